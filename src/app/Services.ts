@@ -1,0 +1,41 @@
+import type { HostBridge, HostEvents } from '../host/contract';
+import type { EventBus } from '../host/EventBus';
+import type { NewsApi } from '../net/NewsApi';
+import type {
+  AppStateService,
+  BackKeyService,
+  BundleUpdateService,
+  NetworkService,
+  OrientationService,
+  PhotoLibraryService,
+  PictureSizeService,
+} from '../platform/device';
+import type { ActionSheetService, AlertService, ToastService } from '../platform/ui';
+import type { Clock, Timers } from '../platform/time';
+
+/** Logging to the platform's console; never handed a secret. */
+export interface Logger {
+  log(...args: unknown[]): void;
+}
+
+/** Everything a screen asks of the world. */
+export interface Services {
+  host: HostBridge;
+  hostEvents: HostEvents;
+  /** The device event bus of the page; each showing of a root gets its own. */
+  bus: EventBus;
+  api: NewsApi;
+  orientation: OrientationService;
+  network: NetworkService;
+  appState: AppStateService;
+  backKey: BackKeyService;
+  bundleUpdate: BundleUpdateService;
+  photoLibrary: PhotoLibraryService;
+  pictureSize: PictureSizeService;
+  toast: ToastService;
+  alert: AlertService;
+  actionSheet: ActionSheetService;
+  clock: Clock;
+  timers: Timers;
+  logger: Logger;
+}

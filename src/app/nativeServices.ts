@@ -1,0 +1,41 @@
+import { EventBus } from '../host/EventBus';
+import { createNativeHostBridge, createNativeHostEvents } from '../host/nativeHost';
+import { getApiClient } from '../net/apiClientInstance';
+import { nativeOrientation } from '../platform/native/orientation';
+import { nativeNetwork } from '../platform/native/network';
+import { nativeAppState } from '../platform/native/appState';
+import { nativeBackKey } from '../platform/native/backKey';
+import { nativeBundleUpdate } from '../platform/native/bundleUpdate';
+import { nativePhotoLibrary } from '../platform/native/photoLibrary';
+import { nativePictureSize } from '../platform/native/pictureSize';
+import { nativeActionSheet, nativeAlert, nativeToast } from '../platform/native/ui';
+import { systemClock, systemTimers } from '../platform/time';
+import type { Services } from './Services';
+
+let shared: Omit<Services, 'bus'> | null = null;
+
+/** The Android set: the host's modules and the platform libraries; a new bus per showing. */
+export function nativeServicesForShowing(): Services {
+  shared ??= {
+    host: createNativeHostBridge(),
+    hostEvents: createNativeHostEvents(),
+    api: getApiClient(),
+    orientation: nativeOrientation,
+    network: nativeNetwork,
+    appState: nativeAppState,
+    backKey: nativeBackKey,
+    bundleUpdate: nativeBundleUpdate,
+    photoLibrary: nativePhotoLibrary,
+    pictureSize: nativePictureSize,
+    toast: nativeToast,
+    alert: nativeAlert,
+    actionSheet: nativeActionSheet,
+    clock: systemClock,
+    timers: systemTimers,
+    logger: console,
+  };
+  return {
+    ...shared,
+    bus: new EventBus((error) => console.warn('device event listener failed', error)),
+  };
+}

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { registerRoots } from './registerRoots';
+import { ROOT_NAMES, collectRoot, historyRoot, liveRoot } from './roots';
+import { createFakeServices } from '../testing/fakeServices';
+import { useRootStore } from '../store/RootStoreContext';
+import { RootWrapper } from './RootWrapper';
+
+function registered() {
+  const components = new Map<string, React.ComponentType<Record<string, unknown>>>();
+  const order: string[] = [];
+  const servicesMade: unknown[] = [];
+  registerRoots(
+    {
+      registerComponent(name, provider) {
+        order.push(name);
+        components.set(name, provider());
+      },
+    },
+    () => {
+      const services = createFakeServices();
+      servicesMade.push(services);
+      return services;
+    },
+  );
+  return { components, order, servicesMade };
+}
+
+describe('root registry', () => {
+  it('registers the four roots by their exact names, in order', () => {
+    expect(registered().order).toEqual(['History', 'lumora', 'Collect', 'HelpContainer']);
+    expect(ROOT_NAMES).toEqual(['History', 'lumora', 'Collect', 'HelpContainer']);
+    for (const record of [historyRoot, liveRoot, collectRoot]) {
+      expect(record.displayName).toBe(record.name);
+    }
+  });
+
+  it.each([
+    [{}, '#F7F8F9'],
+    [{ nightOrDay: 'Night', simOrTrad: 'SIM' }, '#F7F8F9'],
+    [{ nightOrDay: 'night' }, '#323335'],
+  ])('a root shown with %j takes the background %s', (props, colour) => {
+    const Collect = registered().components.get('Collect')!;
+    render(<Collect {...props} />);
+    expect(screen.getByTestId('root-background')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('gives each showing its own services and store', () => {
+    const { components, servicesMade } = registered();
+    const History = components.get('History')!;
+    render(
+      <>
+        <History />
+        <History />
+      </>,
+    );
+    expect(servicesMade).toHaveLength(2);
+    expect(servicesMade[0]).not.toBe(servicesMade[1]);
+
+    const stores: unknown[] = [];
+    function Probe() {
+      stores.push(useRootStore());
+      return <Text>probe</Text>;
+    }
+    const services = createFakeServices();
+    render(
+      <>
+        <RootWrapper Screen={Probe} launchProps={{}} services={services} />
+        <RootWrapper Screen={Probe} launchProps={{}} services={services} />
+      </>,
+    );
+    expect(stores[0]).not.toBe(stores[1]);
+  });
+
+  it('a live root without topModel shows a message instead of failing', () => {
+    const Live = registered().components.get('lumora')!;
+    render(<Live simOrTrad="sim" />);
+    expect(screen.getByText(/缺少直播数据/)).toBeTruthy();
+  });
+});

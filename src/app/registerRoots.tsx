@@ -1,0 +1,26 @@
+import React, { useState } from 'react';
+import { ROOTS } from './roots';
+import { RootWrapper } from './RootWrapper';
+import type { Services } from './Services';
+
+export interface RootRegistry {
+  registerComponent(
+    name: string,
+    provider: () => React.ComponentType<Record<string, unknown>>,
+  ): unknown;
+}
+
+/**
+ * Registers every root once. `servicesForShowing` is asked once per showing, so that two roots
+ * shown at once, or one root shown twice, share no event bus.
+ */
+export function registerRoots(registry: RootRegistry, servicesForShowing: () => Services): void {
+  for (const { name, Screen } of ROOTS) {
+    function Root(launchProps: Record<string, unknown>) {
+      const [services] = useState(servicesForShowing);
+      return <RootWrapper Screen={Screen} launchProps={launchProps ?? {}} services={services} />;
+    }
+    Root.displayName = `Root(${name})`;
+    registry.registerComponent(name, () => Root);
+  }
+}

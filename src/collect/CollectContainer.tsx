@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '../common/PlaceholderScreen';
+
+export function CollectContainer() {
+  return <PlaceholderScreen text="Collect" />;
+}

@@ -1,0 +1,60 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import {
+  HOST_BRIDGE_OPERATIONS,
+  HOST_EVENTS_OPERATIONS,
+  HOST_QUERY_OPERATIONS,
+  type HostBridge,
+  type HostEvents,
+  type HostEventName,
+} from './contract';
+
+type NativeModule = Record<string, unknown> | undefined;
+
+const QUERIES = new Set<string>(HOST_QUERY_OPERATIONS);
+
+/**
+ * Calls a host operation. A query answers the host's promise, or fails when the module or the
+ * operation is missing or throws; a notice never throws into the screen.
+ */
+function callHost(
+  module: NativeModule,
+  moduleName: string,
+  name: string,
+  args: unknown[],
+): unknown {
+  const fn = module?.[name];
+  if (typeof fn !== 'function') {
+    const error = new Error(`${moduleName}.${name} is not available`);
+    return QUERIES.has(name) ? Promise.reject(error) : undefined;
+  }
+  try {
+    const result: unknown = fn.apply(module, args);
+    return QUERIES.has(name) ? Promise.resolve(result) : undefined;
+  } catch (error) {
+    return QUERIES.has(name) ? Promise.reject(error) : undefined;
+  }
+}
+
+export function createNativeHostBridge(
+  module: NativeModule = NativeModules.RNBridgeModule,
+): HostBridge {
+  const bridge: Record<string, (...args: unknown[]) => unknown> = {};
+  for (const name of HOST_BRIDGE_OPERATIONS) {
+    bridge[name] = (...args) => callHost(module, 'RNBridgeModule', name, args);
+  }
+  return bridge as unknown as HostBridge;
+}
+
+export function createNativeHostEvents(module: NativeModule = NativeModules.iOSExport): HostEvents {
+  const emitter = module ? new NativeEventEmitter(module as never) : null;
+  const events: Record<string, unknown> = {};
+  for (const name of HOST_EVENTS_OPERATIONS) {
+    events[name] = () => callHost(module, 'iOSExport', name, []);
+  }
+  events.addListener = (event: HostEventName, handler: (payload: unknown) => void) => {
+    if (!emitter) return () => {};
+    const subscription = emitter.addListener(event, handler);
+    return () => subscription.remove();
+  };
+  return events as unknown as HostEvents;
+}

@@ -1,0 +1,48 @@
+/** Device services the screens use, one interface each; the app and the harness implement them. */
+
+/** "PORTRAIT", "LANDSCAPE-LEFT", "LANDSCAPE-RIGHT", "PORTRAIT-UPSIDEDOWN" or "UNKNOWN". */
+export type Orientation = string;
+
+export interface OrientationService {
+  lockToPortrait(): void;
+  lockToLandscapeRight(): void;
+  unlockAllOrientations(): void;
+  /** Notices of orientation changes; the answer removes the subscription. */
+  addListener(handler: (orientation: Orientation) => void): () => void;
+}
+
+/** "wifi", "cellular", "none", "unknown", or another type the platform names. */
+export type NetworkType = string;
+
+export interface NetworkService {
+  /** The current connection type. */
+  currentType(): Promise<NetworkType>;
+  addListener(handler: (type: NetworkType) => void): () => void;
+}
+
+export type AppStateStatus = 'active' | 'inactive' | 'background' | string;
+
+export interface AppStateService {
+  current(): AppStateStatus;
+  addListener(handler: (state: AppStateStatus) => void): () => void;
+}
+
+export interface BackKeyService {
+  /** The handler answers whether it consumed the press; the last one added is asked first. */
+  addListener(handler: () => boolean): () => void;
+}
+
+export interface BundleUpdateService {
+  /** Asks the over-the-air update service to synchronise the screen bundle. */
+  sync(): void;
+}
+
+export interface PhotoLibraryService {
+  /** Saves the picture at the address to the photo library. */
+  save(url: string): Promise<void>;
+}
+
+export interface PictureSizeService {
+  /** The picture's size in pixels. */
+  getSize(url: string): Promise<{ width: number; height: number }>;
+}

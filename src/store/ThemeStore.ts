@@ -1,0 +1,54 @@
+import { makeObservable, observable } from 'mobx';
+import type { RootStore } from './RootStore';
+import { dayTheme, nightTheme, type ThemeTable } from './tables/theme';
+import { simplifiedStrings, traditionalStrings, type StringTable } from './tables/string';
+import { dayHistoryTheme, nightHistoryTheme, type HistoryThemeTable } from './tables/historyTheme';
+import {
+  simplifiedHistoryStrings,
+  traditionalHistoryStrings,
+  type HistoryStringTable,
+} from './tables/historyString';
+import {
+  daySimplifiedPictures,
+  dayTraditionalPictures,
+  nightSimplifiedPictures,
+  nightTraditionalPictures,
+  type ThemeAndStringTable,
+} from './tables/themeAndString';
+import { dayCollectTheme, nightCollectTheme, type CollectThemeTable } from './tables/collectTheme';
+
+/** The six tables of one page, chosen once from night and simplified. */
+export class ThemeStore {
+  theme: ThemeTable;
+  readonly string: StringTable;
+  readonly historyTheme: HistoryThemeTable;
+  readonly historyString: HistoryStringTable;
+  readonly themeAndString: ThemeAndStringTable;
+  readonly collectTheme: CollectThemeTable;
+
+  constructor(
+    readonly night: boolean,
+    readonly simplified: boolean,
+    readonly rootStore: RootStore,
+  ) {
+    this.theme = night ? nightTheme : dayTheme;
+    this.string = simplified ? simplifiedStrings : traditionalStrings;
+    this.historyTheme = night ? nightHistoryTheme : dayHistoryTheme;
+    this.historyString = simplified ? simplifiedHistoryStrings : traditionalHistoryStrings;
+    this.themeAndString = night
+      ? simplified
+        ? nightSimplifiedPictures
+        : nightTraditionalPictures
+      : simplified
+        ? daySimplifiedPictures
+        : dayTraditionalPictures;
+    this.collectTheme = night ? nightCollectTheme : dayCollectTheme;
+    // The tables are shared constants: only the reference to `theme` is observable, not its keys.
+    makeObservable(this, { theme: observable.ref });
+  }
+
+  /** The server's language code for this page. */
+  get language(): 'chs' | 'cht' {
+    return this.simplified ? 'chs' : 'cht';
+  }
+}

@@ -1,0 +1,30 @@
+/* Libraries that reach a native module as soon as they are imported. */
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-orientation-director', () => ({
+  __esModule: true,
+  default: {
+    lockTo: jest.fn(),
+    unlock: jest.fn(),
+    listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
+  },
+  Orientation: {
+    unknown: 0,
+    portrait: 1,
+    landscapeRight: 2,
+    portraitUpsideDown: 3,
+    landscapeLeft: 4,
+  },
+}));
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  CameraRoll: { saveAsset: jest.fn(() => Promise.resolve({})) },
+}));
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref, testID: 'webview' }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { RootStore } from '../store/RootStore';
+import { RootStoreProvider } from '../store/RootStoreContext';
+import { ServicesProvider } from '../app/ServicesContext';
+import { createFakeServices, type FakeServices } from './fakeServices';
+
+export interface RenderOptions {
+  night?: boolean;
+  simplified?: boolean;
+  services?: FakeServices;
+  store?: RootStore;
+}
+
+/** Renders a component inside a store and fake services, as a root wrapper would. */
+export function renderWithServices(ui: React.ReactElement, options: RenderOptions = {}) {
+  const services = options.services ?? createFakeServices();
+  const store = options.store ?? new RootStore(options.night ?? false, options.simplified ?? true);
+  const result = render(
+    <ServicesProvider services={services}>
+      <RootStoreProvider store={store}>{ui}</RootStoreProvider>
+    </ServicesProvider>,
+  );
+  return { ...result, services, store };
+}
