@@ -1,0 +1,68 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openRoot, startHarness, type Browser } from './support/harness';
+
+const ROOTS: { root: string; props?: Record<string, unknown> }[] = [
+  { root: 'History' },
+  { root: 'lumora' },
+  { root: 'Collect', props: { userId: 'demo' } },
+  { root: 'HelpContainer' },
+];
+
+describe('every root opens in its theme', () => {
+  let harness: Awaited<ReturnType<typeof startHarness>>;
+  let browser: Browser | null;
+
+  before(async () => {
+    harness = await startHarness();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await harness.stop();
+  });
+
+  for (const { root, props } of ROOTS) {
+    for (const [nightOrDay, simOrTrad] of [
+      ['night', 'sim'],
+      ['day', 'trad'],
+    ]) {
+      it(`${root} in ${nightOrDay} + ${simOrTrad}`, async (t) => {
+        if (!browser) return t.skip('no chromium');
+        const page = await openRoot(browser, harness.baseUrl, root, {
+          ...props,
+          nightOrDay,
+          simOrTrad,
+        });
+        const background = await page.evaluate(() => {
+          // The colour of the largest element that paints one: the page as a person sees it.
+          let best = { area: 0, colour: '' };
+          for (const el of Array.from(document.querySelectorAll('#root *'))) {
+            const colour = getComputedStyle(el).backgroundColor;
+            if (colour === 'rgba(0, 0, 0, 0)') continue;
+            const rect = el.getBoundingClientRect();
+            if (rect.width * rect.height > best.area)
+              best = { area: rect.width * rect.height, colour };
+          }
+          return best.colour;
+        });
+        const isDark = (() => {
+          const [r, g, b] = background.match(/\d+/g)!.map(Number);
+          return (r + g + b) / 3 < 128;
+        })();
+        assert.equal(isDark, nightOrDay === 'night', `background ${background}`);
+        await page.context().close();
+      });
+    }
+  }
+
+  it('an unknown root names the four roots', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const context = await browser.newContext();
+    const tab = await context.newPage();
+    await tab.goto(`${harness.baseUrl}/app.html?root=Nope`);
+    const text = await tab.getByRole('alert').textContent();
+    assert.match(text ?? '', /History, lumora, Collect, HelpContainer/);
+    await context.close();
+  });
+});

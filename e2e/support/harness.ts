@@ -1,0 +1,119 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startHarness as startServer, type HarnessServer } from '../../harness/serve';
+
+export type { Browser, Page };
+
+const ARTIFACTS = path.resolve(__dirname, '../artifacts');
+
+/** A harness of its own for one test file: the built pages and a fresh news server. */
+export async function startHarness(): Promise<{ baseUrl: string; stop(): Promise<void> }> {
+  const server: HarnessServer = await startServer({ mode: 'static' });
+  return { baseUrl: server.baseUrl, stop: () => server.close() };
+}
+
+/** The chromium on PATH, or in CHROMIUM_PATH. */
+export function findChromium(): string | null {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '')
+      .split(path.delimiter)
+      .flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]),
+  ].filter((c): c is string => Boolean(c));
+  return candidates.find((c) => fs.existsSync(c)) ?? null;
+}
+
+let warned = false;
+
+/** Launches headless chromium; null when there is none (the caller skips, and says why). */
+export async function launchBrowser(): Promise<Browser | null> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    if (!warned) console.warn('Browser tests skipped: no chromium on PATH or in CHROMIUM_PATH');
+    warned = true;
+    return null;
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+}
+
+/** Opens the device page with a root and its launch properties (defaults when `props` is absent). */
+export async function openRoot(
+  browser: Browser,
+  baseUrl: string,
+  root: string,
+  props?: Record<string, unknown>,
+  options: OpenOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 360, height: 780 },
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  const query = new URLSearchParams({ root });
+  if (props) query.set('props', JSON.stringify(props));
+  await page.goto(`${baseUrl}/app.html?${query.toString()}`);
+  await page.waitForFunction(() => Boolean(window.harness));
+  return page;
+}
+
+export interface HostCall {
+  name: string;
+  args: unknown[];
+}
+
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => window.harness!.hostCalls());
+}
+
+export interface ServerRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  signatureValid: boolean;
+}
+
+export async function serverRequests(baseUrl: string): Promise<ServerRequest[]> {
+  const response = await fetch(`${baseUrl}/__dev/requests`);
+  return (await response.json()) as ServerRequest[];
+}
+
+export interface Fault {
+  path: string;
+  mode: 'timeout' | 'status' | 'badjson' | 'msgcode';
+  status?: number;
+  msgcode?: number;
+}
+
+export async function setFault(baseUrl: string, fault: Fault): Promise<void> {
+  await fetch(`${baseUrl}/__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
+}
+
+export async function resetServer(baseUrl: string): Promise<void> {
+  await fetch(`${baseUrl}/__dev/reset`, { method: 'POST' });
+}
+
+/** Saves a screenshot under e2e/artifacts/ (not committed) and answers its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

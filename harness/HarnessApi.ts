@@ -1,0 +1,32 @@
+import type { DeviceEventName } from '../src/host/EventBus';
+import type { HostEventName } from '../src/host/contract';
+import type { LoggedCall } from './host/SimulatedHost';
+
+/** What the device page offers to scripts and to the control page as `window.harness`. */
+export interface HarnessApi {
+  root: string;
+  hostCalls(): LoggedCall[];
+  emitHostEvent(name: HostEventName, payload?: unknown): void;
+  emitDeviceEvent(name: DeviceEventName, payload?: unknown): void;
+  setNetwork(type: string): void;
+  setAppState(state: string): void;
+  rotate(orientation: string): void;
+  orientation(): string;
+  pressBack(): boolean;
+  answerHost(name: string, value: unknown): void;
+  failHost(name: string): void;
+  restoreHost(name?: string): void;
+  toasts(): string[];
+  alerts(): { title: string; message: string; buttons: string[] }[];
+  pressAlertButton(text: string): boolean;
+  settings(): { name: string; label: string; kind: string; value: unknown }[];
+  setting(name: string, value: unknown): void;
+  bundleSyncs(): number;
+  onHostCall(listener: (call: LoggedCall) => void): () => void;
+}
+
+declare global {
+  interface Window {
+    harness?: HarnessApi;
+  }
+}

@@ -1,0 +1,5 @@
+import type { HostFeature } from '../HostFeature';
+
+export const liveFeature: HostFeature = {
+  operations: {},
+};

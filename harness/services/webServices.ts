@@ -1,0 +1,66 @@
+import { Image } from 'react-native';
+import type { Services } from '../../src/app/Services';
+import { EventBus } from '../../src/host/EventBus';
+import { systemClock, systemTimers } from '../../src/platform/time';
+import { SimulatedHost } from '../host/SimulatedHost';
+import { FEATURES } from '../host/features';
+import { SimulatedDevice } from './device';
+import { WebDialogs } from './dialogs';
+import { harnessNewsApi } from './newsApi';
+
+export interface HarnessParts {
+  services: Services;
+  host: SimulatedHost;
+  device: SimulatedDevice;
+  dialogs: WebDialogs;
+  bundleSyncs: { count: number };
+}
+
+/** The web set of services: the simulated host and phone, and the system's dialogs in the DOM. */
+export function createWebServices(): HarnessParts {
+  const host = new SimulatedHost(FEATURES);
+  const device = new SimulatedDevice();
+  const dialogs = new WebDialogs();
+  const bundleSyncs = { count: 0 };
+  const services: Services = {
+    host: host.bridge,
+    hostEvents: host.events,
+    bus: new EventBus((error) => console.warn('device event listener failed', error)),
+    api: harnessNewsApi(),
+    orientation: device.orientationService,
+    network: device.networkService,
+    appState: device.appStateService,
+    backKey: device.backKeyService,
+    bundleUpdate: {
+      sync: () => {
+        bundleSyncs.count += 1;
+        console.info('bundle update: nothing to synchronise in the browser');
+      },
+    },
+    photoLibrary: {
+      // The browser has no photo library: the picture is offered as a download instead.
+      save: async (url) => {
+        const link = document.createElement('a');
+        link.href = url;
+        link.download = url.split('/').pop() || 'picture';
+        link.rel = 'noopener';
+        document.body.appendChild(link);
+        link.click();
+        link.remove();
+      },
+    },
+    pictureSize: {
+      getSize: (url) =>
+        new Promise((resolve, reject) =>
+          Image.getSize(url, (width, height) => resolve({ width, height }), reject),
+        ),
+    },
+    toast: dialogs.toast,
+    alert: dialogs.alert,
+    actionSheet: dialogs.actionSheet,
+    clock: systemClock,
+    timers: systemTimers,
+    logger: console,
+  };
+  return { services, host, device, dialogs, bundleSyncs };
+}
