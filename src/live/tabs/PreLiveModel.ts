@@ -1,0 +1,102 @@
+import { makeAutoObservable } from 'mobx';
+import type { HostBridge } from '../../host/contract';
+import type { Clock } from '../../platform/time';
+import type { Logger } from '../../app/Services';
+import type { LiveDataRecord } from '../liveData';
+import { readFontSize } from './fontSize';
+import { judgeTime, type TimingState } from './preLiveTiming';
+
+export const REMINDER_SET = 'isDate';
+/** The mark the tab keeps once a reminder was cancelled. */
+export const REMINDER_CLEARED = ' ';
+
+export type PreLiveButton = 'canclePreImage' | 'preBtnImage' | 'beginBtnImage';
+
+export interface PreLiveProps {
+  data: LiveDataRecord;
+  newsTime?: string;
+  topModel: LiveDataRecord;
+  isDate?: string;
+  fontSize?: number | string;
+}
+
+export interface PreLiveDeps {
+  host: HostBridge;
+  clock: Clock;
+  logger: Logger;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The preview tab of an announced broadcast: the start sentence and the reminder button. */
+export class PreLiveModel {
+  readonly title: string;
+  readonly summary: string;
+  readonly newsTime: string;
+  readonly fontSize: number;
+  isDate: string;
+  private readonly topModel: LiveDataRecord;
+  private disposed = false;
+
+  constructor(
+    private readonly deps: PreLiveDeps,
+    props: PreLiveProps,
+  ) {
+    this.title = text(props.data?.title);
+    this.summary = text(props.data?.summary);
+    this.newsTime = text(props.newsTime);
+    this.fontSize = readFontSize(props.fontSize);
+    this.isDate = text(props.isDate);
+    this.topModel = props.topModel;
+    makeAutoObservable<PreLiveModel, 'deps' | 'topModel' | 'disposed'>(this, {
+      deps: false,
+      topModel: false,
+      disposed: false,
+    });
+  }
+
+  /** Worked out anew on each call; nothing stores it. */
+  timing(): TimingState {
+    return judgeTime(this.newsTime, this.deps.clock.now());
+  }
+
+  button(): PreLiveButton {
+    if (this.timing() !== 'preLive') return 'beginBtnImage';
+    return this.isDate === REMINDER_SET ? 'canclePreImage' : 'preBtnImage';
+  }
+
+  onPressDataButton(): void {
+    const timing = this.timing();
+    if (timing === 'readyPlay') {
+      this.deps.host.liveIsReadyBegin();
+      return;
+    }
+    if (timing === 'hasBeginning') {
+      this.deps.host.liveHasBeginning();
+      return;
+    }
+    let answer: Promise<unknown>;
+    try {
+      answer = Promise.resolve(this.deps.host.dataLive(this.topModel, this.isDate));
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      (value) => this.applyReminderAnswer(value),
+      (error: unknown) => this.deps.logger.log('dataLive failed', String(error)),
+    );
+  }
+
+  private applyReminderAnswer(value: unknown): void {
+    if (this.disposed) return;
+    // The mark is read when the answer comes, not when the tap was made.
+    if (this.isDate === REMINDER_SET) this.isDate = REMINDER_CLEARED;
+    else if (value === REMINDER_SET) this.isDate = REMINDER_SET;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
