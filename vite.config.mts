@@ -4,7 +4,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const root = path.resolve(__dirname);
+const root = import.meta.dirname;
 
 const extensions = [
   '.web.tsx',
