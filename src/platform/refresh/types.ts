@@ -1,0 +1,25 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A vertical list with pull-to-refresh, a header, a footer and a near-the-end notice. */
+export interface RefreshListProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  /** Rows are keyed by their position unless told otherwise. */
+  keyExtractor?: (item: T, index: number) => string;
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  onEndReached?: () => void;
+  /** How far from the end, in visible lengths, the notice comes; 1 unless told. */
+  onEndReachedThreshold?: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Caption of the indicator, where the platform's indicator shows one. */
+  refreshTitle: string;
+  refreshTitleColor: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const keyByPosition = (_item: unknown, index: number): string => String(index);
