@@ -1,0 +1,51 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRootStore } from '../../store/RootStoreContext';
+import type { OpenPushDialogModel } from './OpenPushDialogModel';
+import { PUSH_COLORS } from './pushColors';
+
+/** Tells the user to grant the notification permission; "确定" or the back key close it. */
+export const OpenPushDialog = observer(function OpenPushDialog({
+  model,
+}: {
+  model: OpenPushDialogModel;
+}) {
+  const { theme, string } = useRootStore().ThemeStore;
+  const close = () => model._setModalVisible(false);
+  return (
+    <Modal
+      visible={model.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.box, { backgroundColor: theme.bgColor }]}>
+          <View style={styles.message}>
+            <Text allowFontScaling={false} style={[styles.messageText, { color: theme.titleColor }]}>
+              {string.openSystemPushTips}
+            </Text>
+          </View>
+          <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={close}>
+            <Text allowFontScaling={false} style={styles.buttonText}>
+              {string.ok}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: PUSH_COLORS.backdrop },
+  box: { marginHorizontal: 50, borderRadius: 5, overflow: 'hidden' },
+  message: { height: 100, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
+  messageText: { fontSize: 16, textAlign: 'center' },
+  divider: { height: 2 },
+  button: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  buttonText: { fontSize: 16, color: PUSH_COLORS.dialogButtonText },
+});

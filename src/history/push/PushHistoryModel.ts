@@ -1,0 +1,187 @@
+import { makeAutoObservable } from 'mobx';
+import type { HostBridge } from '../../host/contract';
+import type { NewsApi } from '../../net/NewsApi';
+import type { AppStateService, BackKeyService } from '../../platform/device';
+import type { ToastService } from '../../platform/ui';
+import type { Logger } from '../../app/Services';
+import { LoadingState } from '../../common/LoadingState';
+import { OpenPushDialogModel } from './OpenPushDialogModel';
+import {
+  readFollowedTags,
+  readPushReply,
+  readPushSwitchStatus,
+  toSections,
+  type PushDay,
+  type PushItem,
+  type PushSection,
+  type PushSwitchStatus,
+} from './pushData';
+
+export const PUSH_HISTORY_PATH = '/getHistoryPushNotifications';
+
+export interface PushHistoryDeps {
+  host: HostBridge;
+  api: NewsApi;
+  appState: AppStateService;
+  backKey: BackKeyService;
+  toast: ToastService;
+  logger: Logger;
+  /** The toast's text, in the page's language. */
+  netErrorTips: string;
+}
+
+/** Starts a host query; one that throws counts as one that failed. */
+function ask(query: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return Promise.resolve(query());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * Page 1 of the history page: the pushes of the last seven days, narrowed to the followed tags,
+ * behind a prompt while pushes are switched off. Answers are applied as they arrive; the last
+ * one to arrive wins.
+ */
+export class PushHistoryModel {
+  sections: PushSection[] = [];
+  appState: string;
+  isSystemPushOn = true;
+  isUserPushOn = true;
+  loadingState: LoadingState = LoadingState.loading;
+  readonly dialog: OpenPushDialogModel;
+  // Whether the flags above came from the host; until they do, any answer is news.
+  private statusKnown = false;
+  private removeAppState: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(private readonly deps: PushHistoryDeps) {
+    this.appState = deps.appState.current();
+    this.dialog = new OpenPushDialogModel(deps.backKey);
+    makeAutoObservable<PushHistoryModel, 'deps' | 'statusKnown' | 'removeAppState' | 'disposed'>(
+      this,
+      { deps: false, statusKnown: false, removeAppState: false, disposed: false, dialog: false },
+    );
+  }
+
+  /** Both switches on: the list is shown; otherwise the prompt covers it. */
+  get pushOn(): boolean {
+    return this.isSystemPushOn && this.isUserPushOn;
+  }
+
+  start(): void {
+    if (this.removeAppState || this.disposed) return;
+    this.removeAppState = this.deps.appState.addListener((next) => this._handleAppStateChange(next));
+    this.dialog.start();
+    this.askStatus((status) => {
+      this.storeStatus(status);
+      if (this.pushOn) this.initData();
+    });
+  }
+
+  _handleAppStateChange(next: string): void {
+    if ((this.appState === 'inactive' || this.appState === 'background') && next === 'active') {
+      this.askStatus((status) => {
+        const changed =
+          !this.statusKnown ||
+          status.isSystemPushOn !== this.isSystemPushOn ||
+          status.isUserPushOn !== this.isUserPushOn;
+        // Unchanged flags leave an open list as it is.
+        if (!changed) return;
+        this.storeStatus(status);
+        if (this.pushOn) this.initData();
+      });
+    }
+    this.appState = next;
+  }
+
+  initData(): void {
+    if (this.disposed) return;
+    this.loadingState = LoadingState.loading;
+    ask(() => this.deps.api.fetchRequest(PUSH_HISTORY_PATH, 'GET')).then(
+      (answer) => this.apply(() => this.onReply(answer)),
+      (error: unknown) =>
+        this.apply(() => {
+          this.deps.logger.log('push history failed', String(error));
+          this.failLoad();
+        }),
+    );
+  }
+
+  /** The prompt's button: leads to the switch that is off; the flags are read again on return. */
+  openPush(): void {
+    if (!this.isSystemPushOn) {
+      this.deps.host.openYaoWenPush();
+      this.dialog._setModalVisible(true);
+    } else if (!this.isUserPushOn) {
+      this.deps.host.jumpToPushSetting();
+    }
+  }
+
+  onPressItem(item: PushItem): void {
+    this.deps.host.jumpFromHistoryPush(item);
+  }
+
+  private onReply(answer: unknown): void {
+    const reply = readPushReply(answer);
+    switch (reply.kind) {
+      case 'list':
+        this.filterByTags(reply.days);
+        return;
+      case 'none':
+        this.loadingState = LoadingState.noData;
+        return;
+      case 'ignored':
+        return;
+      case 'unusable':
+        this.failLoad();
+        return;
+    }
+  }
+
+  private filterByTags(days: PushDay[]): void {
+    ask(() => this.deps.host.getAllTags())
+      .then(readFollowedTags, () => null)
+      .then((followed) =>
+        this.apply(() => {
+          this.sections = toSections(days, followed);
+          this.loadingState = LoadingState.loadFinish;
+        }),
+      );
+  }
+
+  private failLoad(): void {
+    this.deps.toast.show(this.deps.netErrorTips);
+    this.loadingState = LoadingState.noNet;
+  }
+
+  private storeStatus(status: PushSwitchStatus): void {
+    this.statusKnown = true;
+    this.isSystemPushOn = status.isSystemPushOn;
+    this.isUserPushOn = status.isUserPushOn;
+  }
+
+  /** A failed or unreadable answer changes nothing. */
+  private askStatus(onStatus: (status: PushSwitchStatus) => void): void {
+    ask(() => this.deps.host.getPushSwitchStatus()).then(
+      (answer) => {
+        const status = readPushSwitchStatus(answer);
+        if (status) this.apply(() => onStatus(status));
+        else this.deps.logger.log('getPushSwitchStatus: unreadable answer');
+      },
+      (error: unknown) => this.deps.logger.log('getPushSwitchStatus failed', String(error)),
+    );
+  }
+
+  private apply(change: () => void): void {
+    if (!this.disposed) change();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.removeAppState?.();
+    this.removeAppState = null;
+    this.dialog.dispose();
+  }
+}

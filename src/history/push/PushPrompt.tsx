@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRootStore } from '../../store/RootStoreContext';
+import { PUSH_COLORS } from './pushColors';
+
+/** Covers the list while pushes are switched off, with the button that leads to the switch. */
+export const PushPrompt = observer(function PushPrompt({ onPress }: { onPress: () => void }) {
+  const { historyTheme, string } = useRootStore().ThemeStore;
+  return (
+    <View style={[styles.cover, { backgroundColor: historyTheme.weekdayViewBackColor }]}>
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress}>
+        <Text style={styles.buttonText}>{string.openPush}</Text>
+      </TouchableOpacity>
+      <Text style={styles.hint}>{string.openPushTips}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 150 },
+  button: {
+    height: 40,
+    paddingHorizontal: 36,
+    borderRadius: 20,
+    justifyContent: 'center',
+    backgroundColor: PUSH_COLORS.promptButton,
+  },
+  buttonText: { fontSize: 15, color: PUSH_COLORS.promptButtonText },
+  hint: { marginTop: 25, fontSize: 15, color: PUSH_COLORS.grey },
+});

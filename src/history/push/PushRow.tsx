@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRootStore } from '../../store/RootStoreContext';
+import { pushTime, type PushItem } from './pushData';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** One push: its time at the left, an optional subtitle and a title of up to two lines. */
+export const PushRow = observer(function PushRow({
+  item,
+  onPress,
+}: {
+  item: PushItem;
+  onPress: (item: PushItem) => void;
+}) {
+  const { theme, historyTheme } = useRootStore().ThemeStore;
+  const subtitle = text(item.subtitle);
+  const title = text(item.title);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${subtitle} ${title}` : title}
+      onPress={() => onPress(item)}
+    >
+      <View style={styles.row}>
+        <Text allowFontScaling={false} style={[styles.time, { color: theme.cellTimeColor }]}>
+          {pushTime(item.pubtime)}
+        </Text>
+        <View style={styles.texts}>
+          {subtitle !== '' && (
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.subtitle, { color: historyTheme.cellTitleColor }]}
+            >
+              {subtitle}
+            </Text>
+          )}
+          <Text
+            allowFontScaling={false}
+            numberOfLines={2}
+            style={[styles.title, { color: theme.historyPushContentTxtColor }]}
+          >
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingLeft: 12, paddingRight: 15, paddingVertical: 12 },
+  time: { width: 50, fontSize: 13, lineHeight: 25 },
+  texts: { flex: 1 },
+  subtitle: { fontSize: 17, marginBottom: 2 },
+  title: { fontSize: 14, lineHeight: 25 },
+  divider: { height: 1, marginLeft: 12 },
+});

@@ -1,0 +1,115 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+/** One push as the server sends it; the whole record goes to the host when it is opened. */
+export type PushItem = Record<string, unknown>;
+
+/** One day of the list: the server's `date` as key, and the pushes kept for it. */
+export interface PushSection {
+  key: string;
+  data: PushItem[];
+}
+
+/** A day group of the server's reply, its items already checked to be records. */
+export interface PushDay {
+  date: string;
+  newsList: PushItem[];
+}
+
+/** What a reply of "/getHistoryPushNotifications" asks the page to do. */
+export type PushReply =
+  | { kind: 'list'; days: PushDay[] }
+  | { kind: 'none' }
+  /** A `msgcode` the page does not act on. */
+  | { kind: 'ignored' }
+  /** No reply (a status other than 200) or one that cannot be read. */
+  | { kind: 'unusable' };
+
+export interface PushSwitchStatus {
+  isSystemPushOn: boolean;
+  isUserPushOn: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readDay(value: unknown): PushDay | null {
+  if (!isRecord(value)) return null;
+  const date = typeof value.date === 'string' ? value.date : '';
+  const newsList = Array.isArray(value.newsList) ? value.newsList.filter(isRecord) : [];
+  return { date, newsList };
+}
+
+export function readPushReply(answer: unknown): PushReply {
+  if (!isRecord(answer)) return { kind: 'unusable' };
+  if (answer.msgcode === 1) return { kind: 'none' };
+  if (answer.msgcode !== 0) return { kind: 'ignored' };
+  if (!Array.isArray(answer.data)) return { kind: 'unusable' };
+  const days = answer.data.map(readDay).filter((day): day is PushDay => day !== null);
+  return { kind: 'list', days };
+}
+
+/** The host's answer of `getPushSwitchStatus`, or null when it is not the two flags. */
+export function readPushSwitchStatus(answer: unknown): PushSwitchStatus | null {
+  if (!isRecord(answer)) return null;
+  const { isSystemPushOn, isUserPushOn } = answer;
+  if (typeof isSystemPushOn !== 'boolean' || typeof isUserPushOn !== 'boolean') return null;
+  return { isSystemPushOn, isUserPushOn };
+}
+
+// Characters that cannot be part of a tag name in a text listing several ("A,B", '["A","B"]').
+const TAG_SEPARATORS = /[\s,，;；|、"'[\]]+/;
+
+/**
+ * The followed tags from the host's answer of `getAllTags`: a list of names, or a text that holds
+ * them. Names are matched whole, so a followed "AB" does not let a push tagged "A" through. Any
+ * other answer counts as a failed query (null).
+ */
+export function readFollowedTags(answer: unknown): Set<string> | null {
+  if (Array.isArray(answer)) {
+    return new Set(answer.filter((tag): tag is string => typeof tag === 'string'));
+  }
+  if (typeof answer === 'string') {
+    return new Set(answer.split(TAG_SEPARATORS).filter((tag) => tag !== ''));
+  }
+  return null;
+}
+
+/** A push outside any channel carries the empty text, or no tag at all. */
+function tagOf(item: PushItem): string {
+  return typeof item.tag === 'string' ? item.tag : '';
+}
+
+/**
+ * One section per day, in the server's order; with followed tags, a day keeps only the pushes
+ * outside any channel or in a followed one (a day left without pushes keeps its title).
+ */
+export function toSections(days: PushDay[], followed: Set<string> | null): PushSection[] {
+  return days.map((day) => ({
+    key: day.date,
+    data: followed
+      ? day.newsList.filter((item) => tagOf(item) === '' || followed.has(tagOf(item)))
+      : day.newsList,
+  }));
+}
+
+/** "2019-03-05" → "03-05": the day without its year. */
+export function sectionTitle(key: string): string {
+  return key.slice(5);
+}
+
+/**
+ * The hour and minute of a push, read in UTC mode so a time written without a zone shows as
+ * written; the empty text when the date library cannot read it.
+ */
+export function pushTime(pubtime: unknown): string {
+  if (typeof pubtime !== 'string' && typeof pubtime !== 'number') return '';
+  if (pubtime === '') return '';
+  const value = dayjs.utc(pubtime);
+  if (!value.isValid()) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(value.hour())}:${pad(value.minute())}`;
+}
