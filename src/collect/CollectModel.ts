@@ -1,0 +1,330 @@
+import { makeAutoObservable, toJS } from 'mobx';
+import type { Services } from '../app/Services';
+import { LoadingState, LoadMoreState } from '../common/LoadingState';
+import type { StringTable } from '../store/tables/string';
+import type { TimerHandle } from '../platform/time';
+import type { RequestParams } from '../net/NewsApi';
+import {
+  deletionList,
+  readHostPage,
+  readServerPage,
+  type CollectRecord,
+  type ServerPage,
+} from './collectRecord';
+
+export const api_collectList = '/collectList';
+export const api_deleteCollectMult = '/deleteCollectMult';
+export const PAGE_SIZE = 20;
+/** After a server deletion the list is read again this much later. */
+export const RELOAD_AFTER_DELETE_MS = 2000;
+
+export type CollectServices = Pick<
+  Services,
+  'host' | 'api' | 'toast' | 'timers' | 'logger' | 'backKey'
+>;
+
+export interface CollectOptions {
+  /** The launch property, as received. */
+  userId: unknown;
+  /** "chs" or "cht". */
+  language: string;
+  strings: Pick<StringTable, 'initdataErrorNoNet' | 'delError'>;
+}
+
+/** The empty text or null picks the host's local collection; anything else the server's. */
+export function usesLocalData(userId: unknown): boolean {
+  return userId === '' || userId === null;
+}
+
+/**
+ * The user's collection, paged from the server or the host, with an edit mode whose marks are
+ * written into the records themselves.
+ */
+export class CollectModel {
+  readonly useLocalData: boolean;
+  readonly userId: unknown;
+  mList: CollectRecord[] = [];
+  loadingState: LoadingState = LoadingState.loading;
+  loadMoreState: LoadMoreState = LoadMoreState.default;
+  isInEdit = false;
+  isSelectAllMode = false;
+  nextPage = 1;
+
+  private disposed = false;
+  private removers: (() => void)[] = [];
+  private timers = new Set<TimerHandle>();
+  // Raised by every first-page request: a further page asked for before it belongs to a list
+  // that is being replaced, and appending it would skip or repeat records.
+  private generation = 0;
+
+  constructor(
+    private readonly services: CollectServices,
+    private readonly options: CollectOptions,
+  ) {
+    this.userId = options.userId;
+    this.useLocalData = usesLocalData(options.userId);
+    makeAutoObservable<
+      this,
+      'services' | 'options' | 'disposed' | 'removers' | 'timers' | 'generation'
+    >(
+      this,
+      {
+        services: false,
+        options: false,
+        disposed: false,
+        removers: false,
+        timers: false,
+        generation: false,
+        useLocalData: false,
+        userId: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Registers the back key and asks for the first page. */
+  start(): void {
+    // A view mounted again (as a development double mount does) starts the same model afresh.
+    this.disposed = false;
+    this.removers.push(
+      this.services.backKey.addListener(() => {
+        this.services.host.backToNative();
+        // Unclaimed, so the host's own back handling runs as well.
+        return false;
+      }),
+    );
+    this.initData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const remove of this.removers) remove();
+    this.removers = [];
+    for (const handle of this.timers) this.services.timers.clearTimeout(handle);
+    this.timers.clear();
+  }
+
+  get shouldStartFooterRefreshing(): boolean {
+    return (
+      this.mList.length > 0 &&
+      (this.loadMoreState === LoadMoreState.default || this.loadMoreState === LoadMoreState.error)
+    );
+  }
+
+  get isNoData(): boolean {
+    return this.mList.length === 0;
+  }
+
+  // ---- first page
+
+  initData(): void {
+    if (this.disposed) return;
+    this.generation += 1;
+    this.loadingState = LoadingState.loading;
+    if (this.useLocalData) {
+      this.services.host.getCollectList(1).then(
+        (answer) => this.applyLocalFirstPage(readHostPage(answer)),
+        (error: unknown) => this.applyLocalFirstPage({ ok: false, reason: describe(error) }),
+      );
+    } else {
+      this.requestPage(1).then(
+        (page) => this.applyServerFirstPage(page),
+        (error: unknown) => this.applyServerFirstPage({ kind: 'failed', reason: describe(error) }),
+      );
+    }
+  }
+
+  private applyLocalFirstPage(page: ReturnType<typeof readHostPage>): void {
+    if (this.disposed) return;
+    if (page.ok) {
+      this.deliverFirstPage(page.records);
+    } else {
+      this.services.logger.log('collection: first local page failed:', page.reason);
+      this.showNoData();
+    }
+  }
+
+  private applyServerFirstPage(page: ServerPage): void {
+    if (this.disposed) return;
+    switch (page.kind) {
+      case 'page':
+        this.deliverFirstPage(page.records);
+        break;
+      case 'none':
+        this.showNoData();
+        break;
+      case 'ignored':
+        break;
+      case 'failed':
+        this.services.toast.show(this.options.strings.initdataErrorNoNet);
+        this.loadingState = LoadingState.noNet;
+        break;
+    }
+  }
+
+  private deliverFirstPage(records: CollectRecord[]): void {
+    this.mList = records;
+    this.loadingState = LoadingState.loadFinish;
+    this.loadMoreState = LoadMoreState.default;
+    this.nextPage = 2;
+  }
+
+  private showNoData(): void {
+    this.mList = [];
+    this.isInEdit = false;
+    this.loadingState = LoadingState.noData;
+  }
+
+  // ---- further pages
+
+  onEndReach(): void {
+    if (this.disposed || !this.shouldStartFooterRefreshing) return;
+    this.loadMoreState = LoadMoreState.loading;
+    this.loadMoreData();
+  }
+
+  loadMoreData(): void {
+    const generation = this.generation;
+    const page = this.nextPage;
+    const current = () => !this.disposed && generation === this.generation;
+    if (this.useLocalData) {
+      this.services.host.getCollectList(page).then(
+        (answer) => current() && this.applyLocalMore(readHostPage(answer)),
+        () => current() && this.applyLocalMore({ ok: false, reason: 'host failed' }),
+      );
+    } else {
+      this.requestPage(page).then(
+        (answer) => current() && this.applyServerMore(answer),
+        (error: unknown) =>
+          current() && this.applyServerMore({ kind: 'failed', reason: describe(error) }),
+      );
+    }
+  }
+
+  private applyLocalMore(page: ReturnType<typeof readHostPage>): void {
+    if (page.ok) this.appendPage(page.records);
+    else this.loadMoreState = LoadMoreState.noMoreData;
+  }
+
+  private applyServerMore(page: ServerPage): void {
+    switch (page.kind) {
+      case 'page':
+        this.appendPage(page.records);
+        break;
+      case 'none':
+        this.loadMoreState = LoadMoreState.noMoreData;
+        break;
+      case 'ignored':
+        break;
+      case 'failed':
+        this.loadMoreState = LoadMoreState.error;
+        break;
+    }
+  }
+
+  private appendPage(records: CollectRecord[]): void {
+    if (this.isSelectAllMode) {
+      for (const record of records) record.hasBeenSelected = true;
+    }
+    if (records.length > 0) this.mList.push(...records);
+    this.loadMoreState = LoadMoreState.default;
+    this.nextPage += 1;
+  }
+
+  // ---- edit mode and selection
+
+  changeEditStatus(): void {
+    for (const record of this.mList) record.hasBeenSelected = false;
+    this.isInEdit = !this.isInEdit;
+    this.isSelectAllMode = false;
+  }
+
+  /** The title bar's right button: acted on only while there are rows. */
+  onPressEditButton(): void {
+    if (this.mList.length > 0) this.changeEditStatus();
+  }
+
+  selectAll(): void {
+    this.isSelectAllMode = true;
+    for (const record of this.mList) record.hasBeenSelected = true;
+  }
+
+  selectItem(record: CollectRecord): void {
+    record.hasBeenSelected = record.hasBeenSelected !== true;
+  }
+
+  onItemClick(record: CollectRecord): void {
+    // A plain copy: the host receives data, not the observable wrapper.
+    this.services.host.jumpFromCollect(toJS(record));
+  }
+
+  onBackClick(): void {
+    this.services.host.backToNative();
+  }
+
+  // ---- deletion
+
+  delete(): void {
+    if (this.disposed) return;
+    const json = deletionList(this.mList);
+    if (this.useLocalData) {
+      this.services.host.deleteCollectList(json).then(
+        () => this.initData(),
+        () => {
+          if (this.disposed) return;
+          this.services.toast.show(this.options.strings.delError);
+          this.initData();
+        },
+      );
+      return;
+    }
+    const params: RequestParams = { user: this.userParam(), json };
+    this.services.api.fetchRequest(api_deleteCollectMult, 'POST', params).then(
+      () => {
+        if (this.disposed) return;
+        // The host keeps a copy of the collection; it is told, but not waited for.
+        this.services.host.deleteCollectList(json).catch((error: unknown) => {
+          this.services.logger.log('collection: host mirror of deletion failed:', describe(error));
+        });
+        this.reloadLater();
+      },
+      () => {
+        if (this.disposed) return;
+        this.services.toast.show(this.options.strings.delError);
+        this.reloadLater();
+      },
+    );
+  }
+
+  private reloadLater(): void {
+    const handle = this.services.timers.setTimeout(() => {
+      this.timers.delete(handle);
+      this.initData();
+    }, RELOAD_AFTER_DELETE_MS);
+    this.timers.add(handle);
+  }
+
+  // ---- server
+
+  private requestPage(pageIndex: number): Promise<ServerPage> {
+    const params: RequestParams = {
+      user: this.userParam(),
+      pageSize: PAGE_SIZE,
+      pageIndex,
+      language: this.options.language,
+    };
+    return this.services.api
+      .fetchRequest(api_collectList, 'GET', params)
+      .then((answer) => readServerPage(answer));
+  }
+
+  /** `user` as received when it is a text or a number; a launch without one sends the empty text. */
+  private userParam(): string | number {
+    const { userId } = this;
+    return typeof userId === 'string' || typeof userId === 'number' ? userId : '';
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
