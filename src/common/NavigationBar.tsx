@@ -1,0 +1,142 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRootStore } from '../store/RootStoreContext';
+import { imageSource } from './images';
+import { scaleHeight, scaleSize } from './scaling';
+
+/** Kind of the bar's right-hand part. */
+export const RightViewType = {
+  NONE: 0,
+  TXT: 1,
+  PIC: 2,
+} as const;
+
+export type RightViewTypeValue = (typeof RightViewType)[keyof typeof RightViewType];
+
+export interface NavigationBarProps {
+  title: string;
+  showBackIcon: boolean;
+  /** A `RightViewType` value; any other value shows nothing at the right. */
+  rightViewType: number;
+  rightTxt?: string;
+  rightIcon?: ImageSourcePropType;
+  onBackClick?: () => void;
+  onRightViewClick?: () => void;
+}
+
+const PRESSED_OPACITY = 0.3;
+
+/**
+ * The help pages' title bar: back icon, title, and a text, a picture or nothing at the right.
+ * Everything is read from the properties at each drawing, so new properties take effect at once.
+ */
+export const NavigationBar = observer(function NavigationBar({
+  title,
+  showBackIcon,
+  rightViewType,
+  rightTxt,
+  rightIcon,
+  onBackClick,
+  onRightViewClick,
+}: NavigationBarProps) {
+  const { historyTheme, themeAndString } = useRootStore().ThemeStore;
+  const pressRight = () => onRightViewClick?.();
+
+  let right: React.ReactNode = null;
+  if (rightViewType === RightViewType.TXT) {
+    right = (
+      <TouchableOpacity
+        testID="navigationBar.right"
+        accessibilityRole="button"
+        activeOpacity={PRESSED_OPACITY}
+        style={styles.rightTextBox}
+        onPress={pressRight}
+      >
+        <Text style={[styles.rightText, { color: historyTheme.todayColor }]}>{rightTxt ?? ''}</Text>
+      </TouchableOpacity>
+    );
+  } else if (rightViewType === RightViewType.PIC) {
+    right = (
+      <TouchableOpacity
+        testID="navigationBar.right"
+        accessibilityRole="button"
+        activeOpacity={PRESSED_OPACITY}
+        onPress={pressRight}
+      >
+        <Image testID="navigationBar.rightIcon" style={styles.icon} source={rightIcon} />
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View
+      testID="navigationBar"
+      style={[
+        styles.bar,
+        {
+          height: scaleHeight(50),
+          backgroundColor: historyTheme.feedbackNavigationBackgroundColor,
+          borderBottomColor: historyTheme.feedbackNavigationLineColor,
+        },
+      ]}
+    >
+      {showBackIcon ? (
+        <TouchableOpacity
+          testID="navigationBar.back"
+          accessibilityRole="button"
+          activeOpacity={PRESSED_OPACITY}
+          onPress={() => onBackClick?.()}
+        >
+          <Image
+            testID="navigationBar.backIcon"
+            style={styles.icon}
+            source={imageSource(themeAndString.backImage)}
+          />
+        </TouchableOpacity>
+      ) : null}
+      <View style={[styles.titleBox, { height: scaleSize(30) }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: historyTheme.feedbackNavigationTitleColor }]}
+        >
+          {title}
+        </Text>
+      </View>
+      {right}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    borderBottomWidth: 0.7,
+  },
+  icon: { width: 25, height: 25 },
+  titleBox: {
+    width: 130,
+    marginRight: -20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18 },
+  rightTextBox: {
+    width: 62,
+    height: 17,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rightText: { fontSize: 15 },
+});
