@@ -24,7 +24,10 @@ export const OpenPushDialog = observer(function OpenPushDialog({
       <View style={styles.backdrop}>
         <View style={[styles.box, { backgroundColor: theme.bgColor }]}>
           <View style={styles.message}>
-            <Text allowFontScaling={false} style={[styles.messageText, { color: theme.titleColor }]}>
+            <Text
+              allowFontScaling={false}
+              style={[styles.messageText, { color: theme.titleColor }]}
+            >
               {string.openSystemPushTips}
             </Text>
           </View>

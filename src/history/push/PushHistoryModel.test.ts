@@ -34,7 +34,9 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function setup(options: { status?: unknown; tags?: unknown; answer?: unknown; appState?: string } = {}) {
+function setup(
+  options: { status?: unknown; tags?: unknown; answer?: unknown; appState?: string } = {},
+) {
   const services = createFakeServices();
   services.appStateNow = options.appState ?? 'active';
   let status: unknown = options.status ?? both;

@@ -4,7 +4,7 @@ import type { NewsApi } from '../../net/NewsApi';
 import type { AppStateService, BackKeyService } from '../../platform/device';
 import type { ToastService } from '../../platform/ui';
 import type { Logger } from '../../app/Services';
-import { LoadingState } from '../../common/LoadingState';
+import { LoadingState, type LoadingStateValue } from '../../common/LoadingState';
 import { OpenPushDialogModel } from './OpenPushDialogModel';
 import {
   readFollowedTags,
@@ -49,7 +49,7 @@ export class PushHistoryModel {
   appState: string;
   isSystemPushOn = true;
   isUserPushOn = true;
-  loadingState: LoadingState = LoadingState.loading;
+  loadingState: LoadingStateValue = LoadingState.loading;
   readonly dialog: OpenPushDialogModel;
   // Whether the flags above came from the host; until they do, any answer is news.
   private statusKnown = false;
@@ -72,7 +72,9 @@ export class PushHistoryModel {
 
   start(): void {
     if (this.removeAppState || this.disposed) return;
-    this.removeAppState = this.deps.appState.addListener((next) => this._handleAppStateChange(next));
+    this.removeAppState = this.deps.appState.addListener((next) =>
+      this._handleAppStateChange(next),
+    );
     this.dialog.start();
     this.askStatus((status) => {
       this.storeStatus(status);

@@ -66,7 +66,10 @@ describe('readPushReply', () => {
 
 describe('readPushSwitchStatus', () => {
   it.each([
-    [{ isSystemPushOn: false, isUserPushOn: true }, { isSystemPushOn: false, isUserPushOn: true }],
+    [
+      { isSystemPushOn: false, isUserPushOn: true },
+      { isSystemPushOn: false, isUserPushOn: true },
+    ],
     [{ isSystemPushOn: 'true', isUserPushOn: true }, null],
     [{ isSystemPushOn: true }, null],
     [null, null],
@@ -109,9 +112,12 @@ describe('readFollowedTags and toSections', () => {
     expect(titles(readFollowedTags('AB CD'))[0][1]).toEqual(['none', 'untagged']);
   });
 
-  it.each([[undefined], [null], [42], [{ tags: ['A'] }]])('an answer of %j counts as failed', (answer) => {
-    expect(readFollowedTags(answer)).toBeNull();
-  });
+  it.each([[undefined], [null], [42], [{ tags: ['A'] }]])(
+    'an answer of %j counts as failed',
+    (answer) => {
+      expect(readFollowedTags(answer)).toBeNull();
+    },
+  );
 
   it('without followed tags every push shows', () => {
     expect(titles(null)).toEqual([
