@@ -1,13 +1,64 @@
 import type { HostFeature } from '../HostFeature';
 import { DEFAULT_FOLLOWED_TAGS } from '../fixtures/push';
 
+interface PushState {
+  systemPushOn: boolean;
+  userPushOn: boolean;
+  followedTags: string[];
+  tagsFail: boolean;
+}
+
+// The phone keeps its push settings while the app is closed and opened again, so they live in the
+// tab's session storage: a reload of the device page starts with the settings last made.
+const STORAGE_KEY = 'harness.push';
+
+function defaults(): PushState {
+  return {
+    systemPushOn: true,
+    userPushOn: true,
+    followedTags: [...DEFAULT_FOLLOWED_TAGS],
+    tagsFail: false,
+  };
+}
+
+function storage(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function load(): PushState {
+  const base = defaults();
+  try {
+    const saved: unknown = JSON.parse(storage()?.getItem(STORAGE_KEY) ?? 'null');
+    if (typeof saved !== 'object' || saved === null) return base;
+    const { systemPushOn, userPushOn, followedTags, tagsFail } = saved as Record<string, unknown>;
+    return {
+      systemPushOn: typeof systemPushOn === 'boolean' ? systemPushOn : base.systemPushOn,
+      userPushOn: typeof userPushOn === 'boolean' ? userPushOn : base.userPushOn,
+      followedTags: Array.isArray(followedTags)
+        ? followedTags.filter((tag): tag is string => typeof tag === 'string')
+        : base.followedTags,
+      tagsFail: typeof tagsFail === 'boolean' ? tagsFail : base.tagsFail,
+    };
+  } catch {
+    return base;
+  }
+}
+
 /** What the simulated phone and host know about pushes; the control page changes it. */
-const state = {
-  systemPushOn: true,
-  userPushOn: true,
-  followedTags: [...DEFAULT_FOLLOWED_TAGS] as string[],
-  tagsFail: false,
-};
+const state = load();
+
+function change(update: Partial<PushState>): void {
+  Object.assign(state, update);
+  try {
+    storage()?.setItem(STORAGE_KEY, JSON.stringify(state));
+  } catch {
+    // A browser without storage forgets the settings on reload; nothing else changes.
+  }
+}
 
 /** A switch set from the control page or a script: true, or the text "true". */
 function toFlag(value: unknown): boolean {
@@ -28,16 +79,18 @@ export const pushFeature: HostFeature = {
       isSystemPushOn: state.systemPushOn,
       isUserPushOn: state.userPushOn,
     }),
-    getAllTags: () =>
-      state.tagsFail ? Promise.reject(new Error('getAllTags failed')) : [...state.followedTags],
+    getAllTags: () => {
+      if (state.tagsFail) throw new Error('getAllTags failed');
+      return [...state.followedTags];
+    },
     // The user switches pushes on in the host's settings, as the host's page invites.
     jumpToPushSetting: () => {
-      state.userPushOn = true;
+      change({ userPushOn: true });
     },
     // Switching the important-news push on turns the app's own push switch on; the system
     // permission stays as it is until the user grants it.
     openYaoWenPush: () => {
-      state.userPushOn = true;
+      change({ userPushOn: true });
     },
   },
   settings: [
@@ -47,7 +100,7 @@ export const pushFeature: HostFeature = {
       kind: 'boolean',
       get: () => state.systemPushOn,
       set: (value) => {
-        state.systemPushOn = toFlag(value);
+        change({ systemPushOn: toFlag(value) });
       },
     },
     {
@@ -56,7 +109,7 @@ export const pushFeature: HostFeature = {
       kind: 'boolean',
       get: () => state.userPushOn,
       set: (value) => {
-        state.userPushOn = toFlag(value);
+        change({ userPushOn: toFlag(value) });
       },
     },
     {
@@ -65,9 +118,11 @@ export const pushFeature: HostFeature = {
       kind: 'text',
       get: () => state.followedTags.join(','),
       set: (value) => {
-        state.followedTags = Array.isArray(value)
-          ? value.filter((tag): tag is string => typeof tag === 'string')
-          : parseTags(value);
+        change({
+          followedTags: Array.isArray(value)
+            ? value.filter((tag): tag is string => typeof tag === 'string')
+            : parseTags(value),
+        });
       },
     },
     {
@@ -76,7 +131,7 @@ export const pushFeature: HostFeature = {
       kind: 'boolean',
       get: () => state.tagsFail,
       set: (value) => {
-        state.tagsFail = toFlag(value);
+        change({ tagsFail: toFlag(value) });
       },
     },
   ],
