@@ -1,8 +1,19 @@
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
+import { TabPager } from '../../platform/pager/TabPager';
 import type { LiveDataRecord, RelatedLiveRecord, StreamRecord } from '../liveData';
+import { ChatRoomList } from './ChatRoomList';
+import { LiveRoomList } from './LiveRoomList';
+import { LiveTabBar } from './LiveTabBar';
+import { LiveTabModel } from './LiveTabModel';
+import { liveTabs, pagesToBuild, tabBarWidth, type LiveTab } from './liveTabs';
+import { MultiLiveList } from './MultiLiveList';
+import { PreLiveView } from './PreLiveView';
+import { RelatedLiveList } from './RelatedLiveList';
+import { windowWidth } from './windowWidth';
 
 export interface LiveTabViewProps {
   dataLivs: StreamRecord[];
@@ -19,8 +30,107 @@ export interface LiveTabViewProps {
   videoDidChange: (stream: StreamRecord) => void;
 }
 
-/** The tabs below the video area; until they are built, an empty area on the page's background. */
-export const LiveTabView = observer(function LiveTabView(_props: LiveTabViewProps) {
-  const { theme } = useRootStore().ThemeStore;
-  return <View style={{ flex: 1, backgroundColor: theme.cellBGColor }} testID="live-tabs" />;
+/** The tabs below the video area, with the button that shrinks the player and enlarges it. */
+export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps) {
+  const services = useServices();
+  const { theme, string } = useRootStore().ThemeStore;
+  const [model] = useState(() => new LiveTabModel(services, props.isTwLive, props.fontSize));
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  const tabs = liveTabs(props, string);
+  const tabKeys = tabs.map((tab) => tab.key).join(',');
+  const routes = useMemo(() => tabs, [tabKeys]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The page shown is kept by its tab, so a refresh that adds or removes other tabs keeps it.
+  const [currentKey, setCurrentKey] = useState<string>(routes[0].key);
+  const found = routes.findIndex((route) => route.key === currentKey);
+  const index = found >= 0 ? found : 0;
+  const built = useRef(new Set<string>());
+  built.current = pagesToBuild(
+    index,
+    routes.length,
+    built.current,
+    routes.map((route) => route.key),
+  );
+
+  const latest = useRef(props);
+  latest.current = props;
+  const channelSelect = useCallback(
+    (stream: StreamRecord) => latest.current.videoDidChange(stream),
+    [],
+  );
+
+  const barWidth = tabBarWidth(windowWidth(), model.isTwLive);
+  // Read here, not inside the bar's callback, so that this view redraws when it changes.
+  const isSmallScreen = model.isSmallScreen;
+
+  const renderScene = (route: LiveTab) => {
+    if (!built.current.has(route.key)) return <View />;
+    switch (route.key) {
+      case 'preview':
+        return (
+          <PreLiveView
+            data={props.data}
+            newsTime={props.newsTime}
+            topModel={props.topModel}
+            isDate={props.isDate}
+            fontSize={props.fontSize}
+            tabLabel={route.label}
+          />
+        );
+      case 'liveRoom':
+        return (
+          <LiveRoomList newsID={props.newsID} fontSize={props.fontSize} tabLabel={route.label} />
+        );
+      case 'chatRoom':
+        return <ChatRoomList newsID={props.newsID} tabLabel={route.label} />;
+      case 'related':
+        return (
+          <RelatedLiveList
+            List={props.relatedLives}
+            fontSize={model.fontSize}
+            tabLabel={route.label}
+          />
+        );
+      case 'multiLive':
+        return (
+          <MultiLiveList
+            videoUrl={props.videoUrl}
+            List={props.dataLivs}
+            channelSelect={channelSelect}
+            tabLabel={route.label}
+          />
+        );
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.cellBGColor }} testID="live-tabs">
+      <TabPager
+        routes={routes}
+        index={index}
+        onIndexChange={(next) => setCurrentKey(routes[next]?.key ?? routes[0].key)}
+        renderScene={renderScene}
+        renderTabBar={(bar) => (
+          <LiveTabBar
+            routes={bar.routes}
+            index={bar.index}
+            onPressTab={(key) => {
+              setCurrentKey(key);
+              bar.jumpTo(key);
+            }}
+            barWidth={barWidth}
+            showShrinkButton={!model.isTwLive}
+            isSmallScreen={isSmallScreen}
+            onPressShrink={() => model.onPressShrink()}
+          />
+        )}
+        initialWidth={windowWidth()}
+        sceneStyle={{ backgroundColor: theme.cellBGColor }}
+      />
+    </View>
+  );
 });

@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/ServicesContext';
+import { imageSource } from '../../common/images';
+import { useRootStore } from '../../store/RootStoreContext';
+import { RefreshList } from '../../platform/refresh/RefreshList';
+import { ChatRoomModel, commentRow } from './ChatRoomModel';
+import type { ShowFoot } from './pagedAnswers';
+
+export interface ChatRoomListProps {
+  newsID: string;
+  tabLabel?: string;
+}
+
+/** The chat room tab: the viewers' comments, read only. */
+export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListProps) {
+  const services = useServices();
+  const { theme, string } = useRootStore().ThemeStore;
+  const [model] = useState(() => new ChatRoomModel(services, props.newsID));
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+  const { width } = useWindowDimensions();
+
+  return (
+    <RefreshList
+      testID="chat-room"
+      data={model.mList}
+      refreshing={model.isRefreshing}
+      onRefresh={() => model._onRefresh()}
+      refreshTitle={string.topLoading}
+      refreshTitleColor={theme.titleColor}
+      onEndReached={() => model._onEndReached()}
+      header={
+        model.isNoData ? (
+          <View style={styles.sofa}>
+            <Image source={imageSource('shafa.png')} style={styles.sofaPicture} />
+            <Text
+              allowFontScaling={false}
+              style={[styles.sofaText, { width, color: theme.pubTimeColor }]}
+            >
+              {string.strChatNoData}
+            </Text>
+          </View>
+        ) : null
+      }
+      footer={<ChatFooter showFoot={model.showFoot} />}
+      renderItem={(comment) => {
+        const row = commentRow(comment);
+        return (
+          <View style={styles.row}>
+            <Image source={{ uri: row.avatar || undefined }} style={styles.avatar} />
+            <ImageBackground
+              source={imageSource(theme.chartBgImage)}
+              resizeMode="stretch"
+              style={styles.bubble}
+            >
+              <View style={styles.nameLine}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.nickname, { color: theme.titleColor }]}
+                  numberOfLines={1}
+                >
+                  {row.nickname}
+                </Text>
+                <Text allowFontScaling={false} style={[styles.small, { color: theme.titleColor }]}>
+                  {row.createTime}
+                </Text>
+              </View>
+              <Text allowFontScaling={false} style={[styles.small, { color: theme.titleColor }]}>
+                {row.region}
+              </Text>
+              <Text allowFontScaling={false} style={[styles.content, { color: theme.titleColor }]}>
+                {row.content}
+              </Text>
+            </ImageBackground>
+          </View>
+        );
+      }}
+    />
+  );
+});
+
+const ChatFooter = observer(function ChatFooter({ showFoot }: { showFoot: ShowFoot }) {
+  const { theme, string } = useRootStore().ThemeStore;
+  return (
+    <View style={styles.footer}>
+      {showFoot === 2 ? <ActivityIndicator color={theme.pubTimeColor} /> : null}
+      {showFoot !== 0 ? (
+        <Text allowFontScaling={false} style={[styles.footerText, { color: theme.pubTimeColor }]}>
+          {showFoot === 1 ? string.AllLoaded : string.loading}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sofa: { alignItems: 'center', height: 200 },
+  sofaPicture: { marginTop: 100, width: 90, height: 90, resizeMode: 'contain' },
+  // Across the sofa, 95 below the top of the list.
+  sofaText: { position: 'absolute', top: 95, left: 0, fontSize: 16, textAlign: 'center' },
+  row: { flexDirection: 'row', paddingTop: 15, paddingHorizontal: 12 },
+  avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#ebebeb' },
+  bubble: { flex: 1, marginLeft: 8, paddingLeft: 16, paddingRight: 10, paddingVertical: 8 },
+  nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  nickname: { fontSize: 16, lineHeight: 24, flexShrink: 1 },
+  small: { fontSize: 12 },
+  content: { fontSize: 16, lineHeight: 24, marginTop: 5 },
+  footer: {
+    height: 24,
+    marginTop: 20,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { marginLeft: 6, fontSize: 14 },
+});

@@ -1,0 +1,175 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { renderWithServices } from '../../testing/renderWithServices';
+import { createFakeServices } from '../../testing/fakeServices';
+import { ServicesProvider } from '../../app/ServicesContext';
+import { RootStoreProvider } from '../../store/RootStoreContext';
+import type { LiveDataRecord, StreamRecord } from '../liveData';
+import { LiveTabView, type LiveTabViewProps } from './LiveTabView';
+import { liveTabs } from './liveTabs';
+import { simplifiedStrings, traditionalStrings } from '../../store/tables/string';
+
+const W = Dimensions.get('window').width;
+const stream = (n: number): StreamRecord => ({
+  adds: `s${n}.m3u8`,
+  pic: `p${n}.jpg`,
+  title: `S${n}`,
+});
+const related = { title: 'R', status: 'js', pubtime: '2026-01-01 10:00:00' };
+
+function props(overrides: Partial<LiveTabViewProps> = {}, cmtp = 'no'): LiveTabViewProps {
+  const record: LiveDataRecord = { dataLivs: [], relatedLives: [], cmtp };
+  return {
+    dataLivs: [stream(1)],
+    relatedLives: [],
+    showReservation: false,
+    newsID: 'n1',
+    data: record,
+    topModel: record,
+    videoUrl: 's1.m3u8',
+    isTwLive: false,
+    videoDidChange: jest.fn(),
+    ...overrides,
+  };
+}
+
+describe('liveTabs', () => {
+  it.each([
+    // showReservation, cmtp, related, streams, labels
+    [false, 'no', 0, 1, ['直播间']],
+    [false, 'no', 0, 0, ['直播间']],
+    [true, 'yes', 2, 2, ['预告', '直播间', '聊天室', '相关', '多路直播']],
+    [false, 'yes', 0, 3, ['直播间', '聊天室', '多路直播']],
+    [true, 'YES', 1, 1, ['预告', '直播间', '相关']],
+    [false, undefined, 1, 2, ['直播间', '相关', '多路直播']],
+  ])(
+    'yg=%s cmtp=%s related=%s streams=%s',
+    (showReservation, cmtp, relatedCount, streams, labels) => {
+      const tabs = liveTabs(
+        {
+          showReservation,
+          topModel: { cmtp },
+          relatedLives: Array(relatedCount).fill(related),
+          dataLivs: Array.from({ length: streams }, (_, i) => stream(i)),
+        },
+        simplifiedStrings,
+      );
+      expect(tabs.map((tab) => tab.label)).toEqual(labels);
+    },
+  );
+
+  it('labels the tabs in traditional Chinese, the two fixed labels alike', () => {
+    const tabs = liveTabs(
+      {
+        showReservation: true,
+        topModel: { cmtp: 'yes' },
+        relatedLives: [related],
+        dataLivs: [stream(1), stream(2)],
+      },
+      traditionalStrings,
+    );
+    expect(tabs.map((tab) => tab.label)).toEqual(['預告', '直播間', '聊天室', '相關', '多路直播']);
+  });
+});
+
+describe('LiveTabView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const labels = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter(Boolean);
+  const underlineWidth = () =>
+    StyleSheet.flatten(screen.getByTestId('live-tab-underline').props.style).width;
+  const selected = () =>
+    screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected)
+      .map((button) => button.props.accessibilityLabel);
+
+  it('one stream and nothing else: the live room alone, underline W − 50, a shrink button', () => {
+    renderWithServices(<LiveTabView {...props()} />);
+    expect(labels()).toEqual(['直播间']);
+    expect(underlineWidth()).toBe(W - 50);
+    expect(screen.getByTestId('shrink-collapse')).toBeTruthy();
+  });
+
+  it('five tabs in order, opening on the preview, underline (W − 50) / 5', () => {
+    renderWithServices(
+      <LiveTabView
+        {...props(
+          {
+            showReservation: true,
+            relatedLives: [related, related],
+            dataLivs: [stream(1), stream(2)],
+          },
+          'yes',
+        )}
+      />,
+    );
+    expect(labels()).toEqual(['预告', '直播间', '聊天室', '相关', '多路直播']);
+    expect(selected()).toEqual(['预告']);
+    expect(underlineWidth()).toBe((W - 50) / 5);
+  });
+
+  it('no stream: no shrink button, and the bar takes the whole width', () => {
+    renderWithServices(
+      <LiveTabView {...props({ dataLivs: [], isTwLive: true, videoUrl: '' }, 'yes')} />,
+    );
+    expect(screen.queryByTestId('shrink-button')).toBeNull();
+    expect(underlineWidth()).toBe(W / 2);
+  });
+
+  it('the shrink button toggles its picture, locking portrait only on the way down', () => {
+    const services = createFakeServices();
+    const heard = jest.fn();
+    services.bus.addListener('touchUpOrDownVideo', heard);
+    renderWithServices(<LiveTabView {...props()} />, { services });
+    fireEvent.press(screen.getByTestId('shrink-button'));
+    expect(screen.getByTestId('shrink-down')).toBeTruthy();
+    expect(services.orientationCalls).toEqual(['lockToPortrait']);
+    fireEvent.press(screen.getByTestId('shrink-button'));
+    expect(screen.getByTestId('shrink-collapse')).toBeTruthy();
+    expect(services.orientationCalls).toEqual(['lockToPortrait']);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('recounts the tabs on a refresh; the chat room follows the launch record only', () => {
+    const first = props({ relatedLives: [related], dataLivs: [stream(1), stream(2)] }, 'yes');
+    const { rerender, services, store } = renderWithServices(<LiveTabView {...first} />);
+    const within = (ui: React.ReactElement) => (
+      <ServicesProvider services={services}>
+        <RootStoreProvider store={store}>{ui}</RootStoreProvider>
+      </ServicesProvider>
+    );
+    expect(labels()).toEqual(['直播间', '聊天室', '相关', '多路直播']);
+    act(() =>
+      rerender(
+        within(
+          <LiveTabView
+            {...first}
+            showReservation
+            relatedLives={[]}
+            dataLivs={[stream(1)]}
+            data={{ dataLivs: [], relatedLives: [], cmtp: 'no' }}
+          />,
+        ),
+      ),
+    );
+    expect(labels()).toEqual(['预告', '直播间', '聊天室']);
+    expect(underlineWidth()).toBe((W - 50) / 3);
+  });
+
+  it('stops listening to the shrink event when removed', () => {
+    const services = createFakeServices();
+    const { unmount } = renderWithServices(<LiveTabView {...props()} />, { services });
+    expect(services.bus.listenerCount('touchUpOrDownVideo')).toBe(1);
+    unmount();
+    expect(services.bus.listenerCount('touchUpOrDownVideo')).toBe(0);
+  });
+});

@@ -1,0 +1,74 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { imageSource } from '../../common/images';
+import { useRootStore } from '../../store/RootStoreContext';
+import type { StreamRecord } from '../liveData';
+import { MultiLiveModel } from './MultiLiveModel';
+import { windowWidth } from './windowWidth';
+
+export const MARKED_COLOR = '#2b78e4';
+
+export interface MultiLiveListProps {
+  List: StreamRecord[];
+  videoUrl: string;
+  channelSelect: (stream: StreamRecord) => void;
+  tabLabel?: string;
+}
+
+/** The "多路直播" tab: the parallel streams as a grid; a tap switches the page's player. */
+export const MultiLiveList = observer(function MultiLiveList(props: MultiLiveListProps) {
+  const { theme } = useRootStore().ThemeStore;
+  const [model] = useState(
+    () => new MultiLiveModel(props.List, props.videoUrl, props.channelSelect),
+  );
+  const cellWidth = (windowWidth() - 45) / 2;
+  const pictureHeight = (cellWidth * 9) / 16;
+
+  return (
+    <ScrollView contentContainerStyle={styles.grid} testID="multi-live">
+      {model.mList.map((stream, position) => {
+        const marked = model.isMarked(stream);
+        return (
+          <Pressable
+            key={position}
+            onPress={() => model.onPressCell(stream)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: marked }}
+            testID={`stream-${position}`}
+            style={[
+              styles.cell,
+              { width: cellWidth, height: pictureHeight + 25, backgroundColor: theme.cellBGColor },
+            ]}
+          >
+            <View
+              style={[
+                { width: cellWidth, height: pictureHeight },
+                marked ? styles.markedFrame : null,
+              ]}
+            >
+              <Image source={{ uri: stream.pic || undefined }} style={styles.fill} />
+              <Image source={imageSource('play.png')} style={styles.play} />
+            </View>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={2}
+              style={[styles.title, { color: marked ? MARKED_COLOR : theme.titleColor }]}
+            >
+              {typeof stream.title === 'string' ? stream.title : ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingRight: 15 },
+  cell: { marginLeft: 15, marginTop: 10 },
+  fill: { width: '100%', height: '100%' },
+  markedFrame: { borderWidth: 1, borderColor: 'blue' },
+  play: { position: 'absolute', width: 30, height: 30, left: 10, bottom: 10 },
+  title: { marginTop: 5, fontSize: 15 },
+});

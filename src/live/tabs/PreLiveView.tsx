@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/ServicesContext';
+import { imageSource } from '../../common/images';
+import { useRootStore } from '../../store/RootStoreContext';
+import { PreLiveModel, type PreLiveProps } from './PreLiveModel';
+
+export const START_LINE_COLOR = '#30A4FB';
+
+export type PreLiveViewProps = PreLiveProps & { tabLabel?: string };
+
+/** The preview tab of an announced broadcast: its start, the reminder button, its summary. */
+export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps) {
+  const services = useServices();
+  const { theme, string, themeAndString } = useRootStore().ThemeStore;
+  const [model] = useState(() => new PreLiveModel(services, props));
+  useEffect(() => () => model.dispose(), [model]);
+  // Chosen on each drawing, from the clock of that moment.
+  const button = model.button();
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} testID="pre-live">
+      <Text
+        allowFontScaling={false}
+        style={[styles.title, { fontSize: model.fontSize + 5, color: theme.titleColor }]}
+      >
+        {model.title}
+      </Text>
+      <View style={styles.startRow}>
+        <View style={styles.line} />
+        <Text allowFontScaling={false} style={styles.sentence}>
+          {`${string.preContent}${model.newsTime}${string.preContentStart}`}
+        </Text>
+        <View style={styles.line} />
+      </View>
+      <Pressable
+        onPress={() => model.onPressDataButton()}
+        style={styles.button}
+        accessibilityRole="button"
+        testID={`pre-live-${button}`}
+      >
+        <Image
+          source={imageSource(themeAndString[button])}
+          style={styles.buttonPicture}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <Text
+        allowFontScaling={false}
+        style={[styles.summary, { fontSize: model.fontSize, color: theme.titleColor }]}
+      >
+        {model.summary}
+      </Text>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '500', marginTop: 15, marginHorizontal: 15 },
+  startRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginHorizontal: 15 },
+  line: { flex: 1, height: 1, backgroundColor: '#30a4fb' },
+  sentence: { fontSize: 12, color: START_LINE_COLOR, marginHorizontal: 6 },
+  button: { alignSelf: 'center', marginTop: 20 },
+  buttonPicture: { width: 136, height: 32 },
+  summary: { textAlign: 'justify', marginTop: 40, marginHorizontal: 15, marginBottom: 20 },
+});

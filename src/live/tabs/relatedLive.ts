@@ -1,0 +1,20 @@
+import type { HostBridge } from '../../host/contract';
+import type { RootStore } from '../../store/RootStore';
+import type { StringTable } from '../../store/tables/string';
+import type { RelatedLiveRecord } from '../liveData';
+
+/** The picture name of a related broadcast's state badge. */
+export function badgeFor(status: unknown, strings: Pick<StringTable, 'Review' | 'Trailer'>) {
+  if (status === 'js') return strings.Review;
+  if (status === 'yg') return strings.Trailer;
+  return 'live.png';
+}
+
+/** Opens another broadcast in the host, then pauses the page's video; nothing waits. */
+export function openRelatedLive(host: HostBridge, store: RootStore, record: RelatedLiveRecord) {
+  try {
+    host.jumpToPage(record);
+  } finally {
+    store.isPlaying = false;
+  }
+}
