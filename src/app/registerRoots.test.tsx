@@ -37,9 +37,9 @@ describe('root registry', () => {
   });
 
   it.each([
-    [{}, '#F7F8F9'],
-    [{ nightOrDay: 'Night', simOrTrad: 'SIM' }, '#F7F8F9'],
-    [{ nightOrDay: 'night' }, '#323335'],
+    [{}, 'white'],
+    [{ nightOrDay: 'Night', simOrTrad: 'SIM' }, 'white'],
+    [{ nightOrDay: 'night' }, '#343434'],
   ])('a root shown with %j takes the background %s', (props, colour) => {
     const Collect = registered().components.get('Collect')!;
     render(<Collect {...props} />);

@@ -1,6 +1,120 @@
-import React from 'react';
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useServices } from '../app/ServicesContext';
+import { useRootStore } from '../store/RootStoreContext';
+import { LoadingState } from '../common/LoadingState';
+import { StatusView } from '../common/StatusView';
+import type { CommonLaunchProps } from '../app/launchProps';
+import { CollectModel } from './CollectModel';
+import { rowKey, type CollectRecord } from './collectRecord';
+import { EditTitleBar } from './EditTitleBar';
+import { CollectItem } from './CollectItem';
+import { CollectFooter } from './CollectFooter';
+import { DeleteButton } from './DeleteButton';
 
-export function CollectContainer() {
-  return <PlaceholderScreen text="Collect" />;
+export interface CollectLaunchProps extends CommonLaunchProps {
+  /** The user at the news server; the empty text or null reads the host's local collection. */
+  userId?: unknown;
 }
+
+/** The end of the list counts as reached within this share of its visible height. */
+const END_REACHED_THRESHOLD = 0.01;
+
+/** The root "Collect": the user's collection, paged, with an edit mode that deletes rows. */
+export const CollectContainer = observer(function CollectContainer(props: CollectLaunchProps) {
+  const services = useServices();
+  const { ThemeStore } = useRootStore();
+  const [model] = useState(
+    () =>
+      new CollectModel(services, {
+        userId: props.userId,
+        language: ThemeStore.language,
+        strings: ThemeStore.string,
+      }),
+  );
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  const { isInEdit, loadingState } = model;
+  const renderItem = useCallback<ListRenderItem<CollectRecord>>(
+    ({ item }) => <CollectRow item={item} isInEdit={isInEdit} model={model} />,
+    [isInEdit, model],
+  );
+  const separatorColor = ThemeStore.theme.dividerColor;
+  const Separator = useCallback(
+    () => <View style={[styles.separator, { backgroundColor: separatorColor }]} />,
+    [separatorColor],
+  );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: ThemeStore.collectTheme.bgColor }]}
+      testID="root-background"
+    >
+      <EditTitleBar
+        isInEdit={isInEdit}
+        isNoData={model.isNoData}
+        onBackClick={model.onBackClick}
+        onSelectAllClick={model.selectAll}
+        onRightViewClick={model.onPressEditButton}
+      />
+      <View style={styles.listArea}>
+        <FlatList
+          data={model.mList.slice()}
+          extraData={isInEdit}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={
+            <CollectFooter loadMoreState={model.loadMoreState} onRetry={model.onEndReach} />
+          }
+          onEndReached={model.onEndReach}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          testID="collect-list"
+        />
+        {loadingState !== LoadingState.loadFinish && (
+          <StatusView
+            loadingState={loadingState}
+            noDataText={ThemeStore.string.noCollectData}
+            noNetText={ThemeStore.string.noCollectData}
+            refreshFunc={model.initData}
+          />
+        )}
+      </View>
+      {isInEdit && <DeleteButton onPress={model.delete} />}
+    </View>
+  );
+});
+
+/**
+ * Reads the record's mark, so that a tap redraws this row and no other; the list itself only
+ * redraws for rows added or replaced and for a change of mode.
+ */
+const CollectRow = observer(function CollectRow({
+  item,
+  isInEdit,
+  model,
+}: {
+  item: CollectRecord;
+  isInEdit: boolean;
+  model: CollectModel;
+}) {
+  return (
+    <CollectItem
+      item={item}
+      hasBeenSelected={item.hasBeenSelected === true}
+      isInEdit={isInEdit}
+      selectItem={() => model.selectItem(item)}
+      onItemClick={() => model.onItemClick(item)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  listArea: { flex: 1 },
+  separator: { height: 0.5 },
+});

@@ -175,25 +175,28 @@ describe('first page from the host', () => {
   });
 
   it.each([
-    ['a failed call', (host: ReturnType<typeof setup>['host']) => host.fail('getCollectList')],
+    ['a failed call', (host) => host.fail('getCollectList')],
     ['a text that is not JSON', (host) => host.answer('getCollectList', '<html>')],
     ['JSON that is not a list', (host) => host.answer('getCollectList', '{"a":1}')],
     ['no answer', (host) => host.answer('getCollectList', undefined)],
-  ] as const)('%s: no-data page, logged, edit mode left', async (_, arrange) => {
-    const { model, host, services } = setup(null);
-    host.answer('getCollectList', JSON.stringify([rec(1)]));
-    model.start();
-    await flushPromises();
-    model.changeEditStatus();
-    arrange(host);
-    model.initData();
-    await flushPromises();
-    expect(model.loadingState).toBe(LoadingState.noData);
-    expect(model.mList).toEqual([]);
-    expect(model.isInEdit).toBe(false);
-    expect(services.logs).toHaveLength(1);
-    expect(services.toasts).toEqual([]);
-  });
+  ] as [string, (host: ReturnType<typeof setup>['host']) => void][])(
+    '%s: no-data page, logged, edit mode left',
+    async (_, arrange) => {
+      const { model, host, services } = setup(null);
+      host.answer('getCollectList', JSON.stringify([rec(1)]));
+      model.start();
+      await flushPromises();
+      model.changeEditStatus();
+      arrange(host);
+      model.initData();
+      await flushPromises();
+      expect(model.loadingState).toBe(LoadingState.noData);
+      expect(model.mList).toEqual([]);
+      expect(model.isInEdit).toBe(false);
+      expect(services.logs).toHaveLength(1);
+      expect(services.toasts).toEqual([]);
+    },
+  );
 });
 
 describe('further pages', () => {

@@ -1,6 +1,11 @@
 import { makeAutoObservable, toJS } from 'mobx';
 import type { Services } from '../app/Services';
-import { LoadingState, LoadMoreState } from '../common/LoadingState';
+import {
+  LoadingState,
+  LoadMoreState,
+  type LoadingStateValue,
+  type LoadMoreStateValue,
+} from '../common/LoadingState';
 import type { StringTable } from '../store/tables/string';
 import type { TimerHandle } from '../platform/time';
 import type { RequestParams } from '../net/NewsApi';
@@ -44,8 +49,8 @@ export class CollectModel {
   readonly useLocalData: boolean;
   readonly userId: unknown;
   mList: CollectRecord[] = [];
-  loadingState: LoadingState = LoadingState.loading;
-  loadMoreState: LoadMoreState = LoadMoreState.default;
+  loadingState: LoadingStateValue = LoadingState.loading;
+  loadMoreState: LoadMoreStateValue = LoadMoreState.default;
   isInEdit = false;
   isSelectAllMode = false;
   nextPage = 1;

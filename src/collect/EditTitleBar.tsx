@@ -1,0 +1,102 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRootStore } from '../store/RootStoreContext';
+import { imageSource } from '../common/images';
+import { scaleHeight, scaleSize } from '../common/scaling';
+import { windowSize } from './windowSize';
+
+/** The same in both languages. */
+export const TITLE_TEXT = '我的收藏';
+export const SELECT_ALL_TEXT = '全选';
+export const CANCEL_TEXT = '取消';
+/** Holds the right control's place while there is nothing to edit. */
+const BLANK_RIGHT = '    ';
+const PRESSED_OPACITY = 0.3;
+
+export interface EditTitleBarProps {
+  isInEdit?: boolean;
+  isNoData?: boolean;
+  onBackClick?: () => void;
+  onSelectAllClick?: () => void;
+  onRightViewClick?: () => void;
+}
+
+/** The collection's title bar: back or "全选" on the left, the title, "编辑" or "取消" on the right. */
+export function EditTitleBar({
+  isInEdit = false,
+  isNoData = true,
+  onBackClick,
+  onSelectAllClick,
+  onRightViewClick,
+}: EditTitleBarProps) {
+  const { historyTheme, themeAndString, string } = useRootStore().ThemeStore;
+  const textColor = { color: historyTheme.clearTextColor };
+
+  const left = isInEdit ? (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onSelectAllClick}
+      style={styles.selectAll}
+    >
+      <Text style={[styles.controlText, textColor]}>{SELECT_ALL_TEXT}</Text>
+    </TouchableOpacity>
+  ) : (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onBackClick}
+      style={styles.back}
+      testID="collect-back"
+    >
+      <Image source={imageSource(themeAndString.backImage)} style={styles.backImage} />
+    </TouchableOpacity>
+  );
+
+  const right = isNoData ? (
+    <View style={styles.rightBox} testID="collect-right-blank">
+      <Text style={[styles.controlText, textColor]}>{BLANK_RIGHT}</Text>
+    </View>
+  ) : (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onRightViewClick}
+      style={styles.rightBox}
+    >
+      <Text style={[styles.controlText, textColor]}>{isInEdit ? CANCEL_TEXT : string.editBtn}</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={[styles.bar, { width: windowSize().W, height: scaleHeight(50) }]}>
+      {left}
+      <View style={[styles.titleBox, { height: scaleSize(30) }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: historyTheme.naviTitleColor }]}
+        >
+          {TITLE_TEXT}
+        </Text>
+      </View>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { marginLeft: 13 },
+  backImage: { width: 25, height: 25 },
+  selectAll: { marginLeft: 20 },
+  controlText: { fontSize: 15, lineHeight: 17, textAlign: 'center' },
+  titleBox: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18 },
+  rightBox: {
+    width: 50,
+    height: 17,
+    marginRight: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
