@@ -1,0 +1,249 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  hostCalls,
+  launchBrowser,
+  openRoot,
+  resetServer,
+  screenshot,
+  serverRequests,
+  setFault,
+  startHarness,
+  type Browser,
+  type Page,
+} from './support/harness';
+import { localDay, startOfLocalDay } from '../server/fixtures/time';
+
+const PATH = '/getHistoryPushNotifications';
+
+// Fixture pushes by channel: followed ("要闻", "财经"), unfollowed ("体育"), and outside any channel.
+const NEWS = '国务院常务会议部署进一步稳就业措施';
+const MONEY = '季度数据出炉：居民人均可支配收入稳步增长';
+const SPORTS = '联赛第28轮：主队补时绝杀，继续领跑积分榜';
+const UNTAGGED = '今晚八点，记者带你探访新落成的城市博物馆';
+const SPORTS_ONLY_DAY = ['马拉松赛事明早开跑，部分道路实施交通管制', '篮球联赛季后赛对阵出炉'];
+
+type Lang = 'sim' | 'trad';
+const TEXTS = {
+  sim: {
+    tab: '历史推送',
+    openPush: '开启推送',
+    tips: '打开推送，及时获取重要新闻',
+    dialog: '您需要在设置中开启系统权限通知',
+    ok: '确定',
+    end: '已显示七天内的全部推送',
+    noData: '暂无推送',
+    netError: '您的网络出错啦~',
+  },
+  trad: {
+    tab: '歷史推送',
+    openPush: '開啟推送',
+    tips: '打開推送，及時獲取重要新聞',
+    dialog: '您需要在設置中開啟系統權限通知',
+    ok: '確定',
+    end: '已顯示七天內的全部推送',
+    noData: '暫無推送',
+    netError: '您的網絡出錯啦~',
+  },
+} as const;
+
+/** "MM-dd" of the day `daysBack` before today, as the server dates its pushes. */
+function sectionTitle(daysBack: number): string {
+  return localDay(startOfLocalDay(Date.now(), daysBack)).slice(5);
+}
+
+describe('push history', () => {
+  let harness: Awaited<ReturnType<typeof startHarness>>;
+  let browser: Browser | null;
+
+  before(async () => {
+    harness = await startHarness();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await harness.stop();
+  });
+  beforeEach(async () => {
+    if (harness) await resetServer(harness.baseUrl);
+  });
+
+  const pushRequests = async () =>
+    (await serverRequests(harness.baseUrl)).filter((r) => r.path.endsWith(PATH));
+
+  const hostCallNames = async (page: Page) => (await hostCalls(page)).map((call) => call.name);
+
+  /**
+   * Opens the history page and moves to its push tab. Settings of the simulated host are made
+   * first and the page opened again, as a phone whose settings were changed before the app started.
+   */
+  async function openPushPage(
+    b: Browser,
+    options: { night?: boolean; lang?: Lang; settings?: Record<string, unknown> } = {},
+  ): Promise<Page> {
+    const lang = options.lang ?? 'sim';
+    const page = await openRoot(b, harness.baseUrl, 'History', {
+      nightOrDay: options.night ? 'night' : 'day',
+      simOrTrad: lang,
+    });
+    if (options.settings) {
+      await page.evaluate((settings) => {
+        for (const [name, value] of Object.entries(settings)) window.harness!.setting(name, value);
+      }, options.settings);
+      await page.reload();
+      await page.waitForFunction(() => Boolean(window.harness));
+    }
+    await page.getByRole('button', { name: TEXTS[lang].tab }).click();
+    return page;
+  }
+
+  it('permission off: prompt, dialog, permission granted, back in the foreground: the list loads', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const text = TEXTS.sim;
+    const page = await openPushPage(browser, {
+      settings: { pushSystemPermission: false, pushAppSwitch: false },
+    });
+    await page.getByText(text.tips).waitFor();
+    assert.equal((await pushRequests()).length, 0);
+    await screenshot(page, 'push-prompt-day-sim');
+
+    await page.getByRole('button', { name: text.openPush }).click();
+    await page.getByText(text.dialog).waitFor();
+    assert.ok((await hostCallNames(page)).includes('openYaoWenPush'));
+    assert.ok(!(await hostCallNames(page)).includes('jumpToPushSetting'));
+    await screenshot(page, 'push-dialog-day-sim');
+    assert.equal(await page.evaluate(() => window.harness!.pressBack()), true);
+    await page.getByText(text.dialog).waitFor({ state: 'hidden' });
+
+    await page.getByRole('button', { name: text.openPush }).click();
+    await page.getByRole('button', { name: text.ok }).click();
+    await page.getByText(text.dialog).waitFor({ state: 'hidden' });
+    assert.equal(await page.getByText(text.openPush).count(), 1);
+
+    // The user grants the permission in the system settings and comes back to the app.
+    await page.evaluate(() => {
+      window.harness!.setting('pushSystemPermission', true);
+      window.harness!.setAppState('background');
+      window.harness!.setAppState('active');
+    });
+    await page.getByText(NEWS).waitFor();
+    assert.equal(await page.getByText(text.tips).count(), 0);
+    assert.equal((await pushRequests()).length, 1);
+    await page.context().close();
+  });
+
+  it('permission on, app switch off: the button opens the host push settings only', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await openPushPage(browser, { settings: { pushAppSwitch: false } });
+    await page.getByRole('button', { name: TEXTS.sim.openPush }).click();
+    await page.waitForFunction(() =>
+      window.harness!.hostCalls().some((call) => call.name === 'jumpToPushSetting'),
+    );
+    assert.ok(!(await hostCallNames(page)).includes('openYaoWenPush'));
+    assert.equal(await page.getByText(TEXTS.sim.dialog).count(), 0);
+    await page.context().close();
+  });
+
+  for (const { night, lang } of [
+    { night: false, lang: 'sim' as const },
+    { night: true, lang: 'trad' as const },
+  ]) {
+    it(`followed tags keep their pushes and the untagged ones (${night ? 'night' : 'day'} + ${lang})`, async (t) => {
+      if (!browser) return t.skip('no chromium');
+      const page = await openPushPage(browser, { night, lang });
+      await page.getByText(NEWS).waitFor();
+      for (const title of [MONEY, UNTAGGED]) assert.equal(await page.getByText(title).count(), 1);
+      for (const title of [SPORTS, ...SPORTS_ONLY_DAY]) {
+        assert.equal(await page.getByText(title).count(), 0, title);
+      }
+      // A day of only unfollowed pushes keeps its title.
+      assert.equal(await page.getByText(sectionTitle(4), { exact: true }).count(), 1);
+      assert.ok((await page.getByText('21:05', { exact: true }).count()) > 0);
+      await page.getByText(TEXTS[lang].end).scrollIntoViewIfNeeded();
+      const [request] = await pushRequests();
+      assert.equal(request.method, 'GET');
+      assert.equal(request.signatureValid, true);
+      await page.getByText(NEWS).scrollIntoViewIfNeeded();
+      await screenshot(page, `push-list-${night ? 'night' : 'day'}-${lang}`);
+
+      await page.getByText(NEWS).click();
+      const opened = (await hostCalls(page)).find((call) => call.name === 'jumpFromHistoryPush');
+      assert.equal((opened?.args[0] as { title?: string }).title, NEWS);
+      await page.context().close();
+    });
+  }
+
+  it('with the tag query failing every push shows', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await openPushPage(browser, { settings: { pushTagsFail: true } });
+    await page.getByText(SPORTS).waitFor();
+    assert.equal(await page.getByText(SPORTS_ONLY_DAY[0]).count(), 1);
+    assert.equal(await page.getByText(NEWS).count(), 1);
+    await page.context().close();
+  });
+
+  it('followed tags changed in the control settings narrow the list', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await openPushPage(browser, { settings: { pushFollowedTags: '体育' } });
+    await page.getByText(SPORTS).waitFor();
+    assert.equal(await page.getByText(NEWS).count(), 0);
+    assert.equal(await page.getByText(UNTAGGED).count(), 1);
+    await page.context().close();
+  });
+
+  for (const { night, lang } of [
+    { night: true, lang: 'trad' as const },
+    { night: false, lang: 'sim' as const },
+  ]) {
+    it(`msgcode 1 shows the no-push page with the no-history picture (${lang})`, async (t) => {
+      if (!browser) return t.skip('no chromium');
+      await setFault(harness.baseUrl, { path: PATH, mode: 'msgcode', msgcode: 1 });
+      const page = await openPushPage(browser, { night, lang });
+      await page.getByText(TEXTS[lang].noData).waitFor();
+      const picture = await page
+        .getByTestId('statusView.picture')
+        .evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
+      assert.match(picture, night ? /Nohistory_night/ : /Nohistory(?!_night)/);
+      await screenshot(page, `push-nodata-${night ? 'night' : 'day'}-${lang}`);
+      await page.context().close();
+    });
+  }
+
+  it('a request that times out: toast, no-network page, and a tap loads again', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    await setFault(harness.baseUrl, { path: PATH, mode: 'timeout' });
+    const page = await openPushPage(browser);
+    const text = TEXTS.sim;
+    await page.getByText(text.netError).waitFor({ timeout: 15_000 });
+    assert.deepEqual(await page.evaluate(() => window.harness!.toasts()), [text.netError]);
+    await screenshot(page, 'push-nonet-day-sim');
+    await resetServer(harness.baseUrl);
+    await page.getByTestId('statusView.noNet').click();
+    await page.getByText(NEWS).waitFor();
+    assert.equal((await pushRequests()).length, 1);
+    await page.context().close();
+  });
+
+  it('back in the foreground with unchanged switches asks the server nothing', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await openPushPage(browser);
+    await page.getByText(NEWS).waitFor();
+    assert.equal((await pushRequests()).length, 1);
+    const statusQueries = async () =>
+      (await hostCallNames(page)).filter((name) => name === 'getPushSwitchStatus').length;
+    assert.equal(await statusQueries(), 1);
+    await page.evaluate(() => {
+      window.harness!.setAppState('background');
+      window.harness!.setAppState('active');
+    });
+    await page.waitForFunction(
+      () =>
+        window.harness!.hostCalls().filter((c) => c.name === 'getPushSwitchStatus').length === 2,
+    );
+    // Longer than the host's answer takes; the list would have been asked for by then.
+    await page.waitForTimeout(500);
+    assert.equal((await pushRequests()).length, 1);
+    assert.equal(await page.getByText(NEWS).count(), 1);
+    await page.context().close();
+  });
+});
