@@ -1,5 +1,66 @@
 import type { HostFeature } from '../HostFeature';
+import {
+  buildHistoryWeek,
+  localDayText,
+  pageOf,
+  type HistoryFixtureItem,
+} from '../fixtures/history';
+
+/** The host's record of reading history: a week of items, until the user clears it. */
+class HistoryRecord {
+  private days: Map<string, HistoryFixtureItem[]>;
+  clearSucceeds = true;
+
+  constructor(readonly now: number) {
+    this.days = buildHistoryWeek(now);
+  }
+
+  day(day: string): HistoryFixtureItem[] {
+    return this.days.get(day) ?? [];
+  }
+
+  /** Days that have history, newest first, in the host's `{ time }` form. */
+  readDates(): { time: string }[] {
+    return [...this.days.entries()]
+      .filter(([, items]) => items.length > 0)
+      .map(([time]) => ({ time }));
+  }
+
+  clear(): boolean {
+    if (!this.clearSucceeds) return false;
+    this.days = new Map();
+    return true;
+  }
+}
+
+const record = new HistoryRecord(Date.now());
+const today = localDayText(record.now);
 
 export const historyFeature: HostFeature = {
-  operations: {},
+  launchProps: {
+    root: 'History',
+    props: {
+      nightOrDay: 'day',
+      simOrTrad: 'sim',
+      newsListArray: JSON.stringify(pageOf(record.day(today), 1)),
+      ReadDateArray: JSON.stringify(record.readDates()),
+      selected: today,
+    },
+  },
+  operations: {
+    getHistory: (day) => JSON.stringify(pageOf(record.day(String(day)), 1)),
+    getMoreHistory: (page, day) => JSON.stringify(pageOf(record.day(String(day)), Number(page))),
+    clearHistoryData: () => record.clear(),
+  },
+  settings: [
+    {
+      name: 'historyClearSucceeds',
+      label: 'History: clearing succeeds',
+      kind: 'boolean',
+      get: () => record.clearSucceeds,
+      set: (value) => {
+        record.clearSucceeds = value === true || value === 'true';
+      },
+    },
+  ],
 };

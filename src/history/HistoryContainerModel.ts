@@ -1,0 +1,45 @@
+import { makeAutoObservable } from 'mobx';
+import type { Services } from '../app/Services';
+
+export const READ_PAGE = 0;
+
+/** The history page's own state: which page shows, and so whether "清空" stands in the bar. */
+export class HistoryContainerModel {
+  index = READ_PAGE;
+  showClearButton = true;
+  private started = false;
+
+  constructor(private readonly services: Pick<Services, 'bundleUpdate' | 'logger' | 'host'>) {
+    makeAutoObservable<HistoryContainerModel, 'services' | 'started'>(
+      this,
+      { services: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  /** First show: ask for a bundle update in the background; the page does not wait for it. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    try {
+      this.services.bundleUpdate.sync();
+      this.services.logger.log('bundle update: sync requested');
+    } catch (error) {
+      this.services.logger.log('bundle update: sync failed', error);
+    }
+  }
+
+  /** Back to the host; nothing waits for it. */
+  onBackPress(): void {
+    try {
+      this.services.host.backToNative();
+    } catch (error) {
+      this.services.logger.log('backToNative failed', error);
+    }
+  }
+
+  onIndexChange(index: number): void {
+    this.index = index;
+    this.showClearButton = index === READ_PAGE;
+  }
+}

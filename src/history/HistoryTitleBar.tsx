@@ -1,0 +1,97 @@
+import React from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRootStore } from '../store/RootStoreContext';
+import { imageSource } from '../common/images';
+import { scaleHeight } from '../common/scaling';
+import type { PagerTabBarProps } from '../platform/pager/types';
+
+const W = Dimensions.get('window').width;
+
+export interface HistoryTitleBarProps extends PagerTabBarProps {
+  showClearButton: boolean;
+  onBackPress(): void;
+  onClearPress(): void;
+}
+
+/** Back, the two page labels, and "清空" (or an empty box of its size, so the labels stay put). */
+export const HistoryTitleBar = observer(function HistoryTitleBar({
+  routes,
+  index,
+  jumpTo,
+  showClearButton,
+  onBackPress,
+  onClearPress,
+}: HistoryTitleBarProps) {
+  const { theme, historyTheme, historyString, themeAndString } = useRootStore().ThemeStore;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: scaleHeight(40), backgroundColor: historyTheme.navigationBackColor },
+      ]}
+    >
+      <Pressable
+        onPress={onBackPress}
+        accessibilityRole="button"
+        testID="history-back"
+        style={styles.back}
+      >
+        <Image source={imageSource(themeAndString.backImage)} style={styles.backImage} />
+      </Pressable>
+      <View style={styles.tabs}>
+        {routes.map((route, i) => (
+          <Pressable
+            key={route.key}
+            onPress={() => jumpTo(route.key)}
+            accessibilityRole="button"
+            accessibilityLabel={route.label}
+            accessibilityState={{ selected: i === index }}
+            style={styles.tab}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[
+                styles.tabText,
+                { color: theme.historyTabTextColor },
+                i === index ? styles.currentTab : styles.otherTab,
+              ]}
+            >
+              {route.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {showClearButton ? (
+        <Pressable onPress={onClearPress} accessibilityRole="button" style={styles.clear}>
+          <Text
+            allowFontScaling={false}
+            style={[styles.clearText, { color: historyTheme.clearTextColor }]}
+          >
+            {historyString.clearText}
+          </Text>
+        </Pressable>
+      ) : (
+        <View style={styles.clear} testID="history-clear-placeholder" />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { marginLeft: 13 },
+  backImage: { width: 25, height: 25 },
+  tabs: { height: 50, width: W - 200, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { textAlign: 'center' },
+  currentTab: { fontSize: 19, fontWeight: 'bold' },
+  otherTab: { fontSize: 17, fontWeight: 'normal' },
+  clear: { width: 32, height: 17, marginRight: 20, alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: 15, textAlign: 'center' },
+});

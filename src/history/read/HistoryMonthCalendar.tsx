@@ -1,0 +1,54 @@
+import React, { useMemo } from 'react';
+import { Dimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRootStore } from '../../store/RootStoreContext';
+import { MonthCalendar } from '../../platform/calendar/MonthCalendar';
+import type { CalendarTheme } from '../../platform/calendar/types';
+import type { HistoryThemeTable } from '../../store/tables/historyTheme';
+import { CalendarHeader } from '../calendar/CalendarHeader';
+import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
+import type { ReadHistoryModel } from './ReadHistoryModel';
+
+const W = Dimensions.get('window').width;
+
+export function calendarTheme(palette: HistoryThemeTable): CalendarTheme {
+  return {
+    calendarHeaderBackColor: palette.weekdayViewBackColor,
+    calendarBackground: palette.weekdayViewBackColor,
+    dayTextColor: palette.dayTextColor,
+    todayTextColor: palette.todayColor,
+    selectedDayTextColor: palette.exsitDayColor,
+    selectedDayBackgroundColor: palette.exsitDayBackColor,
+    monthTextColor: palette.monthTextColor,
+    arrowColor: palette.arrowColor,
+    textDisabledColor: palette.disabledTextColor,
+    calenderBackColor: palette.daycontainerViewBackColor,
+  };
+}
+
+/** The month calendar of the day filter; built afresh each time it unfolds. */
+export const HistoryMonthCalendar = observer(function HistoryMonthCalendar({
+  model,
+}: {
+  model: ReadHistoryModel;
+}) {
+  const { historyTheme: palette } = useRootStore().ThemeStore;
+  const theme = useMemo(() => calendarTheme(palette), [palette]);
+  // The month shown when it opens is the month of `selected`; the calendar then pages itself.
+  const [current] = React.useState(() => model.selected);
+  return (
+    <MonthCalendar
+      current={current}
+      maxDate={model.today}
+      hideExtraDays
+      firstDay={0}
+      markings={model._markedDate(palette)}
+      onDayPress={model.onDayPress}
+      monthFormat={DEFAULT_MONTH_FORMAT}
+      Header={CalendarHeader}
+      theme={theme}
+      style={{ width: W }}
+      testID="month-calendar"
+    />
+  );
+});

@@ -1,0 +1,110 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRootStore } from '../../store/RootStoreContext';
+import { imageSource } from '../../common/images';
+import { dayNamesFrom, monthTitle } from '../calendar/monthTitle';
+import { isInArray } from './dayFilter';
+import type { ReadHistoryModel } from './ReadHistoryModel';
+
+/** The month's title, the day names and the seven days of the week of `selectedDay`. */
+export const WeekStrip = observer(function WeekStrip({
+  model,
+  monthFormat,
+}: {
+  model: ReadHistoryModel;
+  monthFormat: string;
+}) {
+  const { historyTheme: palette } = useRootStore().ThemeStore;
+  const today = model.today;
+  const withHistory = model.weekDaysWithHistory;
+  return (
+    <View style={{ backgroundColor: palette.weekdayViewBackColor }} testID="week-strip">
+      <View style={styles.titleRow}>
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="header"
+          style={[styles.title, { color: palette.weekdayTextColor }]}
+        >
+          {monthTitle(model.selectMonth, monthFormat)}
+        </Text>
+        <Pressable
+          onPress={model.buttonPress}
+          accessibilityRole="button"
+          testID="calendar-unfold"
+          style={styles.unfold}
+        >
+          <Image source={imageSource('calendarDown.png')} style={styles.button} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        {dayNamesFrom(0).map((name) => (
+          <Text
+            key={name}
+            allowFontScaling={false}
+            style={[styles.dayName, { color: palette.weekdayTextColor }]}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+      <View style={[styles.days, { backgroundColor: palette.daycontainerViewBackColor }]}>
+        {model.week.map(({ dayText, dayNumber }) => {
+          const selected = dayText === model.selected;
+          const hasHistory = isInArray(withHistory, dayText);
+          const later = dayText > today;
+          const circle = selected
+            ? palette.markedDayBackColor
+            : hasHistory
+              ? palette.exsitDayBackColor
+              : undefined;
+          const color = later
+            ? palette.grayTextColor
+            : selected
+              ? palette.markedDayColor
+              : hasHistory
+                ? palette.exsitDayColor
+                : dayText === today
+                  ? palette.todayColor
+                  : palette.weekdayTextColor;
+          return (
+            <View key={dayText} style={styles.cell}>
+              <Pressable
+                disabled={later}
+                onPress={() => model._onWeekdayPress(dayText)}
+                accessibilityRole="button"
+                accessibilityLabel={dayText}
+                accessibilityState={{ disabled: later, selected }}
+                testID={`week-day-${dayText}`}
+                style={[styles.circle, circle ? { backgroundColor: circle } : null]}
+              >
+                <Text allowFontScaling={false} style={[styles.dayNumber, { color }]}>
+                  {dayNumber}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, textAlign: 'center' },
+  unfold: { position: 'absolute', right: 15, top: 8.5 },
+  button: { width: 27, height: 27 },
+  row: { flexDirection: 'row', paddingBottom: 8 },
+  dayName: { flex: 1, fontSize: 15, textAlign: 'center' },
+  days: { height: 70, flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayNumber: { width: 30, height: 30, lineHeight: 30, fontSize: 14, textAlign: 'center' },
+});

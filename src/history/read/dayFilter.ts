@@ -1,0 +1,72 @@
+import type { DayMarkings } from '../../platform/calendar/types';
+import type { HistoryThemeTable } from '../../store/tables/historyTheme';
+import { DAY_MS, localDayText } from './dayText';
+
+export interface WeekDay {
+  /** "yyyy-MM-dd" */
+  dayText: string;
+  /** Day of the month, 1-31. */
+  dayNumber: number;
+}
+
+/**
+ * The seven days, Sunday first, of the local week holding the instant. Steps are whole
+ * 24-hour days from the instant, read back in local time, as the strip has always counted them.
+ */
+export function weekOf(instant: number): WeekDay[] {
+  const weekday = new Date(instant).getDay();
+  return Array.from({ length: 7 }, (_, i) => {
+    const ms = instant + (i - weekday) * DAY_MS;
+    return { dayText: localDayText(ms), dayNumber: new Date(ms).getDate() };
+  });
+}
+
+/**
+ * The week's days that have history, in the week's order. A day counts when its text occurs
+ * anywhere in the JSON text of the list, so any field of a record may name it.
+ */
+export function compareArray(weekDays: readonly string[], dateArray: unknown): string[] {
+  if (dateArray === undefined || dateArray === null) return [];
+  let text: string;
+  try {
+    text = JSON.stringify(dateArray) ?? '';
+  } catch {
+    return [];
+  }
+  return weekDays.filter((day) => text.includes(day));
+}
+
+export function isInArray(days: readonly string[], day: string): boolean {
+  return days.some((d) => d === day);
+}
+
+export function historyMarking(palette: HistoryThemeTable) {
+  return {
+    container: { backgroundColor: palette.exsitDayBackColor, elevation: 2 },
+    text: { color: palette.exsitDayColor },
+  };
+}
+
+export function selectedMarking(palette: HistoryThemeTable) {
+  return {
+    selected: true,
+    disableTouchEvent: true,
+    container: { backgroundColor: palette.markedDayBackColor, elevation: 4 },
+    text: { color: palette.markedDayColor },
+  };
+}
+
+/** Days with history get the history marking; the selected day gets its own, over any other. */
+export function markedDate(
+  dateArray: readonly unknown[],
+  selected: string,
+  palette: HistoryThemeTable,
+): DayMarkings {
+  const map: DayMarkings = {};
+  for (let i = dateArray.length - 1; i >= 0; i -= 1) {
+    const time = (dateArray[i] as { time?: unknown } | null)?.time;
+    if (typeof time === 'string' && time !== '') map[time] = historyMarking(palette);
+  }
+  map[selected] = selectedMarking(palette);
+  return map;
+}
