@@ -1,0 +1,180 @@
+import { windowSize } from '../windowSize';
+import { fullScreenSize, normalSize } from './playerSizes';
+import { startPlayer, URL_A, URL_B } from './testPlayer';
+
+const { W } = windowSize();
+
+describe('seeking', () => {
+  it('moving the thumb over a paused player starts it there, without the mobile-data guard', () => {
+    const { model, services, video, store } = startPlayer();
+    services.networkType = 'cellular';
+    model.onSliderMoved(25);
+    expect(model.sliderChanging).toBe(true);
+    expect(video.seek.mock.calls).toEqual([[25]]);
+    expect(model.playing).toBe(true);
+    expect(store.playingUrl).toBe(URL_A);
+    expect(model.showVideoCover).toBe(false);
+    expect(model.currentTime).toBe(25);
+    expect(services.fakeHost.names()).toEqual([]);
+    expect(services.alerts).toHaveLength(0);
+  });
+
+  it('every change seeks, the release does not, and the thumb stays under the finger meanwhile', () => {
+    const { model, video } = startPlayer({ autoPlay: true });
+    model.onSliderMoved(10);
+    model.onSliderMoved(12);
+    model._onProgressChanged({ currentTime: 3 });
+    model.onSliderReleased();
+    expect(video.seek.mock.calls).toEqual([[10], [12]]);
+    expect(model.currentTime).toBe(12);
+    expect(model.sliderChanging).toBe(false);
+  });
+
+  it('a drag of a quarter of W to the right at 30 s of 200 s seeks to 80 s', () => {
+    const { model, video } = startPlayer({ autoPlay: true });
+    model._onLoaded({ duration: 200 });
+    model._onProgressChanged({ currentTime: 30 });
+    model.dragingSlider(W / 4 / W);
+    expect(video.seek.mock.calls).toEqual([[80]]);
+    expect(model.currentTime).toBe(80);
+  });
+
+  it('a drag on a paused player starts it at the target, without memoryTime', () => {
+    const { model, video } = startPlayer({ memoryTime: 99 });
+    model._onLoaded({ duration: 100 });
+    model.dragingSlider(-0.5);
+    // Targets outside the video are handed on as they are; the next progress notice corrects them.
+    expect(video.seek.mock.calls).toEqual([[-50]]);
+    expect(model.playing).toBe(true);
+  });
+
+  it('with no video view (an announced broadcast) a seek acts on the record and the store only', () => {
+    const { model } = startPlayer({ status: 'yg' });
+    model.attachVideo(null);
+    model.onSliderMoved(5);
+    expect(model.currentTime).toBe(5);
+    expect(model.playing).toBe(true);
+  });
+});
+
+describe('volume and barrage', () => {
+  it('the volume button flips the store, the video view at once, and tells the host', () => {
+    const { model, store, video, services } = startPlayer();
+    model.onControlVoice();
+    expect([store.muted, model.volume]).toEqual([true, 0]);
+    model.onControlVoice();
+    expect([store.muted, model.volume]).toEqual([false, 1]);
+    expect(video.setMuted.mock.calls).toEqual([[true], [false]]);
+    expect(services.fakeHost.names()).toEqual(['setVolMuted', 'setVolUnmuted']);
+  });
+
+  it.each([
+    [{ showBarrage: true, cmtp: true }, true, true],
+    [{ showBarrage: true, cmtp: false }, false, false],
+    [{ showBarrage: false, cmtp: true }, false, false],
+    [{ showBarrage: true, cmtp: true, isCenterVideo: true }, true, false],
+  ])('%p: layer shown %p, toggle offered %p', (props, layer, toggle) => {
+    const { model } = startPlayer(props);
+    expect(model.barrageVisible).toBe(layer);
+    expect(model.barrageToggle).toBe(toggle);
+  });
+
+  it('the toggle hides and shows the layer', () => {
+    const { model } = startPlayer({ showBarrage: true, cmtp: true });
+    model.onControlTanPress();
+    expect(model.barrageVisible).toBe(false);
+    model.onControlTanPress();
+    expect(model.barrageVisible).toBe(true);
+  });
+});
+
+describe('full screen', () => {
+  it('the button in normal mode locks landscape and unlocks; the size waits for the notice', () => {
+    const { model, services } = startPlayer();
+    services.orientationCalls.splice(0);
+    model.onControlShrinkPress();
+    expect(services.orientationCalls).toEqual(['lockToLandscapeRight', 'unlockAllOrientations']);
+    expect(services.fakeHost.names()).toEqual(['changeScreen']);
+    expect(model.isFullScreen).toBe(false);
+    services.orientationSource.emit('LANDSCAPE-RIGHT');
+    expect(model.isFullScreen).toBe(true);
+    expect({ width: model.videoWidth, height: model.videoHeight }).toEqual(fullScreenSize());
+    expect(services.fakeHost.names()).toEqual(['changeScreen', 'autoChangeScreen']);
+  });
+
+  it('pressed in full screen it returns to portrait the same way', () => {
+    const { model, services } = startPlayer();
+    services.orientationSource.emit('LANDSCAPE-LEFT');
+    services.orientationCalls.splice(0);
+    model.onControlShrinkPress();
+    expect(services.orientationCalls).toEqual(['lockToPortrait', 'unlockAllOrientations']);
+    services.orientationSource.emit('PORTRAIT');
+    expect({ width: model.videoWidth, height: model.videoHeight }).toEqual(normalSize());
+  });
+
+  it.each(['LANDSCAPE-LEFT', 'PORTRAIT-UPSIDEDOWN', 'UNKNOWN'])(
+    'any orientation but portrait (%s) is full screen',
+    (orientation) => {
+      const { model, services } = startPlayer();
+      services.orientationSource.emit(orientation);
+      expect(model.isFullScreen).toBe(true);
+    },
+  );
+
+  it('the back icon leaves full screen there, and hands control to the host elsewhere', () => {
+    const { model, services } = startPlayer();
+    services.orientationSource.emit('LANDSCAPE-RIGHT');
+    services.orientationCalls.splice(0);
+    model.onControlBackPress();
+    expect(services.orientationCalls).toEqual(['lockToPortrait', 'unlockAllOrientations']);
+    expect(services.fakeHost.callsOf('backToNative')).toEqual([]);
+    services.orientationSource.emit('PORTRAIT');
+    model.onControlBackPress();
+    expect(services.fakeHost.callsOf('backToNative')).toEqual([[]]);
+  });
+});
+
+describe('small mode', () => {
+  it('toggles on "touchUpOrDownVideo", hides the barrage for good and ignores orientation meanwhile', () => {
+    const { model, services } = startPlayer({ showBarrage: true, cmtp: true });
+    services.orientationCalls.splice(0);
+    services.bus.emit('touchUpOrDownVideo');
+    expect([model.videoWidth, model.videoHeight, model.isSmallScreen]).toEqual([140, 78.75, true]);
+    expect(model.barrageVisible).toBe(false);
+    expect(services.orientationCalls).toEqual(['lockToPortrait']);
+
+    services.orientationSource.emit('LANDSCAPE-RIGHT');
+    expect(model.isFullScreen).toBe(false);
+    expect(services.fakeHost.names()).toEqual([]);
+
+    services.bus.emit('touchUpOrDownVideo');
+    expect({ width: model.videoWidth, height: model.videoHeight }).toEqual(normalSize());
+    expect(model.isSmallScreen).toBe(false);
+    expect(model.barrageVisible).toBe(false);
+    expect(services.orientationCalls).toEqual(['lockToPortrait', 'unlockAllOrientations']);
+  });
+
+  it('the full-screen button in small mode only tells the host', () => {
+    const { model, services } = startPlayer();
+    services.bus.emit('touchUpOrDownVideo');
+    services.orientationCalls.splice(0);
+    model.onControlShrinkPress();
+    expect(services.orientationCalls).toEqual([]);
+    expect(services.fakeHost.names()).toEqual(['changeScreen']);
+  });
+});
+
+describe('new inputs', () => {
+  it('a new address is taken at once and stays paused until started', () => {
+    const { model, store } = startPlayer({ autoPlay: true });
+    model.receiveInputs({ videoUrl: URL_B, coverImage: 'c.jpg', videoTitle: 't', status: 'js' });
+    expect(model.playing).toBe(false);
+    expect(store.playingUrl).toBe(URL_A);
+    expect([model.videoUrl, model.videoCover, model.videoTitle, model.status]).toEqual([
+      URL_B,
+      'c.jpg',
+      't',
+      'js',
+    ]);
+  });
+});

@@ -1,0 +1,347 @@
+import { CONTROL_HIDE_MS, MOBILE_DATA_ALERT } from './VideoPlayerModel';
+import {
+  flushPromises,
+  pressAlert,
+  startPlayer,
+  URL_A,
+  URL_B,
+  type PlayerSetup,
+} from './testPlayer';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function visible({ model }: PlayerSetup) {
+  return { cover: model.showVideoCover, controls: model.showVideoControl, playing: model.playing };
+}
+
+describe('visible states', () => {
+  type Step = (setup: PlayerSetup) => Promise<void> | void;
+  const press: Step = async ({ model }) => {
+    model.onPressPlayButton();
+    await flushPromises();
+  };
+  const onCellular: Step = ({ services }) => {
+    services.networkType = 'cellular';
+  };
+
+  it.each<[string, { autoPlay?: boolean }, Step[], ReturnType<typeof visible>]>([
+    ['created without autoPlay', {}, [], { cover: true, controls: false, playing: false }],
+    [
+      'created with autoPlay',
+      { autoPlay: true },
+      [],
+      { cover: false, controls: false, playing: true },
+    ],
+    [
+      'start pressed, confirmation pending',
+      {},
+      [onCellular, ({ model }) => model.onPressPlayButton()],
+      { cover: false, controls: false, playing: false },
+    ],
+    [
+      'start refused with 停止播放',
+      {},
+      [onCellular, press, ({ services }) => pressAlert(services, MOBILE_DATA_ALERT.stop)],
+      { cover: false, controls: false, playing: false },
+    ],
+    ['playing', {}, [press], { cover: false, controls: false, playing: true }],
+    [
+      'paused with the pause picture',
+      {},
+      [press, press],
+      { cover: false, controls: true, playing: false },
+    ],
+    [
+      'playback ended',
+      {},
+      [press, ({ model }) => model._onPlayEnd()],
+      { cover: true, controls: false, playing: false },
+    ],
+  ])('%s', async (_name, props, steps, expected) => {
+    const setup = startPlayer(props);
+    for (const step of steps) await step(setup);
+    expect(visible(setup)).toEqual(expected);
+  });
+
+  it('a start calls the host at the press and again when the play action runs', async () => {
+    const { model, services } = startPlayer();
+    model.onPressPlayButton();
+    expect(services.fakeHost.names()).toEqual(['getShow4GAlertFlag', 'videoIsPlaying']);
+    await flushPromises();
+    expect(services.fakeHost.names()).toEqual([
+      'getShow4GAlertFlag',
+      'videoIsPlaying',
+      'videoIsPlaying',
+      'GCDResume',
+    ]);
+  });
+
+  it('a pause keeps the controls up and tells the host', async () => {
+    const { model, services, store } = startPlayer({ autoPlay: true });
+    model.onPressPlayButton();
+    expect(store.isPlaying).toBe(false);
+    expect(model.playFromBeginning).toBe(false);
+    expect(model.showVideoControl).toBe(true);
+    expect(services.fakeHost.names()).toEqual(['GCDPause']);
+  });
+});
+
+describe('the mobile-data guard on a start', () => {
+  it('warns on a cellular connection without the host flag, with two buttons and no dismissal', async () => {
+    const { model, services } = startPlayer();
+    services.networkType = 'cellular';
+    model.onPressPlayButton();
+    await flushPromises();
+    expect(services.alerts).toEqual([
+      {
+        title: '温馨提醒',
+        message: '您当前正在使用移动网络，继续播放将消耗流量',
+        buttons: [{ text: '停止播放' }, { text: '继续播放', onPress: expect.any(Function) }],
+        cancelable: false,
+      },
+    ]);
+    expect(model.playing).toBe(false);
+  });
+
+  it('"继续播放" plays and then records the agreement with the host', async () => {
+    const { model, services } = startPlayer();
+    services.networkType = 'cellular';
+    model.onPressPlayButton();
+    await flushPromises();
+    pressAlert(services, '继续播放');
+    expect(model.playing).toBe(true);
+    expect(services.fakeHost.names().slice(-3)).toEqual([
+      'videoIsPlaying',
+      'GCDResume',
+      'setShow4GAlertFlag',
+    ]);
+  });
+
+  it.each([
+    ['true', true],
+    ['a non-empty text', 'yes'],
+    ['a non-zero number', 1],
+  ])('plays at once when the host flag is %s, even on cellular', async (_name, flag) => {
+    const { model, services } = startPlayer();
+    services.networkType = 'cellular';
+    services.fakeHost.answer('getShow4GAlertFlag', flag);
+    model.onPressPlayButton();
+    await flushPromises();
+    expect(services.alerts).toHaveLength(0);
+    expect(model.playing).toBe(true);
+  });
+
+  it.each([false, '', 0, null, undefined, { agreed: true }])(
+    'a flag of %p is no agreement: the connection type decides',
+    async (flag) => {
+      const { model, services } = startPlayer();
+      services.networkType = 'cellular';
+      services.fakeHost.answer('getShow4GAlertFlag', flag);
+      model.onPressPlayButton();
+      await flushPromises();
+      expect(services.alerts).toHaveLength(1);
+    },
+  );
+
+  it.each(['wifi', 'none', 'unknown', 'ethernet'])(
+    'plays without a warning on %s',
+    async (type) => {
+      const { model, services } = startPlayer();
+      services.networkType = type;
+      model.onPressPlayButton();
+      await flushPromises();
+      expect(services.alerts).toHaveLength(0);
+      expect(model.playing).toBe(true);
+    },
+  );
+
+  it('a failed flag query or network query plays nothing; the black area still shows controls', async () => {
+    const failedFlag = startPlayer();
+    failedFlag.services.fakeHost.fail('getShow4GAlertFlag');
+    failedFlag.model.onPressPlayButton();
+    await flushPromises();
+    expect(failedFlag.model.playing).toBe(false);
+
+    const failedNetwork = startPlayer();
+    failedNetwork.services.network.currentType = () => Promise.reject(new Error('no netinfo'));
+    failedNetwork.model.onPressPlayButton();
+    await flushPromises();
+    expect(failedNetwork.model.playing).toBe(false);
+    expect(failedNetwork.model.showVideoCover).toBe(false);
+    failedNetwork.model.hideControl();
+    expect(failedNetwork.model.showVideoControl).toBe(true);
+  });
+
+  it('a start while another address plays takes over at once; "停止播放" leaves it playing', async () => {
+    const { model, services, store } = startPlayer();
+    store.isPlaying = true;
+    store.playingUrl = URL_B;
+    services.networkType = 'cellular';
+    model.onPressPlayButton();
+    expect(model.playing).toBe(true);
+    await flushPromises();
+    pressAlert(services, '停止播放');
+    expect(model.playing).toBe(true);
+  });
+
+  it('an answer that arrives after removal plays nothing', async () => {
+    const { model, store } = startPlayer();
+    model.onPressPlayButton();
+    model.dispose();
+    await flushPromises();
+    expect(store.isPlaying).toBe(false);
+  });
+});
+
+describe('the remembered position', () => {
+  it('is sought on the first start after creation only', async () => {
+    const { model, video } = startPlayer({ memoryTime: 42 });
+    model.onPressPlayButton();
+    await flushPromises();
+    expect(video.seek.mock.calls).toEqual([[42]]);
+    model.onPressPlayButton(); // pause
+    model.onPressPlayButton(); // resume
+    await flushPromises();
+    expect(video.seek.mock.calls).toEqual([[42]]);
+  });
+
+  it('is sought again after the end, not 0, and the end hands the position reached to the host', async () => {
+    const { model, video, services } = startPlayer({ memoryTime: '42' });
+    model.onPressPlayButton();
+    await flushPromises();
+    model._onProgressChanged({ currentTime: 95.5 });
+    model._onPlayEnd();
+    expect(services.fakeHost.callsOf('setVideoMemory')).toEqual([[95.5, URL_A]]);
+    expect(model.currentTime).toBe(0);
+    model.onPressPlayButton();
+    await flushPromises();
+    expect(video.seek.mock.calls).toEqual([[42], [42]]);
+  });
+
+  it('autoPlay starts from the stream start; after a pause, only an end brings the position back', async () => {
+    const { model, video, services } = startPlayer({ autoPlay: true, memoryTime: 42 });
+    services.networkType = 'cellular';
+    expect(services.fakeHost.names()).toEqual([]);
+    model.onPressPlayButton(); // pause
+    model.onPressPlayButton(); // start again
+    await flushPromises();
+    pressAlert(services, '继续播放');
+    expect(video.seek).not.toHaveBeenCalled();
+  });
+
+  it.each([undefined, 'abc', '', -3, { s: 1 }])(
+    'a position of %p is no position: the start seeks nowhere',
+    async (memoryTime) => {
+      const { model, video } = startPlayer({ memoryTime });
+      model.onPressPlayButton();
+      await flushPromises();
+      expect(video.seek).not.toHaveBeenCalled();
+      expect(model.playFromBeginning).toBe(false);
+    },
+  );
+
+  it('is not stored for an outside platform, at the end or on removal', async () => {
+    const { model, services } = startPlayer({ status: 'morvi' });
+    model._onPlayEnd();
+    model.dispose();
+    expect(services.fakeHost.callsOf('setVideoMemory')).toEqual([]);
+  });
+});
+
+describe('showing and hiding the controls', () => {
+  it('during playback a tap shows them and they go after 5000 ms', async () => {
+    const { model } = startPlayer({ autoPlay: true });
+    model.hideControl();
+    jest.advanceTimersByTime(CONTROL_HIDE_MS - 1);
+    expect(model.showVideoControl).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(model.showVideoControl).toBe(false);
+  });
+
+  it('timers are never cancelled: an older one hides controls shown again since', () => {
+    const { model } = startPlayer({ autoPlay: true });
+    model.hideControl(); // shown at 0
+    jest.advanceTimersByTime(3000);
+    model.hideControl(); // hidden at 3000
+    jest.advanceTimersByTime(1000);
+    model.hideControl(); // shown again at 4000
+    jest.advanceTimersByTime(1000);
+    expect(model.showVideoControl).toBe(false);
+  });
+
+  it('a timer decides by the store at firing time: a pause meanwhile keeps them', () => {
+    const { model, store } = startPlayer({ autoPlay: true });
+    model.hideControl();
+    store.isPlaying = false;
+    jest.advanceTimersByTime(CONTROL_HIDE_MS);
+    expect(model.showVideoControl).toBe(true);
+  });
+
+  it('it looks at the store, not at whether this player is the playing one', () => {
+    const { model, store } = startPlayer();
+    model.hideControl();
+    store.isPlaying = true;
+    store.playingUrl = URL_B;
+    jest.advanceTimersByTime(CONTROL_HIDE_MS);
+    expect(model.showVideoControl).toBe(false);
+  });
+
+  it('a paused player keeps its controls on a tap', () => {
+    const { model } = startPlayer();
+    model.hideControl();
+    model.hideControl();
+    expect(model.showVideoControl).toBe(true);
+  });
+
+  it('a timer that fires after removal changes nothing', () => {
+    const { model, store } = startPlayer({ autoPlay: true });
+    model.hideControl();
+    model.dispose();
+    store.isPlaying = true;
+    jest.advanceTimersByTime(CONTROL_HIDE_MS);
+    expect(model.showVideoControl).toBe(true);
+  });
+});
+
+describe('notices of the video view', () => {
+  it('progress moves the position only while this player plays and the slider is free', () => {
+    const { model, store } = startPlayer({ autoPlay: true });
+    model._onLoadStart();
+    model._onProgressChanged({ currentTime: 3.2 });
+    expect(model.currentTime).toBe(3.2);
+    expect(model.isBuffering).toBe(false);
+
+    model.onSliderMoved(10);
+    model._onProgressChanged({ currentTime: 3.4 });
+    expect(model.currentTime).toBe(10);
+    model.onSliderReleased();
+
+    store.playingUrl = URL_B;
+    model._onBuffering();
+    model._onProgressChanged({ currentTime: 11 });
+    expect(model.currentTime).toBe(10);
+    expect(model.isBuffering).toBe(true);
+  });
+
+  it.each([
+    [{ duration: 200.5 }, 200.5],
+    [{ duration: Number.NaN }, 0],
+    [{}, 0],
+  ])('loaded %p gives the length %p and ends buffering', (info, length) => {
+    const { model } = startPlayer();
+    model._onLoadStart();
+    model._onLoaded(info);
+    expect(model.duration).toBe(length);
+    expect(model.isBuffering).toBe(false);
+  });
+
+  it('an error ends buffering and tells the host, and leaves the store as it was', () => {
+    const { model, services } = startPlayer({ autoPlay: true });
+    model._onBuffering();
+    model._onPlayError();
+    expect(model.isBuffering).toBe(false);
+    expect(model.playing).toBe(true);
+    expect(services.fakeHost.names()).toEqual(['GCDPause']);
+  });
+});

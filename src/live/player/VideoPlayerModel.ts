@@ -1,0 +1,616 @@
+import { makeAutoObservable } from 'mobx';
+import type { Services } from '../../app/Services';
+import type { RootStore } from '../../store/RootStore';
+import { formatPlayTime } from './formatPlayTime';
+import { isHostTrue, isRecord, readSeconds, sameId } from './hostValues';
+import { fullScreenSize, normalSize, smallSize, SMALL_WIDTH, type AreaSize } from './playerSizes';
+
+/** What the creating screen gives a player. */
+export interface VideoPlayerProps {
+  videoUrl: string;
+  videoTitle?: string;
+  coverImage?: string;
+  /** "yg" (announced), "morvi" (an outside live platform), anything else an ordinary stream. */
+  status?: string;
+  newsID?: string | number;
+  showBarrage?: boolean;
+  cmtp?: boolean;
+  barrageData?: unknown[];
+  autoPlay?: boolean;
+  /** Seconds, as a number or a numeric text. */
+  memoryTime?: unknown;
+  readCount?: string;
+  showTitle?: string;
+  /** The player inside the live room's video layer. */
+  isCenterVideo?: boolean;
+}
+
+/** The inputs a shown player takes again when the creating screen changes them. */
+export type VideoPlayerInputs = Pick<
+  VideoPlayerProps,
+  'videoUrl' | 'videoTitle' | 'coverImage' | 'status'
+>;
+
+/** What the player asks of its video view directly, without waiting for a redraw. */
+export interface VideoHandle {
+  seek(seconds: number): void;
+  setMuted(muted: boolean): void;
+}
+
+export type VideoPlayerDeps = Pick<
+  Services,
+  | 'host'
+  | 'hostEvents'
+  | 'bus'
+  | 'orientation'
+  | 'network'
+  | 'appState'
+  | 'backKey'
+  | 'alert'
+  | 'timers'
+>;
+
+/** The warning before playing over mobile data; the same texts in both languages. */
+export const MOBILE_DATA_ALERT = {
+  title: '温馨提醒',
+  message: '您当前正在使用移动网络，继续播放将消耗流量',
+  stop: '停止播放',
+  go: '继续播放',
+} as const;
+
+export const CONTROL_HIDE_MS = 5000;
+export const STATUS_ANNOUNCED = 'yg';
+export const STATUS_OUTSIDE = 'morvi';
+const PAGE_COMMENTS = 20;
+
+/**
+ * The video player's state and handlers. Whether it plays is never held here: it is the page
+ * store's `isPlayingUrl(videoUrl)`, so starting one player silently pauses every other.
+ */
+export class VideoPlayerModel {
+  videoUrl: string;
+  videoTitle: string;
+  videoCover: string;
+  videoWidth: number;
+  videoHeight: number;
+  showVideoCover: boolean;
+  showVideoControl = false;
+  currentTime = 0;
+  duration = 0;
+  isFullScreen = false;
+  playFromBeginning = true;
+  volume = 1;
+  isSmallScreen = false;
+  readonly showBarrage: boolean;
+  showTan: boolean;
+  readonly cmtp: boolean;
+  status: string;
+  readonly isCenterVideo: boolean;
+  readonly autoPlay: boolean;
+  isBuffering = false;
+  needGoOnPlay = false;
+  sliderChanging = false;
+  readonly memoryTime: unknown;
+  readonly readCount: string;
+  readonly showTitle: string;
+  readonly newsID: string | number | undefined;
+  readonly barrageData: unknown[];
+
+  /** Paused because the application became inactive; a return to the foreground resumes it. */
+  private flage = false;
+  private videoPlayer: VideoHandle | null = null;
+  private removers: Partial<Record<Registration, () => void>> = {};
+  private started = false;
+  private disposed = false;
+
+  constructor(
+    private readonly deps: VideoPlayerDeps,
+    private readonly store: RootStore,
+    props: VideoPlayerProps,
+  ) {
+    const normal = normalSize();
+    this.videoUrl = text(props.videoUrl);
+    this.videoTitle = text(props.videoTitle);
+    this.videoCover = text(props.coverImage);
+    this.videoWidth = normal.width;
+    this.videoHeight = normal.height;
+    this.autoPlay = props.autoPlay === true;
+    this.showVideoCover = !this.autoPlay;
+    this.showBarrage = props.showBarrage === true;
+    this.showTan = this.showBarrage;
+    this.cmtp = props.cmtp === true;
+    this.status = text(props.status);
+    this.isCenterVideo = props.isCenterVideo === true;
+    this.memoryTime = props.memoryTime;
+    this.readCount = text(props.readCount);
+    this.showTitle = text(props.showTitle);
+    this.newsID = props.newsID;
+    this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
+    makeAutoObservable<
+      VideoPlayerModel,
+      'deps' | 'store' | 'flage' | 'videoPlayer' | 'removers' | 'started' | 'disposed'
+    >(
+      this,
+      {
+        deps: false,
+        store: false,
+        flage: false,
+        videoPlayer: false,
+        removers: false,
+        started: false,
+        disposed: false,
+        memoryTime: false,
+        barrageData: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** This player holds the right to play and the page wants a video playing. */
+  get playing(): boolean {
+    return this.store.isPlayingUrl(this.videoUrl);
+  }
+
+  get positionText(): string {
+    return formatPlayTime(this.currentTime);
+  }
+
+  get durationText(): string {
+    return formatPlayTime(this.duration);
+  }
+
+  get isAnnounced(): boolean {
+    return this.status === STATUS_ANNOUNCED;
+  }
+
+  get isOutside(): boolean {
+    return this.status === STATUS_OUTSIDE;
+  }
+
+  /** The barrage layer is drawn. */
+  get barrageVisible(): boolean {
+    return this.cmtp && this.showTan;
+  }
+
+  /** The barrage toggle is offered on the controls. */
+  get barrageToggle(): boolean {
+    return !this.isCenterVideo && this.showBarrage && this.cmtp;
+  }
+
+  /** The player takes the store over and registers its listeners, in the order the page relies on. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    const { deps, store } = this;
+    store.isPlaying = this.autoPlay;
+    store.playingUrl = this.videoUrl;
+
+    const add = (name: Registration, remove: () => void) => {
+      this.removers[name] = remove;
+    };
+    add('backKey', deps.backKey.addListener(this.onBackAndroid));
+    add('network', deps.network.addListener(this.handleConnectivityChange));
+    add('touchUpOrDownVideo', deps.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
+    add('playOtherVideo', deps.bus.addListener('playOtherVideo', this.onPlayOtherVideo));
+    deps.hostEvents.startObserving();
+    deps.hostEvents.startVolMuted();
+    deps.hostEvents.pasueAudioMethod();
+    add('EventReminder', deps.hostEvents.addListener('EventReminder', this.onEventReminder));
+    add('pauseAudio', deps.hostEvents.addListener('pauseAudio', this.onPauseAudio));
+    add('changeMuted', deps.hostEvents.addListener('changeMuted', this.onChangeMuted));
+    add('goOnPlay', deps.bus.addListener('goOnPlay', this.onGoOnPlay));
+    if (this.isAnnounced) deps.orientation.lockToPortrait();
+    else deps.orientation.unlockAllOrientations();
+    add('orientation', deps.orientation.addListener(this._orientationDidChange));
+    add('appState', deps.appState.addListener(this._handleAppStateChange));
+  }
+
+  /** Releases everything and hands the position to the host; later answers and timers do nothing. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const name of RELEASE_ORDER) {
+      if (name === 'memory') {
+        if (this.started && !this.isOutside) this.rememberPosition();
+        continue;
+      }
+      this.removers[name]?.();
+    }
+    this.removers = {};
+    this.videoPlayer = null;
+  }
+
+  /** The creating screen gave new inputs; only these four follow it. */
+  receiveInputs(inputs: VideoPlayerInputs): void {
+    this.videoUrl = text(inputs.videoUrl);
+    this.videoTitle = text(inputs.videoTitle);
+    this.videoCover = text(inputs.coverImage);
+    this.status = text(inputs.status);
+  }
+
+  attachVideo(handle: VideoHandle | null): void {
+    this.videoPlayer = handle;
+  }
+
+  // --- starting and pausing ---
+
+  onPressPlayButton(): void {
+    const { host } = this.deps;
+    if (!this.playing) {
+      void this.confirmMobileData(this.doPlayAction);
+      this.showVideoControl = false;
+      host.videoIsPlaying();
+      this.store.playingUrl = this.videoUrl;
+      this.showVideoCover = false;
+    } else {
+      this.store.isPlaying = false;
+      this.playFromBeginning = false;
+      host.GCDPause();
+      this.showVideoControl = true;
+      this.showVideoCover = false;
+    }
+  }
+
+  /**
+   * Runs the action unless the phone is on mobile data and the user has not agreed to use it; then
+   * the warning decides. A failed host or network query runs nothing.
+   */
+  async confirmMobileData(action: () => void): Promise<void> {
+    let agreed: unknown;
+    try {
+      agreed = await this.deps.host.getShow4GAlertFlag();
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    if (isHostTrue(agreed)) {
+      action();
+      return;
+    }
+    let type: string;
+    try {
+      type = await this.deps.network.currentType();
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    if (type !== 'cellular') {
+      action();
+      return;
+    }
+    this.showMobileDataAlert(action);
+  }
+
+  doPlayAction(): void {
+    if (this.disposed) return;
+    const { host } = this.deps;
+    host.videoIsPlaying();
+    this.store.playingUrl = this.videoUrl;
+    this.store.isPlaying = true;
+    if (this.playFromBeginning) {
+      // An absent or non-numeric remembered position starts where the stream begins.
+      const seconds = readSeconds(this.memoryTime);
+      if (seconds !== null) this.videoPlayer?.seek(seconds);
+      this.playFromBeginning = false;
+    }
+    host.GCDResume();
+  }
+
+  // --- controls ---
+
+  hideControl(): void {
+    if (this.showVideoControl) {
+      // A paused player keeps its controls.
+      if (this.store.isPlaying) this.showVideoControl = false;
+      return;
+    }
+    this.showVideoControl = true;
+    // Timers are not cancelled: each tap that shows the controls starts its own, and each
+    // decides on its own when it fires, by what the store says then.
+    this.deps.timers.setTimeout(this.autoHideControl, CONTROL_HIDE_MS);
+  }
+
+  autoHideControl(): void {
+    if (this.disposed) return;
+    if (this.store.isPlaying) this.showVideoControl = false;
+  }
+
+  // --- notices of the video view ---
+
+  _onLoadStart(): void {
+    this.isBuffering = true;
+  }
+
+  _onBuffering(): void {
+    this.isBuffering = true;
+  }
+
+  _onLoaded(info: { duration?: unknown }): void {
+    const length = typeof info?.duration === 'number' ? info.duration : Number.NaN;
+    this.duration = Number.isFinite(length) && length > 0 ? length : 0;
+    this.isBuffering = false;
+  }
+
+  _onProgressChanged(info: { currentTime?: unknown }): void {
+    if (!this.playing || this.sliderChanging) return;
+    const position = typeof info?.currentTime === 'number' ? info.currentTime : Number.NaN;
+    if (Number.isFinite(position)) this.currentTime = position;
+    this.isBuffering = false;
+  }
+
+  _onPlayEnd(): void {
+    if (!this.isOutside) this.rememberPosition();
+    this.currentTime = 0;
+    this.playFromBeginning = true;
+    this.showVideoCover = true;
+    this.store.isPlaying = false;
+    this.deps.host.GCDPause();
+  }
+
+  _onPlayError(): void {
+    this.isBuffering = false;
+    this.deps.host.GCDPause();
+  }
+
+  // --- seeking ---
+
+  /** The slider's thumb moves under the finger: every change seeks. */
+  onSliderMoved(value: number): void {
+    this.sliderChanging = true;
+    this.onSliderValueChanged(value);
+  }
+
+  onSliderReleased(): void {
+    this.sliderChanging = false;
+  }
+
+  onSliderValueChanged(value: number): void {
+    this.seekTo(value);
+  }
+
+  /** A horizontal drag on the picture, as a fraction of the window width. */
+  dragingSlider(fraction: number): void {
+    if (!Number.isFinite(fraction)) return;
+    this.seekTo(this.currentTime + this.duration * fraction);
+  }
+
+  private seekTo(seconds: number): void {
+    this.videoPlayer?.seek(seconds);
+    if (!this.playing) {
+      // A seek starts a paused player where it was sought to, without the mobile-data warning.
+      this.store.isPlaying = true;
+      this.store.playingUrl = this.videoUrl;
+      this.showVideoCover = false;
+    }
+    this.currentTime = seconds;
+  }
+
+  // --- volume, barrage, full screen, small mode ---
+
+  onControlVoice(): void {
+    const muted = !this.store.muted;
+    this.volume = muted ? 0 : 1;
+    this.store.muted = muted;
+    this.videoPlayer?.setMuted(muted);
+    if (muted) this.deps.host.setVolMuted();
+    else this.deps.host.setVolUnmuted();
+  }
+
+  onControlTanPress(): void {
+    this.showTan = !this.showTan;
+  }
+
+  /** Full screen follows the orientation: the button only locks and unlocks it. */
+  onControlShrinkPress(): void {
+    const { host, orientation } = this.deps;
+    host.changeScreen();
+    if (this.isSmallScreen) return;
+    if (this.isFullScreen) orientation.lockToPortrait();
+    else orientation.lockToLandscapeRight();
+    orientation.unlockAllOrientations();
+  }
+
+  onControlBackPress(): void {
+    const { host, orientation } = this.deps;
+    if (this.isFullScreen) {
+      orientation.lockToPortrait();
+      orientation.unlockAllOrientations();
+    } else {
+      host.backToNative();
+    }
+  }
+
+  _orientationDidChange(orientation: string): void {
+    if (this.disposed || this.isSmallScreen) return;
+    this.deps.host.autoChangeScreen();
+    if (orientation === 'PORTRAIT') {
+      this.setSize(normalSize());
+      this.isFullScreen = false;
+    } else {
+      this.setSize(fullScreenSize());
+      this.isFullScreen = true;
+    }
+  }
+
+  onTouchUpOrDown(): void {
+    if (this.disposed) return;
+    if (this.videoWidth === SMALL_WIDTH) {
+      this.setSize(normalSize());
+      this.isSmallScreen = false;
+      this.deps.orientation.unlockAllOrientations();
+    } else {
+      this.setSize(smallSize());
+      this.isSmallScreen = true;
+      // The barrage stays hidden after small mode ends, until its toggle is pressed.
+      this.showTan = false;
+      this.deps.orientation.lockToPortrait();
+    }
+  }
+
+  private setSize(size: AreaSize): void {
+    this.videoWidth = size.width;
+    this.videoHeight = size.height;
+  }
+
+  // --- the world outside the controls ---
+
+  onBackAndroid(): boolean {
+    if (this.disposed || !this.isFullScreen) return false;
+    // The orientation notice that follows restores the normal size.
+    this.deps.orientation.lockToPortrait();
+    return true;
+  }
+
+  _handleAppStateChange(state: string): void {
+    if (this.disposed) return;
+    if (state === 'inactive') {
+      if (this.playing) {
+        this.flage = true;
+        this.store.isPlaying = false;
+      }
+    } else if (state === 'active') {
+      const resume = this.flage;
+      this.flage = false;
+      if (resume) void this.confirmMobileData(this.resumePage);
+    }
+  }
+
+  handleConnectivityChange(type: string): void {
+    if (this.disposed) return;
+    if (type === 'none' || type === 'unknown') {
+      this.deps.host.showToast();
+      return;
+    }
+    if (type !== 'cellular' || !this.store.isPlaying) return;
+    let query: Promise<unknown>;
+    try {
+      query = Promise.resolve(this.deps.host.getShow4GAlertFlag());
+    } catch {
+      return;
+    }
+    query.then(
+      (agreed) => this.onCellularAnswer(agreed),
+      () => {
+        // Without an answer playback goes on as it was.
+      },
+    );
+  }
+
+  private onCellularAnswer(agreed: unknown): void {
+    if (this.disposed || isHostTrue(agreed)) return;
+    this.store.isPlaying = false;
+    this.showMobileDataAlert(this.resumePage);
+  }
+
+  /** Resumes whichever player the store names. */
+  private resumePage(): void {
+    if (this.disposed) return;
+    this.store.isPlaying = true;
+  }
+
+  private showMobileDataAlert(action: () => void): void {
+    this.deps.alert.alert(
+      MOBILE_DATA_ALERT.title,
+      MOBILE_DATA_ALERT.message,
+      [
+        { text: MOBILE_DATA_ALERT.stop },
+        {
+          text: MOBILE_DATA_ALERT.go,
+          onPress: () => {
+            if (this.disposed) return;
+            action();
+            this.deps.host.setShow4GAlertFlag();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  onPlayOtherVideo(url: unknown): void {
+    if (this.disposed) return;
+    if (typeof url === 'string' && url !== '') this.deps.host.GCDVideoResume();
+    if (this.store.isPlaying) this.needGoOnPlay = true;
+  }
+
+  onGoOnPlay(): void {
+    if (this.disposed || !this.needGoOnPlay) return;
+    this.deps.host.GCDResume();
+    this.store.isPlaying = true;
+    this.store.playingUrl = this.videoUrl;
+    this.needGoOnPlay = false;
+  }
+
+  onEventReminder(payload: unknown): void {
+    if (this.disposed) return;
+    const id = isRecord(payload) ? payload.newsListID : undefined;
+    if (sameId(this.newsID, id)) this.store.isPlaying = false;
+  }
+
+  onPauseAudio(): void {
+    if (this.disposed) return;
+    this.store.isPlaying = false;
+  }
+
+  onChangeMuted(payload: unknown): void {
+    if (this.disposed) return;
+    const muted = isRecord(payload) && payload.muted === 'true';
+    this.store.muted = muted;
+    this.videoPlayer?.setMuted(muted);
+    this.volume = muted ? 0 : 1;
+  }
+
+  // --- the barrage ---
+
+  /** Texts of one page of the broadcast's comments for the barrage layer; none when it fails. */
+  async loadBarrageComments(page: number): Promise<string[]> {
+    let answer: unknown;
+    try {
+      answer = await this.deps.host.getComment(page, PAGE_COMMENTS, text(this.newsID));
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(answer)) return [];
+    return answer
+      .map((comment) => (isRecord(comment) ? comment.content : comment))
+      .filter((content): content is string => typeof content === 'string' && content.trim() !== '');
+  }
+
+  private rememberPosition(): void {
+    try {
+      this.deps.host.setVideoMemory(this.currentTime, this.videoUrl);
+    } catch {
+      // The host's answer, and its failure, are not waited for.
+    }
+  }
+}
+
+type Registration =
+  | 'backKey'
+  | 'network'
+  | 'touchUpOrDownVideo'
+  | 'playOtherVideo'
+  | 'EventReminder'
+  | 'pauseAudio'
+  | 'changeMuted'
+  | 'goOnPlay'
+  | 'orientation'
+  | 'appState';
+
+const RELEASE_ORDER: readonly (Registration | 'memory')[] = [
+  'playOtherVideo',
+  'touchUpOrDownVideo',
+  'EventReminder',
+  'pauseAudio',
+  'goOnPlay',
+  'changeMuted',
+  'backKey',
+  'orientation',
+  'network',
+  'memory',
+  'appState',
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
