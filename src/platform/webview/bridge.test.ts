@@ -1,0 +1,43 @@
+import { MESSAGE_CHANNEL, readChannelMessage, withBridge } from './bridge';
+
+const PAGE = '<!DOCTYPE html><html><head><meta charset="UTF-8"></head><body><p>a</p></body></html>';
+
+describe('the browser bridge of the web view', () => {
+  it('puts the bridge first in the head and the page script last in the body, under the nonce', () => {
+    const page = withBridge(PAGE, 'links();', 'n0nce');
+    const bridgeAt = page.indexOf('window.ReactNativeWebView');
+    expect(bridgeAt).toBeGreaterThan(page.indexOf('<head>'));
+    expect(bridgeAt).toBeLessThan(page.indexOf('<meta'));
+    const scriptAt = page.indexOf('links();');
+    expect(scriptAt).toBeGreaterThan(page.indexOf('<p>a</p>'));
+    expect(scriptAt).toBeLessThan(page.indexOf('</body>'));
+    expect(page.match(/<script nonce="n0nce">/g)).toHaveLength(2);
+  });
+
+  it('uses the last </body>, so a text inside the body that looks like one changes nothing', () => {
+    const page = withBridge(
+      '<html><head></head><body><p>&lt;/body&gt;</p></BODY></body></html>',
+      'late();',
+      'n',
+    );
+    expect(page.indexOf('late();')).toBeGreaterThan(page.indexOf('</BODY>'));
+  });
+
+  it('keeps a script from closing its element early, and drops a nonce of the wrong shape', () => {
+    const page = withBridge('<p>x</p>', 'var s = "</script><b>";', 'a" onload="x');
+    expect(page).not.toContain('nonce=');
+    expect(page).toContain('"<\\/script><b>"');
+    expect(page.match(/<\/script>/g)).toHaveLength(2);
+  });
+
+  it.each([
+    [{ channel: MESSAGE_CHANNEL, text: 'hello' }, 'hello'],
+    [{ channel: MESSAGE_CHANNEL, text: '' }, ''],
+    [{ channel: 'other', text: 'hello' }, null],
+    [{ channel: MESSAGE_CHANNEL, text: 3 }, null],
+    ['hello', null],
+    [null, null],
+  ])('reads %j from the window as %j', (data, expected) => {
+    expect(readChannelMessage(data)).toBe(expected);
+  });
+});
