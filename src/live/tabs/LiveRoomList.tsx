@@ -9,7 +9,7 @@ import { LiveMediaLayer } from './LiveMediaLayer';
 import { LiveRoomModel } from './LiveRoomModel';
 import type { LivePost } from './livePost';
 import { switchTime } from './timeText';
-import { windowWidth } from './windowWidth';
+import { windowSize } from '../windowSize';
 
 /** Shown while the presenter has posted nothing; the same in both languages. */
 export const EMPTY_ROOM_TEXT = '主持人尚未发言，去聊天室看看吧！';
@@ -31,7 +31,7 @@ export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListPr
   }, [model]);
 
   const { theme, string } = store.ThemeStore;
-  const mediaWidth = windowWidth() - 80;
+  const mediaWidth = windowSize().W - 80;
   const now = new Date(services.clock.now());
   const onPicPress = (post: LivePost, position?: number) => model._onPicPress(post, position);
 

@@ -13,7 +13,7 @@ import { liveTabs, pagesToBuild, tabBarWidth, type LiveTab } from './liveTabs';
 import { MultiLiveList } from './MultiLiveList';
 import { PreLiveView } from './PreLiveView';
 import { RelatedLiveList } from './RelatedLiveList';
-import { windowWidth } from './windowWidth';
+import { windowSize } from '../windowSize';
 
 export interface LiveTabViewProps {
   dataLivs: StreamRecord[];
@@ -63,7 +63,7 @@ export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps
     [],
   );
 
-  const barWidth = tabBarWidth(windowWidth(), model.isTwLive);
+  const barWidth = tabBarWidth(windowSize().W, model.isTwLive);
   // Read here, not inside the bar's callback, so that this view redraws when it changes.
   const isSmallScreen = model.isSmallScreen;
 
@@ -128,7 +128,7 @@ export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps
             onPressShrink={() => model.onPressShrink()}
           />
         )}
-        initialWidth={windowWidth()}
+        initialWidth={windowSize().W}
         sceneStyle={{ backgroundColor: theme.cellBGColor }}
       />
     </View>

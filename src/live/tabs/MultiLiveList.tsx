@@ -5,7 +5,7 @@ import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { StreamRecord } from '../liveData';
 import { MultiLiveModel } from './MultiLiveModel';
-import { windowWidth } from './windowWidth';
+import { windowSize } from '../windowSize';
 
 export const MARKED_COLOR = '#2b78e4';
 
@@ -22,7 +22,7 @@ export const MultiLiveList = observer(function MultiLiveList(props: MultiLiveLis
   const [model] = useState(
     () => new MultiLiveModel(props.List, props.videoUrl, props.channelSelect),
   );
-  const cellWidth = (windowWidth() - 45) / 2;
+  const cellWidth = (windowSize().W - 45) / 2;
   const pictureHeight = (cellWidth * 9) / 16;
 
   return (

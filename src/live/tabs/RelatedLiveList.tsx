@@ -8,7 +8,7 @@ import type { RelatedLiveRecord } from '../liveData';
 import { readFontSize } from './fontSize';
 import { badgeFor, openRelatedLive } from './relatedLive';
 import { switchTime } from './timeText';
-import { windowWidth } from './windowWidth';
+import { windowSize } from '../windowSize';
 
 export interface RelatedLiveListProps {
   List: RelatedLiveRecord[];
@@ -24,7 +24,7 @@ export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedL
   // Taken once: a later refresh of the page's data does not change the rows.
   const [mList] = useState(() => (Array.isArray(props.List) ? props.List : []));
   const [fontSize] = useState(() => readFontSize(props.fontSize));
-  const W = windowWidth();
+  const W = windowSize().W;
   const p = (2 * W) / 7;
   const now = new Date(services.clock.now());
 
