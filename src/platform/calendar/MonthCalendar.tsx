@@ -97,6 +97,8 @@ export function MonthCalendar({
     <Calendar
       current={current}
       maxDate={maxDate}
+      // Days out of range do not take taps at all.
+      disableAllTouchEventsForDisabledDays
       markingType="custom"
       markedDates={markedDates}
       onDayPress={(day: DateData) => onDayPress(day)}

@@ -1,0 +1,131 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { ServicesProvider } from '../../app/ServicesContext';
+import { RootStore } from '../../store/RootStore';
+import { RootStoreProvider } from '../../store/RootStoreContext';
+import { createFakeServices } from '../../testing/fakeServices';
+import type { MonthHeaderProps } from '../../platform/calendar/types';
+import { CalendarHeader } from './CalendarHeader';
+
+dayjs.extend(utc);
+
+const MARCH = dayjs.utc('2019-03-01');
+
+function show(overrides: Partial<MonthHeaderProps> = {}) {
+  const addMonth = jest.fn();
+  const props: MonthHeaderProps = {
+    month: MARCH,
+    addMonth,
+    theme: { monthTextColor: '#123456', calendarHeaderBackColor: '#eeeeee' },
+    ...overrides,
+  };
+  const services = createFakeServices();
+  const store = new RootStore(false, true);
+  const wrap = (ui: React.ReactElement) => (
+    <ServicesProvider services={services}>
+      <RootStoreProvider store={store}>{ui}</RootStoreProvider>
+    </ServicesProvider>
+  );
+  const view = render(wrap(<CalendarHeader {...props} />));
+  const rerender = (next: Partial<MonthHeaderProps>) =>
+    view.rerender(wrap(<CalendarHeader {...props} {...next} />));
+  return { ...view, rerender, addMonth, services, props };
+}
+
+describe('CalendarHeader', () => {
+  it('writes the month with the default pattern in the theme colour', () => {
+    show();
+    expect(screen.getByRole('header', { name: '2019年 3月' })).toHaveStyle({ color: '#123456' });
+  });
+
+  it('redraws for another month, not for the same month with another theme', () => {
+    const { rerender } = show();
+    rerender({ month: dayjs.utc('2019-03-20'), theme: { monthTextColor: '#ff0000' } });
+    expect(screen.getByRole('header', { name: '2019年 3月' })).toHaveStyle({ color: '#123456' });
+    rerender({ month: dayjs.utc('2019-04-01') });
+    expect(screen.getByRole('header', { name: '2019年 4月' })).toBeTruthy();
+  });
+
+  it.each([
+    ['showIndicator', { showIndicator: true }, () => screen.getByTestId('calendar-indicator')],
+    ['hideDayNames', { hideDayNames: true }, () => expect(screen.queryByText('日')).toBeNull()],
+  ])('redraws when %s changes alone', (_name, change, check) => {
+    const { rerender } = show();
+    rerender(change);
+    check();
+  });
+
+  it('ignores other changes alone, such as the arrows', () => {
+    const { rerender } = show();
+    rerender({ hideArrows: true });
+    expect(screen.getByTestId('calendar-arrow-left')).toBeTruthy();
+  });
+
+  it.each([
+    ['left', -1],
+    ['right', 1],
+  ] as const)('the %s arrow moves the calendar by %d', (direction, count) => {
+    const { addMonth } = show();
+    fireEvent.press(screen.getByTestId(`calendar-arrow-${direction}`));
+    expect(addMonth.mock.calls).toEqual([[count]]);
+  });
+
+  it('an arrow handler takes over the step', () => {
+    let step: (() => void) | undefined;
+    const onPressArrowLeft = jest.fn((s: () => void) => (step = s));
+    const { addMonth } = show({ onPressArrowLeft });
+    fireEvent.press(screen.getByTestId('calendar-arrow-left'));
+    expect(onPressArrowLeft).toHaveBeenCalledTimes(1);
+    expect(addMonth).not.toHaveBeenCalled();
+    step?.();
+    expect(addMonth.mock.calls).toEqual([[-1]]);
+  });
+
+  it('without arrows shows the title alone', () => {
+    show({ hideArrows: true });
+    expect(screen.queryByTestId('calendar-arrow-left')).toBeNull();
+    expect(screen.queryByTestId('calendar-arrow-right')).toBeNull();
+    expect(screen.getByRole('header', { name: '2019年 3月' })).toBeTruthy();
+  });
+
+  it('draws the arrows it is given', () => {
+    show({ renderArrow: (direction) => <Text>{direction === 'left' ? '<' : '>'}</Text> });
+    expect(screen.getByText('<')).toBeTruthy();
+    expect(screen.getByText('>')).toBeTruthy();
+  });
+
+  it.each([
+    [0, ['日', '一', '二', '三', '四', '五', '六']],
+    [1, ['一', '二', '三', '四', '五', '六', '日']],
+    [6, ['六', '日', '一', '二', '三', '四', '五']],
+  ])('with firstDay %d the day names run %j', (firstDay, names) => {
+    show({ firstDay });
+    const shown = screen
+      .getAllByText(/^[日一二三四五六]$/, { includeHiddenElements: true })
+      .map((node) => node.props.children);
+    expect(shown).toEqual(names);
+  });
+
+  it('with week numbers the day-name row starts with an empty cell', () => {
+    show({ weekNumbers: true });
+    const row = screen.getAllByText('日', { includeHiddenElements: true })[0].parent?.parent;
+    expect(row?.children).toHaveLength(8);
+  });
+
+  it('the fold button sends exactly one "btnClick" and moves no month', () => {
+    const { services, addMonth } = show();
+    const heard = jest.fn();
+    services.bus.addListener('btnClick', heard);
+    fireEvent.press(screen.getByTestId('calendar-fold'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(addMonth).not.toHaveBeenCalled();
+  });
+
+  it('takes style entries from "stylesheet.calendar.header"', () => {
+    show({ theme: { 'stylesheet.calendar.header': { monthText: { color: '#00ff00' } } } });
+    expect(screen.getByRole('header', { name: '2019年 3月' })).toHaveStyle({ color: '#00ff00' });
+  });
+});

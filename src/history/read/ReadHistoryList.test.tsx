@@ -1,0 +1,149 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithServices } from '../../testing/renderWithServices';
+import { createFakeServices, flushPromises } from '../../testing/fakeServices';
+import {
+  dayHistoryTheme as day,
+  nightHistoryTheme as night,
+} from '../../store/tables/historyTheme';
+import { ReadHistoryList, type ReadHistoryListProps } from './ReadHistoryList';
+
+const WEDNESDAY = new Date(2019, 2, 6, 10).getTime();
+const rows = (...titles: (string | null)[]) =>
+  JSON.stringify(titles.map((title, i) => ({ title, dlfTitle: `备用${i}`, openTime: `0${i}:00` })));
+
+function show(props: ReadHistoryListProps = {}, options: { night?: boolean } = {}) {
+  const services = createFakeServices();
+  const view = renderWithServices(<ReadHistoryList {...props} />, { ...options, services });
+  return { ...view, services };
+}
+
+const dayCell = (dayText: string) => screen.getByTestId(`week-day-${dayText}`);
+const dayNumber = (dayText: string) => within(dayCell(dayText)).getByText(/^\d+$/);
+
+beforeEach(() => jest.useFakeTimers({ now: WEDNESDAY }));
+afterEach(() => jest.useRealTimers());
+
+describe('the week strip on Wednesday 2019-03-06', () => {
+  it('shows the month, the day names and 3 to 9', () => {
+    show();
+    expect(screen.getByRole('header', { name: '2019年 3月' })).toBeTruthy();
+    const strip = within(screen.getByTestId('week-strip'));
+    for (const name of ['日', '一', '二', '三', '四', '五', '六'])
+      expect(strip.getByText(name)).toBeTruthy();
+    expect(
+      ['03', '04', '05', '06', '07', '08', '09'].map(
+        (d) => dayNumber(`2019-03-${d}`).props.children,
+      ),
+    ).toEqual([3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it.each([
+    ['day', false, day],
+    ['night', true, night],
+  ])('colours the days by their state (%s)', (_name, isNight, palette) => {
+    show(
+      { ReadDateArray: JSON.stringify([{ time: '2019-03-04' }, { time: '2019-03-08' }]) },
+      { night: isNight },
+    );
+    // Selected: today's cell, with the selected circle rather than the today colour.
+    expect(dayCell('2019-03-06')).toHaveStyle({ backgroundColor: palette.markedDayBackColor });
+    expect(dayNumber('2019-03-06')).toHaveStyle({ color: palette.markedDayColor });
+    // With history.
+    expect(dayCell('2019-03-04')).toHaveStyle({ backgroundColor: palette.exsitDayBackColor });
+    expect(dayNumber('2019-03-04')).toHaveStyle({ color: palette.exsitDayColor });
+    // Plain.
+    expect(dayNumber('2019-03-05')).toHaveStyle({ color: palette.weekdayTextColor });
+    // Later than today, even with history: grey, no circle of history, no taps.
+    for (const later of ['2019-03-07', '2019-03-08', '2019-03-09']) {
+      expect(dayNumber(later)).toHaveStyle({ color: palette.grayTextColor });
+      expect(dayCell(later)).toBeDisabled();
+    }
+  });
+
+  it('a tap on a day later than today asks nothing', () => {
+    const { services } = show();
+    fireEvent.press(dayCell('2019-03-08'));
+    expect(services.fakeHost.callsOf('getHistory')).toEqual([]);
+  });
+
+  it('today keeps its colour when another day is selected', async () => {
+    const { services } = show();
+    services.fakeHost.answer('getHistory', rows('五日'));
+    fireEvent.press(dayCell('2019-03-05'));
+    await act(flushPromises);
+    expect(dayNumber('2019-03-06')).toHaveStyle({ color: day.todayColor });
+    expect(dayCell('2019-03-05')).toHaveStyle({ backgroundColor: day.markedDayBackColor });
+    expect(services.fakeHost.callsOf('getHistory')).toEqual([['2019-03-05']]);
+    expect(screen.getByText('五日')).toBeTruthy();
+  });
+});
+
+describe('the list', () => {
+  it('shows the rows, a title falling back on dlfTitle, and opens a row through the host', () => {
+    const { services } = show({ newsListArray: rows('有标题', '', null) });
+    expect(screen.getByText('有标题')).toBeTruthy();
+    expect(screen.getByText('备用1')).toBeTruthy();
+    expect(screen.getByText('备用2')).toBeTruthy();
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.queryByText('暂无阅读历史')).toBeNull();
+    fireEvent.press(screen.getByText('有标题'));
+    expect(services.fakeHost.callsOf('jumpToPage')).toEqual([
+      [{ title: '有标题', dlfTitle: '备用0', openTime: '00:00' }],
+    ]);
+  });
+
+  it('without rows shows the notice and, when paging ends, no footer text', async () => {
+    const { services } = show({}, { night: true });
+    expect(screen.getByText('暂无阅读历史')).toHaveStyle({ color: night.tipColor, fontSize: 15 });
+    expect(screen.getByTestId('no-history-image')).toBeTruthy();
+    services.fakeHost.answer('getMoreHistory', '[]');
+    act(() => screen.getByTestId('read-history-list').props.onEndReached());
+    await act(flushPromises);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+  });
+
+  it('shows the loading footer, then "没有更多数据了"', async () => {
+    const { services } = show({ newsListArray: rows('一') });
+    let answer: (value: unknown) => void = () => {};
+    services.fakeHost.answer('getMoreHistory', () => new Promise((resolve) => (answer = resolve)));
+    act(() => screen.getByTestId('read-history-list').props.onEndReached());
+    expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+    await act(async () => {
+      answer('[]');
+      await flushPromises();
+    });
+    expect(screen.getByText('没有更多数据了')).toHaveStyle({ fontSize: 14 });
+  });
+});
+
+describe('the month calendar', () => {
+  it('unfolds with the button, marks the days, and folds from its header', async () => {
+    const { services } = show({ ReadDateArray: JSON.stringify([{ time: '2019-03-01' }]) });
+    fireEvent.press(screen.getByTestId('calendar-unfold'));
+    expect(screen.queryByTestId('week-strip')).toBeNull();
+    expect(screen.getByTestId('calendar-header')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '2019年 3月' })).toBeTruthy();
+    // Neighbouring months are blank, so each number shows once.
+    expect(screen.getAllByText('31')).toHaveLength(1);
+    expect(screen.getByTestId('month-calendar.day_2019-03-01')).toHaveStyle({
+      backgroundColor: day.exsitDayBackColor,
+    });
+    expect(screen.getByTestId('month-calendar.day_2019-03-06')).toHaveStyle({
+      backgroundColor: day.markedDayBackColor,
+    });
+    expect(screen.getByTestId('month-calendar.day_2019-03-06')).toBeDisabled();
+    expect(screen.getByTestId('month-calendar.day_2019-03-07')).toBeDisabled();
+
+    services.fakeHost.answer('getHistory', rows('一日'));
+    fireEvent.press(screen.getByTestId('month-calendar.day_2019-03-01'));
+    await act(flushPromises);
+    expect(services.fakeHost.callsOf('getHistory')).toEqual([['2019-03-01']]);
+    expect(screen.getByText('一日')).toBeTruthy();
+    // The calendar stays open until its fold button is tapped.
+    fireEvent.press(screen.getByTestId('calendar-fold'));
+    expect(screen.getByTestId('week-strip')).toBeTruthy();
+    expect(dayCell('2019-03-01')).toHaveStyle({ backgroundColor: day.markedDayBackColor });
+    expect(screen.getByTestId('week-day-2019-02-24')).toBeTruthy();
+  });
+});
