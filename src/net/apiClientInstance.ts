@@ -1,6 +1,23 @@
-import type { NewsApi } from './NewsApi';
+import { systemClock, systemTimers } from '../platform/time';
+import { ApiClient, type FetchFunction } from './ApiClient';
+import { appNewsSettings, settingsProblems } from './settings';
 
-// Replaced by the signed client; until then every request fails plainly.
-export function getApiClient(): NewsApi {
-  return { fetchRequest: () => Promise.reject(new Error('news client not built yet')) };
+let instance: ApiClient | undefined;
+
+/** The one client of the screen layer, built when first asked for. */
+export function getApiClient(): ApiClient {
+  if (!instance) {
+    const settings = appNewsSettings();
+    const problems = settingsProblems(settings);
+    if (problems.length > 0) console.warn(`news settings: ${problems.join('; ')}`);
+    const fetchFunction: FetchFunction = (url, init) => fetch(url, init);
+    instance = new ApiClient({
+      settings,
+      fetch: fetchFunction,
+      clock: systemClock,
+      timers: systemTimers,
+      logger: console,
+    });
+  }
+  return instance;
 }

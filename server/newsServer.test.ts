@@ -1,0 +1,302 @@
+import { signRequest } from '../src/net/sign';
+import type { RequestParams } from '../src/net/NewsApi';
+import { COLLECTION_USERS } from './fixtures/collection';
+import { PUSH_TAGS } from './fixtures/pushes';
+import { startTestServer, type TestServer } from './testing/startTestServer';
+
+const KEY = 'SRVKEY';
+const SIGNING_WORD = 'POIUYTRE';
+// Wednesday 2019-03-06 15:00 in the test's local time zone.
+const NOW = new Date(2019, 2, 6, 15, 0, 0).getTime();
+let server: TestServer;
+/** A parsed answer, read loosely by the tests. */
+type Json = ReturnType<typeof JSON.parse>;
+
+beforeAll(async () => {
+  server = await startTestServer(
+    { appKey: KEY, appSecret: SIGNING_WORD },
+    { now: () => NOW, timeoutFaultMs: 300 },
+  );
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => dev('POST', '/reset'));
+
+function signed(path: string, params?: RequestParams, at = NOW) {
+  return signRequest(
+    { baseUrl: server.baseUrl, appKey: KEY, appSecret: SIGNING_WORD },
+    path,
+    params,
+    at,
+  );
+}
+
+async function call(path: string, method = 'GET', params?: RequestParams) {
+  const request = signed(path, params);
+  const response = await fetch(request.url, { method, headers: request.headers });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+async function dev(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${server.origin}/__dev${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+const page = (user: string, pageIndex: number, language = 'chs') =>
+  call('/collectList', 'GET', { user, pageSize: 20, pageIndex, language });
+
+describe('signature check', () => {
+  const good = () => signed('/getHelpList', { language: 'chs' });
+  const FIVE_MIN = 5 * 60 * 1000;
+
+  it.each([
+    ['no digest', () => ({ ...good(), headers: { ...good().headers, accesstoken: '' } })],
+    [
+      'a wrong digest',
+      () => ({ ...good(), headers: { ...good().headers, accesstoken: 'f'.repeat(32) } }),
+    ],
+    ['an unknown key', () => ({ ...good(), headers: { ...good().headers, appKey: 'OTHERK' } })],
+    [
+      'a changed value',
+      () => ({ ...good(), url: good().url.replace('language=chs', 'language=cht') }),
+    ],
+    [
+      'a timestamp 5 min 1 s old',
+      () => signed('/getHelpList', { language: 'chs' }, NOW - FIVE_MIN - 1000),
+    ],
+    [
+      'a timestamp 5 min 1 s ahead',
+      () => signed('/getHelpList', { language: 'chs' }, NOW + FIVE_MIN + 1000),
+    ],
+    ['a query that does not decode', () => ({ ...good(), url: `${good().url}&x=%E0%A4%A` })],
+  ])('refuses %s with 401 and no data', async (_name, make) => {
+    const request = make();
+    const response = await fetch(request.url, { headers: request.headers });
+    expect(response.status).toBe(401);
+    expect(await response.json()).not.toHaveProperty('data');
+  });
+
+  it('accepts a timestamp exactly 5 min off', async () => {
+    const request = signed('/getHelpList', { language: 'chs' }, NOW - FIVE_MIN);
+    expect((await fetch(request.url, { headers: request.headers })).status).toBe(200);
+  });
+
+  it('logs every request with its decoded query, lower-case headers and verdict', async () => {
+    await call('/getHelpList', 'GET', { language: 'cht' });
+    const bad = good();
+    await fetch(bad.url, { headers: { ...bad.headers, appKey: 'OTHERK' } });
+    const { body } = await dev('GET', '/requests');
+    expect(body).toHaveLength(2);
+    expect(body[0]).toMatchObject({
+      method: 'GET',
+      path: '/getHelpList',
+      query: { language: 'cht', version_lumora: '6.8.1', source: 'lumora' },
+      rawQuery: 'language=cht&version_lumora=6.8.1&source=lumora',
+      signatureValid: true,
+    });
+    expect(body[0].headers).toMatchObject({ appkey: KEY, timestamp: String(NOW) });
+    expect(body[1]).toMatchObject({ signatureValid: false, reason: 'unknown key' });
+    expect(JSON.stringify(body)).not.toContain(SIGNING_WORD);
+  });
+});
+
+describe('collection', () => {
+  it('pages the demo collection by 20 and ends with msgcode 1', async () => {
+    const sizes: number[] = [];
+    for (let index = 1; index <= 5; index += 1) {
+      const { body } = await page('demo', index);
+      sizes.push(body.msgcode === 0 ? body.data.length : -body.msgcode);
+    }
+    expect(COLLECTION_USERS.demo).toBe(65);
+    expect(sizes).toEqual([20, 20, 20, 5, -1]);
+  });
+
+  it.each(['empty', 'nobody-at-all'])('answers msgcode 1 for %s', async (user) => {
+    expect((await page(user, 1)).body).toMatchObject({ msgcode: 1 });
+  });
+
+  it('refuses a page size or index that is not a positive whole number', async () => {
+    const { body } = await call('/collectList', 'GET', { user: 'demo', pageSize: 0, pageIndex: 1 });
+    expect(body.msgcode).toBe(2);
+  });
+
+  it('delivers every classify and the optional fields present, empty, null and absent', async () => {
+    const records: Record<string, unknown>[] = [];
+    for (let index = 1; index <= 4; index += 1)
+      records.push(...(await page('demo', index)).body.data);
+    expect(new Set(records.map((r) => r.classify))).toEqual(new Set(['wz', 'sp', 'zb', 'tj', '']));
+    for (const field of ['source', 'pubtime', 'picture']) {
+      const kinds = new Set(
+        records.map((r) =>
+          !(field in r)
+            ? 'absent'
+            : r[field] === null
+              ? 'null'
+              : r[field] === ''
+                ? 'empty'
+                : 'text',
+        ),
+      );
+      expect([field, [...kinds].sort()]).toEqual([field, ['absent', 'empty', 'null', 'text']]);
+    }
+    const pictures = records.map((r) => r.picture).filter((p): p is string => Boolean(p));
+    const picture = await fetch(pictures[0]);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(new Set(records.map((r) => typeof r.id))).toEqual(new Set(['string', 'number']));
+  });
+
+  it('writes titles in the language asked for', async () => {
+    const chs = (await page('demo', 1, 'chs')).body.data[2].title;
+    const cht = (await page('demo', 1, 'cht')).body.data[2].title;
+    expect(chs).not.toBe(cht);
+  });
+
+  it('removes the deleted records until a reset', async () => {
+    const ids = async () => {
+      const all: (string | number)[] = [];
+      for (let index = 1; index <= 4; index += 1) {
+        const { body } = await page('demo', index);
+        if (body.msgcode === 0) all.push(...body.data.map((r: { id: string | number }) => r.id));
+      }
+      return all;
+    };
+    const before = await ids();
+    const doomed = [before[1], before[3], before[40]];
+    expect(doomed.map((id) => typeof id).sort()).toEqual(['number', 'string', 'string']);
+    const json = JSON.stringify(doomed.map((docid) => ({ docid })));
+    const deleted = await call('/deleteCollectMult', 'POST', { user: 'demo', json });
+    expect(deleted.body).toMatchObject({ msgcode: 0, data: { deleted: 3 } });
+    expect(await ids()).toEqual(before.filter((id) => !doomed.includes(id)));
+    await dev('POST', '/reset');
+    expect(await ids()).toEqual(before);
+  });
+
+  it.each(['not json', '{"docid":1}', '[1]'])('refuses the deletion list %s', async (json) => {
+    const { body } = await call('/deleteCollectMult', 'POST', { user: 'demo', json });
+    expect(body.msgcode).toBe(2);
+  });
+
+  it('takes the deletion only as a POST', async () => {
+    const { status } = await call('/deleteCollectMult', 'GET', { user: 'demo', json: '[]' });
+    expect(status).toBe(405);
+  });
+});
+
+describe('push history', () => {
+  it('answers seven days up to today, newest first, across followed, unfollowed and no tags', async () => {
+    const { body } = await call('/getHistoryPushNotifications');
+    expect(body.msgcode).toBe(0);
+    const days = body.data as { date: string; newsList: { pubtime: string; tag: string }[] }[];
+    expect(days.map((d) => d.date)).toEqual([
+      '2019-03-06',
+      '2019-03-05',
+      '2019-03-04',
+      '2019-03-03',
+      '2019-03-02',
+      '2019-03-01',
+      '2019-02-28',
+    ]);
+    for (const day of days) {
+      for (const item of day.newsList) {
+        expect(item.pubtime.slice(0, 10)).toBe(day.date);
+        expect(item.pubtime <= '2019-03-06 15:00:00').toBe(true);
+      }
+    }
+    const tags = new Set(days.flatMap((d) => d.newsList.map((item) => item.tag)));
+    expect(tags).toEqual(new Set([...PUSH_TAGS.followed, ...PUSH_TAGS.unfollowed, '']));
+    const unfollowed: readonly string[] = PUSH_TAGS.unfollowed;
+    expect(days.some((d) => d.newsList.every((item) => unfollowed.includes(item.tag)))).toBe(true);
+  });
+});
+
+describe('help list', () => {
+  it.each(['chs', 'cht'])(
+    'answers categories in %s with one empty and leading questions',
+    async (language) => {
+      const { body } = await call('/getHelpList', 'GET', { language });
+      expect(body.msgcode).toBe(0);
+      const categories = body.data as {
+        category: string;
+        list: { order?: string; content: string }[];
+      }[];
+      expect(categories.filter((c) => c.list.length === 0)).toHaveLength(1);
+      const questions = categories.flatMap((c) => c.list);
+      expect(questions.filter((q) => q.order === '1').length).toBeGreaterThan(0);
+      const html = questions.map((q) => q.content).join('');
+      for (const part of ['<p>', '<img src="http://127.0.0.1:', 'class="caption"', '<a href="']) {
+        expect(html).toContain(part);
+      }
+    },
+  );
+
+  it('differs between the two languages', async () => {
+    const chs = (await call('/getHelpList', 'GET', { language: 'chs' })).body.data[0].category;
+    const cht = (await call('/getHelpList', 'GET', { language: 'cht' })).body.data[0].category;
+    expect(chs).not.toBe(cht);
+  });
+});
+
+describe('fault switches', () => {
+  it.each([
+    [{ mode: 'status', status: 503 }, 503, null],
+    [{ mode: 'status' }, 500, null],
+    [{ mode: 'msgcode', msgcode: 7 }, 200, { msgcode: 7 }],
+    [{ mode: 'msgcode' }, 200, { msgcode: 1 }],
+  ])('%j', async (fault, status, body) => {
+    await dev('POST', '/faults', { path: '/getHelpList', ...fault });
+    const request = signed('/getHelpList', { language: 'chs' });
+    const response = await fetch(request.url, { headers: request.headers });
+    expect(response.status).toBe(status);
+    if (body) expect(await response.json()).toMatchObject(body);
+    // Other endpoints are untouched.
+    expect((await call('/getHistoryPushNotifications')).body.msgcode).toBe(0);
+  });
+
+  it('answers a body that is not JSON', async () => {
+    await dev('POST', '/faults', { path: '/lumora/collectList', mode: 'badjson' });
+    const request = signed('/collectList', { user: 'demo' });
+    const text = await (await fetch(request.url, { headers: request.headers })).text();
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+  });
+
+  it('holds the answer of a timed-out endpoint', async () => {
+    await dev('POST', '/faults', { path: '*', mode: 'timeout' });
+    const request = signed('/getHelpList', { language: 'chs' });
+    const started = Date.now();
+    const response = await fetch(request.url, { headers: request.headers });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(response.status).toBe(200);
+  });
+
+  it('ends with a reset, or with mode "off"', async () => {
+    await dev('POST', '/faults', { path: '/getHelpList', mode: 'status', status: 502 });
+    await dev('POST', '/faults', { path: '/collectList', mode: 'status', status: 502 });
+    await dev('POST', '/faults', { path: '/collectList', mode: 'off' });
+    expect((await page('demo', 1)).status).toBe(200);
+    expect((await call('/getHelpList', 'GET', { language: 'chs' })).status).toBe(502);
+    await dev('POST', '/reset');
+    expect((await call('/getHelpList', 'GET', { language: 'chs' })).status).toBe(200);
+  });
+
+  it.each([
+    [{ mode: 'timeout' }],
+    [{ path: '/getHelpList', mode: 'sometimes' }],
+    [{ path: '/getHelpList', mode: 'status', status: 99 }],
+  ])('refuses the switch %j', async (body) => {
+    expect((await dev('POST', '/faults', body)).status).toBe(400);
+  });
+});
+
+describe('routing', () => {
+  it('leaves other paths to the harness', async () => {
+    expect((await fetch(`${server.origin}/app.html`)).status).toBe(418);
+  });
+
+  it('answers 404 for an unknown endpoint', async () => {
+    expect((await call('/newsLive')).status).toBe(404);
+  });
+});

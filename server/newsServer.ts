@@ -1,0 +1,255 @@
+import type http from 'node:http';
+import { ENDPOINTS } from './endpoints';
+import { readFaultRequest, type Fault } from './faults';
+import { initialCollections, type StoredCollectRecord } from './fixtures/collection';
+import { PICTURE_NAME, svgPicture } from './pictures';
+import { checkSignature, parseQuery, type SignatureSettings } from './signature';
+
+export const BASE_PATH = '/lumora';
+const DEV_PATH = '/__dev';
+/** A "timeout" fault holds the answer this long, well past the client's 10 s. */
+export const TIMEOUT_FAULT_MS = 15_000;
+const MAX_LOGGED_REQUESTS = 1000;
+const MAX_DEV_BODY = 64 * 1024;
+
+/** One request to an endpoint, as /__dev/requests reports it. */
+export interface LoggedRequest {
+  method: string;
+  /** Endpoint path below the base path, such as "/getHelpList". */
+  path: string;
+  /** The query's pairs, decoded; for a name given twice, the last value. */
+  query: Record<string, string>;
+  /** The query text exactly as received. */
+  rawQuery: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  signatureValid: boolean;
+  /** Why the signature was refused, when it was. */
+  reason?: string;
+}
+
+export interface NewsServerOptions {
+  /** The server's clock, for the timestamp check and the push days. */
+  now?: () => number;
+  timeoutFaultMs?: number;
+}
+
+export interface NewsServer {
+  /** Answers requests under /lumora/ and /__dev/; false for any other path. */
+  handle(req: http.IncomingMessage, res: http.ServerResponse): boolean;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, accesstoken, appKey, timestamp',
+};
+
+function send(res: http.ServerResponse, status: number, body: string, type: string): void {
+  if (res.writableEnded || res.destroyed) return;
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...CORS_HEADERS });
+  res.end(body);
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+  send(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
+}
+
+function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined)
+      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_DEV_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * The local news server: the four endpoints over fixtures, a signature check like the production
+ * server's, and switches for the harness and the tests under /__dev/.
+ */
+export function createNewsServer(
+  settings: SignatureSettings,
+  options: NewsServerOptions = {},
+): NewsServer {
+  const now = options.now ?? (() => Date.now());
+  const timeoutFaultMs = options.timeoutFaultMs ?? TIMEOUT_FAULT_MS;
+  let collections: Map<string, StoredCollectRecord[]> = initialCollections(now());
+  let requests: LoggedRequest[] = [];
+  const faults = new Map<string, Fault>();
+
+  function pictureBase(req: http.IncomingMessage): string {
+    const host = req.headers.host ?? 'localhost';
+    return `http://${host}${BASE_PATH}/pictures`;
+  }
+
+  function answerEndpoint(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    path: string,
+    rawQuery: string,
+  ): void {
+    const endpoint = ENDPOINTS[path];
+    const method = req.method ?? 'GET';
+    const pairs = parseQuery(rawQuery);
+    const verdict = checkSignature(pairs, req.headers, settings, now());
+    const entry: LoggedRequest = {
+      method,
+      path,
+      query: Object.fromEntries(pairs ?? []),
+      rawQuery,
+      headers: flatHeaders(req.headers),
+      signatureValid: verdict.valid,
+      ...(verdict.valid ? {} : { reason: verdict.reason }),
+    };
+    requests.push(entry);
+    if (requests.length > MAX_LOGGED_REQUESTS) requests = requests.slice(-MAX_LOGGED_REQUESTS);
+
+    if (!endpoint) {
+      sendJson(res, 404, { msg: 'no such endpoint' });
+      return;
+    }
+    if (method !== endpoint.method) {
+      res.setHeader('Allow', endpoint.method);
+      sendJson(res, 405, { msg: 'method not allowed' });
+      return;
+    }
+    if (!verdict.valid) {
+      // A refused request learns nothing but the refusal.
+      sendJson(res, 401, { msg: 'unauthorized' });
+      return;
+    }
+
+    const run = () => {
+      const base = pictureBase(req);
+      return endpoint.run({
+        params: new Map(pairs ?? []),
+        collections,
+        now: now(),
+        pictureUrl: (name) => `${base}/${name}.svg`,
+      });
+    };
+    const fault = faults.get(path) ?? faults.get('*');
+    switch (fault?.mode) {
+      case 'timeout': {
+        const timer = setTimeout(() => sendJson(res, 200, run()), timeoutFaultMs);
+        timer.unref?.();
+        res.on('close', () => clearTimeout(timer));
+        return;
+      }
+      case 'status':
+        sendJson(res, fault.status, { msg: `fault: status ${fault.status}` });
+        return;
+      case 'badjson':
+        send(
+          res,
+          200,
+          '<html><body>502 Bad Gateway</body></html>{"msgcode":0,',
+          'application/json; charset=utf-8',
+        );
+        return;
+      case 'msgcode':
+        sendJson(res, 200, { msgcode: fault.msgcode, msg: 'fault' });
+        return;
+      default:
+        sendJson(res, 200, run());
+    }
+  }
+
+  function answerDev(req: http.IncomingMessage, res: http.ServerResponse, path: string): void {
+    const method = req.method ?? 'GET';
+    if (path === '/requests' && method === 'GET') {
+      sendJson(res, 200, requests);
+      return;
+    }
+    if (path === '/faults' && method === 'GET') {
+      sendJson(res, 200, Object.fromEntries(faults));
+      return;
+    }
+    if (path === '/faults' && method === 'POST') {
+      readBody(req).then(
+        (text) => {
+          let body: unknown;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            sendJson(res, 400, { ok: false, message: 'body is not JSON' });
+            return;
+          }
+          const request = readFaultRequest(body);
+          if (!request.ok) {
+            sendJson(res, 400, { ok: false, message: request.message });
+            return;
+          }
+          if (request.fault) faults.set(request.path, request.fault);
+          else faults.delete(request.path);
+          sendJson(res, 200, { ok: true, faults: Object.fromEntries(faults) });
+        },
+        () => sendJson(res, 413, { ok: false, message: 'body too large' }),
+      );
+      return;
+    }
+    if (path === '/reset' && method === 'POST') {
+      faults.clear();
+      collections = initialCollections(now());
+      requests = [];
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    sendJson(res, 404, { ok: false, message: 'no such switch' });
+  }
+
+  function answerPicture(res: http.ServerResponse, file: string): void {
+    const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
+    if (!PICTURE_NAME.test(name)) {
+      send(res, 404, 'not found', 'text/plain; charset=utf-8');
+      return;
+    }
+    send(res, 200, svgPicture(name), 'image/svg+xml');
+  }
+
+  return {
+    handle(req, res) {
+      const url = req.url ?? '/';
+      const cut = url.indexOf('?');
+      const pathname = cut < 0 ? url : url.slice(0, cut);
+      const rawQuery = cut < 0 ? '' : url.slice(cut + 1);
+      const inBase = pathname.startsWith(`${BASE_PATH}/`);
+      const inDev = pathname.startsWith(`${DEV_PATH}/`);
+      if (!inBase && !inDev) return false;
+      if (req.method === 'OPTIONS') {
+        send(res, 204, '', 'text/plain');
+        return true;
+      }
+      if (inDev) {
+        answerDev(req, res, pathname.slice(DEV_PATH.length));
+        return true;
+      }
+      const path = pathname.slice(BASE_PATH.length);
+      if (path.startsWith('/pictures/')) {
+        answerPicture(res, path.slice('/pictures/'.length));
+        return true;
+      }
+      answerEndpoint(req, res, path, rawQuery);
+      return true;
+    },
+  };
+}

@@ -1,0 +1,133 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { dateValueToData, formatDateValue, formatTime, parseDate } from './DateUtil';
+import { formatDatePattern } from './datePattern';
+
+dayjs.extend(utc);
+
+// This file also runs under TZ=America/New_York and TZ=Asia/Shanghai (DateUtil.zones.test.ts).
+const local = (...parts: [number, number, number, number?, number?, number?]) =>
+  new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0);
+const MIDNIGHT_UTC_0305 = Date.UTC(2019, 2, 5);
+
+it('runs in the time zone that TZ names', () => {
+  const zone = process.env.TZ;
+  if (zone) expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
+});
+
+describe('pattern formatter', () => {
+  it.each([
+    [local(2019, 3, 5), undefined, '2019-03-05'],
+    [local(2019, 3, 5), '', '2019-03-05'],
+    [local(2019, 3, 5, 14, 7, 9), 'yyyy-MM-dd hh:mm:ss', '2019-03-05 14:07:09'],
+    [local(2019, 3, 5), 'M/MM', '3/03'],
+    [local(2019, 12, 25), 'M/MM', '12/12'],
+    [local(2019, 3, 5), 'yy', '2019'],
+    [local(2019, 3, 5), 'yM', '20193'],
+    [local(2019, 3, 5, 4, 5, 6), 'h:m:s', '4:5:6'],
+    [local(2019, 3, 3), 'w', '1'],
+    [local(2019, 3, 9), 'ww', '7'],
+    [local(2019, 3, 5), 'yyyy年M月d日 YDH', '2019年3月5日 YDH'],
+  ])('%s with %j writes %s', (date, pattern, text) => {
+    expect(formatDatePattern(date, pattern)).toBe(text);
+  });
+});
+
+describe('formatTime', () => {
+  const clock = { now: () => local(2019, 3, 5, 10).getTime() };
+
+  it.each([
+    ['2019-03-05 08:07:09', '08:07'],
+    ['2019-01-02 23:59:00', '01-02'],
+    ['2018-12-31 23:59:00', '2018-12-31'],
+    ['2019-03-05', ''],
+    ['2019-03', '03'],
+    ['2019', ''],
+    ['', ''],
+  ])('%j gives %j', (text, shown) => {
+    expect(formatTime(text, clock)).toBe(shown);
+  });
+
+  it('reads the system clock when given none', () => {
+    jest.useFakeTimers({ now: local(2019, 3, 5, 23, 59, 59) });
+    try {
+      expect(formatTime('2019-03-05 23:58:00')).toBe('23:58');
+      jest.setSystemTime(local(2019, 3, 6, 0, 0, 1));
+      expect(formatTime('2019-03-05 23:58:00')).toBe('03-05');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('parseDate', () => {
+  it.each([0, '', undefined, null, false])('gives absent for %j', (input) => {
+    expect(parseDate(input)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a day record, by its timestamp alone',
+      { year: 2000, month: 1, day: 1, timestamp: MIDNIGHT_UTC_0305, dateString: '2000-01-01' },
+    ],
+    ['a day text', '2019-03-05'],
+    ['milliseconds of 00:00 UTC', MIDNIGHT_UTC_0305],
+    ['a date object late in the local evening', local(2019, 3, 5, 23, 30)],
+    ['a date object just after local midnight', local(2019, 3, 5, 0, 10)],
+    ['a year/month/day record', { year: 2019, month: 3, day: 5 }],
+    ['a record whose timestamp is 0', { year: 2019, month: 3, day: 5, timestamp: 0 }],
+    ['a local date value late in the evening', dayjs(local(2019, 3, 5, 23, 30))],
+    ['a UTC date value late in the UTC evening', dayjs.utc(Date.UTC(2019, 2, 5, 23, 30))],
+  ])('gives 00:00 UTC of 2019-03-05 for %s', (_name, input) => {
+    const value = parseDate(input);
+    expect(value?.valueOf()).toBe(MIDNIGHT_UTC_0305);
+    expect(value?.isUTC()).toBe(true);
+  });
+
+  it('keeps the time of a date-time text, read as UTC', () => {
+    expect(parseDate('2019-03-05 08:07:00')?.valueOf()).toBe(Date.UTC(2019, 2, 5, 8, 7));
+  });
+
+  it.each(['not a day', new Date(Number.NaN), {}])('gives absent for unreadable %j', (input) => {
+    expect(parseDate(input)).toBeUndefined();
+  });
+});
+
+describe('dateValueToData', () => {
+  it('reads a UTC value in UTC', () => {
+    expect(dateValueToData(dayjs.utc(Date.UTC(2019, 2, 5, 23, 30)))).toEqual({
+      year: 2019,
+      month: 3,
+      day: 5,
+      timestamp: MIDNIGHT_UTC_0305,
+      dateString: '2019-03-05',
+    });
+  });
+
+  it('reads a local value in local time', () => {
+    expect(dateValueToData(dayjs(local(2019, 12, 31, 23, 59)))).toEqual({
+      year: 2019,
+      month: 12,
+      day: 31,
+      timestamp: Date.UTC(2019, 11, 31),
+      dateString: '2019-12-31',
+    });
+  });
+
+  it('round-trips through parseDate', () => {
+    const day = dateValueToData(parseDate('2020-02-29')!);
+    expect(day.dateString).toBe('2020-02-29');
+    expect(parseDate(day)?.valueOf()).toBe(Date.UTC(2020, 1, 29));
+  });
+});
+
+describe('formatDateValue', () => {
+  it.each([
+    ['2019-03-05', 'yyyy年 MMMM', '2019年 3月'],
+    ['2019-12-01', 'yyyy年 MMMM', '2019年 12月'],
+    ['2019-03-05', undefined, '2019-03-05'],
+    ['2019-03-05', 'yyyy MM', '2019 03'],
+  ])('writes %s by %j as %s', (day, pattern, text) => {
+    expect(formatDateValue(parseDate(day)!, pattern)).toBe(text);
+  });
+});

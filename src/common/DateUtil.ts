@@ -1,0 +1,141 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { systemClock, type Clock } from '../platform/time';
+import { CALENDAR_LOCALE_NAME, registerDateLocale } from './calendarLocale';
+import { formatDatePattern } from './datePattern';
+
+dayjs.extend(utc);
+
+/** A date value: an instant with a UTC or local mode, from the date library. */
+export type DateValue = Dayjs;
+
+/** A day as the month calendar reports it. */
+export interface DateData {
+  year: number;
+  /** 1-12. */
+  month: number;
+  day: number;
+  /** Milliseconds of 00:00 UTC of the day. */
+  timestamp: number;
+  /** "yyyy-MM-dd". */
+  dateString: string;
+}
+
+/** Every form in which a day reaches the history screens. */
+export type DateInput =
+  | DateData
+  | DateValue
+  | Date
+  | { year: number; month: number; day: number }
+  | number
+  | string
+  | null
+  | undefined
+  | false;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function dayText(year: number, month: number, day: number): string {
+  return `${year}-${two(month)}-${two(day)}`;
+}
+
+function field(input: object, name: string): unknown {
+  return (input as Record<string, unknown>)[name];
+}
+
+function valid(value: Dayjs): Dayjs | undefined {
+  return value.isValid() ? value : undefined;
+}
+
+/**
+ * Brings a day to one form: a date value in UTC mode. Absent for absent input, the empty text,
+ * zero or false, and for input that names no instant (an unreadable text).
+ */
+export function parseDate(input: DateInput | unknown): DateValue | undefined {
+  if (input === undefined || input === null || input === '' || input === 0 || input === false) {
+    return undefined;
+  }
+  if (typeof input === 'object') {
+    const timestamp = field(input, 'timestamp');
+    if (timestamp !== undefined && timestamp !== null && timestamp !== 0) {
+      return valid(dayjs.utc(timestamp as number));
+    }
+    if (dayjs.isDayjs(input)) {
+      return valid(dayjs.utc(input.format('YYYY-MM-DD')));
+    }
+    if (input instanceof Date || typeof (input as Date).getTime === 'function') {
+      const date = input as Date;
+      if (Number.isNaN(date.getTime())) return undefined;
+      return valid(dayjs.utc(dayText(date.getFullYear(), date.getMonth() + 1, date.getDate())));
+    }
+    const year = field(input, 'year');
+    if (year !== undefined && year !== null && year !== 0) {
+      const month = Number(field(input, 'month'));
+      const day = Number(field(input, 'day'));
+      return valid(dayjs.utc(dayText(Number(year), month, day)));
+    }
+  }
+  if (typeof input === 'number' || typeof input === 'string') return valid(dayjs.utc(input));
+  return undefined;
+}
+
+/** The calendar's day record of a date value, read in the value's own mode. */
+export function dateValueToData(value: DateValue): DateData {
+  const dateString = value.format('YYYY-MM-DD');
+  return {
+    year: value.year(),
+    month: value.month() + 1,
+    day: value.date(),
+    timestamp: dayjs.utc(dateString).valueOf(),
+    dateString,
+  };
+}
+
+/**
+ * The least of a publication time ("yyyy-MM-dd hh:mm:ss") that tells it apart from now: hour and
+ * minute today, month and day this year, the date otherwise. Compares texts, so callers turn
+ * slashes into hyphens first.
+ */
+export function formatTime(text: string, clock: Clock = systemClock): string {
+  const source = typeof text === 'string' ? text : '';
+  const now = formatDatePattern(new Date(clock.now()), 'yyyy-MM-dd hh:mm:ss');
+  if (source.slice(0, 10) === now.slice(0, 10)) return source.slice(11, 16);
+  if (source.slice(0, 4) === now.slice(0, 4)) return source.slice(5, 10);
+  return source.slice(0, 10);
+}
+
+/** Pattern runs of a date value and the date library's tokens for them. */
+const VALUE_TOKENS: Record<string, string> = {
+  yyyy: 'YYYY',
+  yy: 'YY',
+  MMMM: 'MMMM',
+  MMM: 'MMM',
+  MM: 'MM',
+  M: 'M',
+  dd: 'DD',
+  d: 'D',
+  HH: 'HH',
+  H: 'H',
+  mm: 'mm',
+  m: 'm',
+  ss: 'ss',
+  s: 's',
+};
+
+/**
+ * Writes a date value by a pattern, in its own mode: `yyyy` the year, `MM` the month, `dd` the
+ * day, `MMMM` the month's name from the calendar locale ("yyyy年 MMMM": 2019年 3月). Other
+ * characters are copied.
+ */
+export function formatDateValue(value: DateValue, pattern = 'yyyy-MM-dd'): string {
+  registerDateLocale();
+  const named = value.locale(CALENDAR_LOCALE_NAME);
+  return pattern.replace(/([A-Za-z])\1*/g, (run) => {
+    const token = VALUE_TOKENS[run];
+    return token ? named.format(token) : run;
+  });
+}
+
+export const DateUtil = { parseDate, dateValueToData, formatTime } as const;

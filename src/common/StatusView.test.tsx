@@ -1,0 +1,104 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { RootStore } from '../store/RootStore';
+import { RootStoreProvider } from '../store/RootStoreContext';
+import { dayCollectTheme, nightCollectTheme } from '../store/tables/collectTheme';
+import { dayTheme, nightTheme } from '../store/tables/theme';
+import { imageSource } from './images';
+import { LoadingState, LoadMoreState } from './LoadingState';
+import { StatusView, type StatusViewProps } from './StatusView';
+
+function show(props: StatusViewProps, night = false) {
+  const store = new RootStore(night, true);
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <RootStoreProvider store={store}>{children}</RootStoreProvider>
+  );
+  return render(<StatusView {...props} />, { wrapper });
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const shownText = () => screen.queryAllByText(/.*/).map((node) => node.props.children);
+const pictureSource = () => screen.getByTestId('statusView.picture').props.source;
+
+describe('LoadingState and LoadMoreState', () => {
+  it('hold their values', () => {
+    expect(LoadingState).toEqual({ loading: 0, noNet: 1, noData: 2, loadFinish: 3 });
+    expect(LoadMoreState).toEqual({ default: -1, loading: 0, error: 1, noMoreData: 2 });
+  });
+});
+
+describe('StatusView', () => {
+  it.each([false, true])('covers its parent on cellBGColor (night %s)', (night) => {
+    show({ loadingState: LoadingState.loading }, night);
+    expect(styleOf('statusView')).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: (night ? nightTheme : dayTheme).cellBGColor,
+    });
+    expect(styleOf('statusView.loading').backgroundColor).toBe(
+      (night ? nightCollectTheme : dayCollectTheme).bgColor,
+    );
+    expect(shownText()).toEqual([]);
+  });
+
+  it.each([
+    { state: LoadingState.noNet, props: { noNetText: null }, text: '网络异常' },
+    { state: LoadingState.noNet, props: {}, text: '' },
+    { state: LoadingState.noNet, props: { noNetText: '您的网络出错啦~' }, text: '您的网络出错啦~' },
+    { state: LoadingState.noData, props: { noDataText: null }, text: '无数据' },
+    { state: LoadingState.noData, props: {}, text: '' },
+    { state: LoadingState.noData, props: { noDataText: '暂无推送' }, text: '暂无推送' },
+  ])('state $state with $props shows "$text"', ({ state, props, text }) => {
+    show({ loadingState: state, ...props });
+    expect(shownText()).toEqual([text]);
+  });
+
+  it.each([LoadingState.loadFinish, 7, -1])('state %s: only the covering background', (state) => {
+    show({ loadingState: state, noDataText: 'x', noNetText: 'y' });
+    expect(screen.getByTestId('statusView')).toBeTruthy();
+    expect(screen.queryByTestId('statusView.picture')).toBeNull();
+    expect(screen.queryByTestId('statusView.loading')).toBeNull();
+    expect(shownText()).toEqual([]);
+  });
+
+  it.each([
+    [LoadingState.noNet, false, 'no_net.png'],
+    [LoadingState.noNet, true, 'no_net_night.png'],
+    [LoadingState.noData, false, 'Nocollection.png'],
+    [LoadingState.noData, true, 'Nocollection_night.png'],
+  ])('state %s (night %s) shows %s by default', (state, night, picture) => {
+    show({ loadingState: state }, night);
+    expect(pictureSource()).toEqual(imageSource(picture));
+  });
+
+  it('shows the pictures it is given', () => {
+    show({ loadingState: LoadingState.noData, noDataImg: imageSource('Nohistory.png') });
+    expect(pictureSource()).toEqual(imageSource('Nohistory.png'));
+  });
+
+  it('calls refreshFunc on a tap on the no-network page only', () => {
+    const refreshFunc = jest.fn();
+    const view = show({ loadingState: LoadingState.noNet, refreshFunc, noNetText: null });
+    fireEvent.press(screen.getByText('网络异常'));
+    expect(refreshFunc).toHaveBeenCalledTimes(1);
+    view.rerender(<StatusView loadingState={LoadingState.noData} refreshFunc={refreshFunc} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('does nothing on a tap without refreshFunc', () => {
+    show({ loadingState: LoadingState.noNet, noNetText: null });
+    expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
+  });
+
+  it('redraws only when loadingState changes', () => {
+    const view = show({ loadingState: LoadingState.noData, noDataText: '暂无推送' });
+    view.rerender(<StatusView loadingState={LoadingState.noData} noDataText="暂无收藏数据" />);
+    expect(shownText()).toEqual(['暂无推送']);
+    view.rerender(<StatusView loadingState={LoadingState.noNet} noNetText="网络不通" />);
+    expect(shownText()).toEqual(['网络不通']);
+  });
+});
