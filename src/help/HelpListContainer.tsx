@@ -1,0 +1,159 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useServices } from '../app/ServicesContext';
+import type { CommonLaunchProps } from '../app/launchProps';
+import { useRootStore } from '../store/RootStoreContext';
+import { LoadingState } from '../common/LoadingState';
+import { StatusView } from '../common/StatusView';
+import { NavigationBar, RightViewType } from '../common/NavigationBar';
+import { imageSource } from '../common/images';
+import { HelpListModel } from './HelpListModel';
+import { isLeading, type HelpQuestion, type HelpSection } from './helpList';
+import { PageStore } from './PageStore';
+import type { PageNavigator } from './navigator/types';
+
+export interface HelpPageProps extends CommonLaunchProps {
+  navigator?: PageNavigator;
+}
+
+/** The fixed red of leading questions and of the feedback button, the same in every theme. */
+export const ACCENT_RED = '#D8413A';
+const BUTTON_TEXT_COLOR = '#FFFFFF';
+
+/** The first page of help and feedback, with a store of its own. */
+export function HelpListContainer(props: HelpPageProps) {
+  return (
+    <PageStore pageProps={props}>
+      <HelpListPage {...props} />
+    </PageStore>
+  );
+}
+
+const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
+  const services = useServices();
+  const { theme, string } = useRootStore().ThemeStore;
+  const [model] = useState(
+    () =>
+      new HelpListModel(services, {
+        nightOrDay: props.nightOrDay,
+        simOrTrad: props.simOrTrad,
+        navigator: props.navigator,
+        netErrorTips: string.netErrorTips,
+      }),
+  );
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.feedbackSectionColor }]}>
+      <NavigationBar
+        title={string.helpAndFeedback}
+        rightViewType={RightViewType.TXT}
+        showBackIcon
+        onBackClick={model.onBackClick}
+      />
+      <View style={styles.content}>
+        <SectionList<HelpQuestion, HelpSection>
+          testID="helpList"
+          sections={model.sections}
+          stickySectionHeadersEnabled={false}
+          keyExtractor={(_question, index) => String(index)}
+          renderSectionHeader={({ section }) => <SectionHeader title={section.key} />}
+          renderItem={({ item }) => (
+            <QuestionRow question={item} onPress={() => model.onPressQuestion(item)} />
+          )}
+          ListFooterComponent={<FeedbackFooter onPress={model.onPressFeedback} />}
+        />
+        {model.loadingState !== LoadingState.loadFinish ? (
+          <StatusView
+            loadingState={model.loadingState}
+            noDataText={string.netErrorTips}
+            noNetText={string.netErrorTips}
+            refreshFunc={model.loadData}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function SectionHeader({ title }: { title: string }) {
+  const { theme } = useRootStore().ThemeStore;
+  return (
+    <View style={[styles.header, { backgroundColor: theme.feedbackSectionColor }]}>
+      <Text style={[styles.headerText, { color: theme.feedbackSectionTxtHeader }]}>{title}</Text>
+    </View>
+  );
+}
+
+function QuestionRow({ question, onPress }: { question: HelpQuestion; onPress: () => void }) {
+  const { theme } = useRootStore().ThemeStore;
+  const leading = isLeading(question);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.feedbackItemBackgroundColor,
+          borderBottomColor: theme.feedbackItemBottomBackgroundColor,
+        },
+      ]}
+    >
+      {leading ? (
+        <Image testID="helpList.leadingMark" style={styles.mark} source={imageSource('shou.png')} />
+      ) : null}
+      <Text
+        allowFontScaling={false}
+        style={[styles.title, { color: leading ? ACCENT_RED : theme.feedbackItemTxtColor }]}
+      >
+        {question.title}
+      </Text>
+      <Image style={styles.arrow} source={imageSource('more.png')} />
+    </Pressable>
+  );
+}
+
+function FeedbackFooter({ onPress }: { onPress: () => void }) {
+  const { theme, string } = useRootStore().ThemeStore;
+  return (
+    <View style={[styles.footer, { backgroundColor: theme.feedbackSectionColor }]}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {string.writeFeedback}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+  header: { paddingLeft: 15, paddingTop: 20, paddingBottom: 10 },
+  headerText: { fontSize: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  mark: { width: 25, height: 25 },
+  title: { flex: 1, marginLeft: 5, fontSize: 17, lineHeight: 25 },
+  arrow: { width: 22, height: 25 },
+  footer: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 245.5,
+    height: 39,
+    borderRadius: 19.5,
+    backgroundColor: ACCENT_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: BUTTON_TEXT_COLOR },
+});

@@ -1,0 +1,132 @@
+import { makeAutoObservable, observable } from 'mobx';
+import type { Services } from '../app/Services';
+import { LoadingState, type LoadingStateValue } from '../common/LoadingState';
+import { api } from '../net/ApiClient';
+import type { PageNavigator } from './navigator/types';
+import { readHelpList, type HelpQuestion, type HelpSection } from './helpList';
+import { callHost } from './callHost';
+
+export type HelpListServices = Pick<Services, 'api' | 'host' | 'toast' | 'logger' | 'backKey'>;
+
+export interface HelpListOptions {
+  /** The launch properties, as received. */
+  nightOrDay: unknown;
+  simOrTrad: unknown;
+  navigator?: PageNavigator;
+  /** `netErrorTips` of the page's texts: the toast of a failed request. */
+  netErrorTips: string;
+}
+
+export const DETAIL_ROUTE = 'HelpDetailContainer';
+
+/** The help list: questions by category from the server, in the user's language. */
+export class HelpListModel {
+  sections: HelpSection[] = [];
+  loadingState: LoadingStateValue = LoadingState.loading;
+  readonly nightOrDay: unknown;
+  readonly simOrTrad: unknown;
+
+  private disposed = false;
+  private removers: (() => void)[] = [];
+
+  constructor(
+    private readonly services: HelpListServices,
+    private readonly options: HelpListOptions,
+  ) {
+    this.nightOrDay = options.nightOrDay;
+    this.simOrTrad = options.simOrTrad;
+    makeAutoObservable<this, 'services' | 'options' | 'disposed' | 'removers'>(
+      this,
+      {
+        services: false,
+        options: false,
+        disposed: false,
+        removers: false,
+        sections: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get language(): 'chs' | 'cht' {
+    return this.simOrTrad === 'sim' ? 'chs' : 'cht';
+  }
+
+  /** Listens to the back key and asks for the list. */
+  start(): void {
+    this.removers.push(
+      this.services.backKey.addListener(() => {
+        callHost(this.services, 'backToNative');
+        // Not claimed: the platform's own back handling runs after it.
+        return false;
+      }),
+    );
+    this.loadData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const remove of this.removers) remove();
+    this.removers = [];
+  }
+
+  loadData(): void {
+    if (this.disposed) return;
+    this.loadingState = LoadingState.loading;
+    let request: Promise<unknown>;
+    try {
+      request = this.services.api.fetchRequest(api.api_getHelpList, 'GET', {
+        language: this.language,
+      });
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(this.applyAnswer, this.applyFailure);
+  }
+
+  private applyAnswer(answer: unknown): void {
+    if (this.disposed) return;
+    // No answer: a status other than 200.
+    if (answer === undefined) {
+      this.applyFailure(new Error('no answer'));
+      return;
+    }
+    const read = readHelpList(answer);
+    this.services.logger.log('result', (answer as { msgcode?: unknown } | null)?.msgcode);
+    switch (read.kind) {
+      case 'sections':
+        this.sections = read.sections;
+        this.loadingState = LoadingState.loadFinish;
+        break;
+      case 'noData':
+        this.loadingState = LoadingState.noData;
+        break;
+      case 'other':
+        // Neither data nor "none": the page stays as it is.
+        break;
+      case 'unusable':
+        this.applyFailure(new Error(read.reason));
+        break;
+    }
+  }
+
+  private applyFailure(error: unknown): void {
+    if (this.disposed) return;
+    this.services.logger.log('help list failed:', error instanceof Error ? error.message : error);
+    this.services.toast.show(this.options.netErrorTips);
+    this.loadingState = LoadingState.noNet;
+  }
+
+  /** A tap on a question: its answer on the detail page. */
+  onPressQuestion(question: HelpQuestion): void {
+    this.options.navigator?.push(DETAIL_ROUTE, { content: question.content });
+  }
+
+  onPressFeedback(): void {
+    callHost(this.services, 'jumpToCommitFeedback');
+  }
+
+  onBackClick(): void {
+    callHost(this.services, 'backToNative');
+  }
+}

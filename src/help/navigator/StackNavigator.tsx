@@ -1,0 +1,90 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { PageStack, type Slide } from './PageStack';
+import type { PageNavigator } from './types';
+
+export const SLIDE_MS = 300;
+
+export interface StackNavigatorProps {
+  // Each page reads its own inputs; the navigator hands them on untouched.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  routes: Readonly<Record<string, React.ComponentType<any>>>;
+  initialRoute: string;
+  /** Handed to every page after the route's inputs and `navigator`, winning on equal names. */
+  screenProps: Readonly<Record<string, unknown>>;
+}
+
+const slide: Slide<Animated.Value> = (position, toOffset, done) => {
+  Animated.timing(position, {
+    toValue: toOffset,
+    duration: SLIDE_MS,
+    easing: Easing.out(Easing.cubic),
+    // The browser has no native driver; it animates the same values in JavaScript.
+    useNativeDriver: Platform.OS !== 'web',
+  }).start(() => done());
+};
+
+/**
+ * A stack of pages with a horizontal slide and no swipe: only the pages' own back controls move
+ * between them. The pages beneath the top stay mounted and keep their state.
+ */
+export const StackNavigator = observer(function StackNavigator({
+  routes,
+  initialRoute,
+  screenProps,
+}: StackNavigatorProps) {
+  const [stack] = useState(
+    () =>
+      new PageStack<Animated.Value>({
+        initialRoute,
+        routes: Object.keys(routes),
+        makePosition: (offset) => new Animated.Value(offset),
+        slide,
+        width: Dimensions.get('window').width,
+      }),
+  );
+  // One object for the life of the navigator, so that pages can keep it.
+  const [navigator] = useState<PageNavigator>(() => ({
+    push: (name, params) => stack.push(name, params),
+    pop: () => stack.pop(),
+  }));
+  useEffect(() => () => stack.entries.forEach((entry) => entry.position.stopAnimation()), [stack]);
+
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(event) => stack.setWidth(event.nativeEvent.layout.width)}
+      testID="helpNavigator"
+    >
+      {stack.entries.map((entry) => {
+        const Page = routes[entry.name];
+        const covered = stack.isCovered(entry.key);
+        const active = stack.isActive(entry.key);
+        return (
+          <Animated.View
+            key={entry.key}
+            testID={`helpNavigator.${entry.name}`}
+            pointerEvents={active ? 'auto' : 'none'}
+            importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!active}
+            aria-hidden={!active}
+            style={[
+              styles.page,
+              covered && styles.covered,
+              { transform: [{ translateX: entry.position }] },
+            ]}
+          >
+            {Page ? <Page {...entry.params} navigator={navigator} {...screenProps} /> : null}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  covered: { display: 'none' },
+});
