@@ -1,3 +1,7 @@
+import type { TurboModule } from 'react-native';
+import type { Spec as RNBridgeModuleSpec } from './specs/NativeRNBridgeModule';
+import type { Spec as IOSExportSpec } from './specs/NativeIOSExport';
+
 /**
  * What the screens ask of the host application's two native modules.
  *
@@ -10,64 +14,22 @@
 /** A record handed to the host to open (a related live, a history item, a push, a collection row). */
 export type HostRecord = Record<string, unknown>;
 
-/** `RNBridgeModule`: queries and navigation. */
-export interface HostBridge {
-  /** The host closes the root screen. */
-  backToNative(): void;
-  /** The host opens the record (a related broadcast or a history row). */
-  jumpToPage(record: HostRecord): void;
-  /** The host opens a collection row (the whole record). */
-  jumpFromCollect(record: HostRecord): void;
-  /** The host opens a pushed item. */
-  jumpFromHistoryPush(record: HostRecord): void;
-  /** The host opens its feedback form. */
-  jumpToCommitFeedback(): void;
-  /** The host opens its push settings. */
-  jumpToPushSetting(): void;
-  /** The host switches the important-news push on. */
-  openYaoWenPush(): void;
+type BridgeSpec = Omit<RNBridgeModuleSpec, keyof TurboModule>;
 
-  /** Expected: `{ msgcode: number, data: post[] }`. `page` counts from 1. */
-  getLiveRoom(newsID: string, page: number): Promise<unknown>;
-  /** Expected: a list of comment records. `page` counts from 1. */
-  getComment(page: number, pageSize: number, newsID: string): Promise<unknown>;
-  /** Sets or cancels the start reminder; expected: "isDate" once a reminder is set. */
-  dataLive(liveData: HostRecord, reminderMark: string): Promise<unknown>;
-  /** Expected: a JSON text of that day's history items. `day` is "yyyy-MM-dd". */
-  getHistory(day: string): Promise<unknown>;
-  /** Expected: a JSON text of a further page; empty or failed means no more. `page` from 2. */
-  getMoreHistory(page: number, day: string): Promise<unknown>;
-  /** Expected: a true value on success. */
-  clearHistoryData(): Promise<unknown>;
-  /** Expected: a JSON text of a page of the local collection; failure means no more. */
-  getCollectList(page: number): Promise<unknown>;
-  /** `json` is a JSON text of `{ docid }` objects. Expected: success or failure. */
-  deleteCollectList(json: string): Promise<unknown>;
-  /** Expected: `{ isSystemPushOn, isUserPushOn }`. */
-  getPushSwitchStatus(): Promise<unknown>;
-  /** Expected: the followed tags (a list of names, or a text holding them). */
-  getAllTags(): Promise<unknown>;
-  /** Expected: a true value once playing over mobile data was agreed. */
-  getShow4GAlertFlag(): Promise<unknown>;
-  /** Later answers of `getShow4GAlertFlag` are true. */
-  setShow4GAlertFlag(): void;
-  /** Remembers a play position (seconds) for a video address; the answer is ignored. */
-  setVideoMemory(seconds: number, videoUrl: string): void;
+/**
+ * `RNBridgeModule` as the screens use it: the operations of the Codegen spec, whose queries answer
+ * `unknown`. The spec file documents each operation and the form of its answer.
+ */
+export type HostBridge = {
+  [K in keyof BridgeSpec]: BridgeSpec[K] extends (...args: infer A) => infer R
+    ? (...args: Records<A>) => R extends Promise<unknown> ? Promise<unknown> : void
+    : never;
+};
 
-  videoIsPlaying(): void;
-  GCDResume(): void;
-  GCDPause(): void;
-  GCDVideoResume(): void;
-  GCDVideoPause(): void;
-  /** The host shows its no-network message. */
-  showToast(): void;
-  setVolMuted(): void;
-  setVolUnmuted(): void;
-  changeScreen(): void;
-  autoChangeScreen(): void;
-  liveIsReadyBegin(): void;
-  liveHasBeginning(): void;
-}
+/** Codegen's maps (`UnsafeObject`) are the screens' records. */
+type Records<A extends unknown[]> = {
+  [I in keyof A]: A[I] extends string | number ? A[I] : HostRecord;
+};
 
 export type HostBridgeOperation = keyof HostBridge;
 
@@ -142,22 +104,33 @@ export const HOST_EVENT_NAMES = [
   'changeMuted',
 ] as const satisfies readonly HostEventName[];
 
-/** `iOSExport`: the calls that start the host's notices, and its event source. */
-export interface HostEvents {
-  startRefreshObserving(): void;
-  startObserving(): void;
-  startVolMuted(): void;
-  pasueAudioMethod(): void;
+type EventsSpec = Omit<IOSExportSpec, keyof TurboModule | 'addListener' | 'removeListeners'>;
+
+/** `iOSExport`: the calls of the Codegen spec that start the host's notices, and its event source. */
+export type HostEvents = EventsSpec & {
   /** Subscribes to a host event; the answer removes the subscription. */
   addListener<E extends HostEventName>(
     event: E,
     handler: (payload: HostEventPayloads[E]) => void,
   ): () => void;
-}
+};
 
 export const HOST_EVENTS_OPERATIONS = [
   'startRefreshObserving',
   'startObserving',
   'startVolMuted',
   'pasueAudioMethod',
-] as const satisfies readonly (keyof HostEvents)[];
+] as const satisfies readonly (keyof EventsSpec)[];
+
+/** Compiles only when `List` names every member of `All`. */
+type Covers<List extends readonly string[], All extends string> = [
+  Exclude<All, List[number]>,
+] extends [never]
+  ? true
+  : Exclude<All, List[number]>;
+
+// The lists above drive the facade, the simulated host and the fakes: they must hold every operation.
+export const BRIDGE_LIST_IS_COMPLETE: Covers<typeof HOST_BRIDGE_OPERATIONS, HostBridgeOperation> =
+  true;
+export const EVENTS_LIST_IS_COMPLETE: Covers<typeof HOST_EVENTS_OPERATIONS, keyof EventsSpec> =
+  true;

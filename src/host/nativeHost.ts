@@ -1,4 +1,6 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
+import NativeRNBridgeModule from './specs/NativeRNBridgeModule';
+import NativeIOSExport from './specs/NativeIOSExport';
 import {
   HOST_BRIDGE_OPERATIONS,
   HOST_EVENTS_OPERATIONS,
@@ -8,7 +10,7 @@ import {
   type HostEventName,
 } from './contract';
 
-type NativeModule = Record<string, unknown> | undefined;
+type NativeModule = object | null | undefined;
 
 const QUERIES = new Set<string>(HOST_QUERY_OPERATIONS);
 
@@ -22,7 +24,7 @@ function callHost(
   name: string,
   args: unknown[],
 ): unknown {
-  const fn = module?.[name];
+  const fn = (module as Record<string, unknown> | null | undefined)?.[name];
   if (typeof fn !== 'function') {
     const error = new Error(`${moduleName}.${name} is not available`);
     return QUERIES.has(name) ? Promise.reject(error) : undefined;
@@ -35,9 +37,8 @@ function callHost(
   }
 }
 
-export function createNativeHostBridge(
-  module: NativeModule = NativeModules.RNBridgeModule,
-): HostBridge {
+/** The host's `RNBridgeModule`, read through its Codegen spec; missing operations fail quietly. */
+export function createNativeHostBridge(module: NativeModule = NativeRNBridgeModule): HostBridge {
   const bridge: Record<string, (...args: unknown[]) => unknown> = {};
   for (const name of HOST_BRIDGE_OPERATIONS) {
     bridge[name] = (...args) => callHost(module, 'RNBridgeModule', name, args);
@@ -45,7 +46,8 @@ export function createNativeHostBridge(
   return bridge as unknown as HostBridge;
 }
 
-export function createNativeHostEvents(module: NativeModule = NativeModules.iOSExport): HostEvents {
+/** The host's `iOSExport` and its event source, read through its Codegen spec. */
+export function createNativeHostEvents(module: NativeModule = NativeIOSExport): HostEvents {
   const emitter = module ? new NativeEventEmitter(module as never) : null;
   const events: Record<string, unknown> = {};
   for (const name of HOST_EVENTS_OPERATIONS) {
