@@ -12,8 +12,9 @@ export interface OpenAlert {
   element: HTMLElement;
 }
 
+// Above the screens' own modal layers (react-native-web draws a Modal at z-index 9999).
 const LAYER_STYLE =
-  'position:fixed;inset:0;background:rgba(0,0,0,0.4);display:flex;z-index:1000;font-family:sans-serif;';
+  'position:fixed;inset:0;background:rgba(0,0,0,0.4);display:flex;z-index:10000;font-family:sans-serif;';
 
 /** The system's toast, alert and action sheet, drawn in the device page's DOM. */
 export class WebDialogs {
@@ -28,7 +29,7 @@ export class WebDialogs {
       element.textContent = message;
       element.style.cssText =
         'position:fixed;left:50%;bottom:60px;transform:translateX(-50%);background:rgba(0,0,0,0.8);' +
-        'color:#fff;padding:8px 14px;border-radius:16px;font:14px sans-serif;z-index:1001;max-width:80%;';
+        'color:#fff;padding:8px 14px;border-radius:16px;font:14px sans-serif;z-index:10001;max-width:80%;';
       document.body.appendChild(element);
       setTimeout(() => element.remove(), 2000);
     },
