@@ -1,6 +1,21 @@
 import React from 'react';
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import type { CommonLaunchProps } from '../app/launchProps';
+import { StackNavigator } from './navigator/StackNavigator';
+import { HelpListContainer } from './HelpListContainer';
+import { HelpDetailContainer } from './HelpDetailContainer';
 
-export function HelpContainer() {
-  return <PlaceholderScreen text="HelpContainer" />;
+/** The navigator's routes, by the names the pages push. */
+const HELP_ROUTES = {
+  HelpListContainer,
+  HelpDetailContainer,
+} as const;
+
+/**
+ * The help and feedback root: a page navigator that starts with the help list. Every page is
+ * handed the root's properties as they came.
+ */
+export function HelpContainer(props: CommonLaunchProps & Record<string, unknown>) {
+  return (
+    <StackNavigator routes={HELP_ROUTES} initialRoute="HelpListContainer" screenProps={props} />
+  );
 }

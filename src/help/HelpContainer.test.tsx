@@ -1,0 +1,97 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithServices } from '../testing/renderWithServices';
+import { createFakeServices, flushPromises } from '../testing/fakeServices';
+import { HelpContainer } from './HelpContainer';
+import { FEEDBACK_MESSAGE } from './pageScript';
+import { SLIDE_MS } from './navigator/StackNavigator';
+
+const answer = {
+  msgcode: 0,
+  data: [
+    {
+      category: '常见问题',
+      list: [
+        { title: '如何收藏新闻?', content: '<p>点击<a href="https://example.com">收藏</a></p>' },
+      ],
+    },
+  ],
+};
+
+async function openHelp(
+  props: Record<string, unknown> = { nightOrDay: 'night', simOrTrad: 'sim' },
+) {
+  jest.useFakeTimers();
+  const services = createFakeServices();
+  services.fakeApi.respond(() => answer);
+  renderWithServices(<HelpContainer {...props} />, { services });
+  await act(flushPromises);
+  return services;
+}
+
+async function slide() {
+  await act(async () => {
+    jest.advanceTimersByTime(SLIDE_MS + 100);
+  });
+}
+
+function web() {
+  return screen.getByTestId('webview');
+}
+
+describe('HelpContainer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens a question on a page of its own and comes back to the list unchanged', async () => {
+    const services = await openHelp();
+    fireEvent.press(screen.getByText('如何收藏新闻?'));
+    await slide();
+    expect(web().props.source.html).toContain(answer.data[0].list[0].content);
+    // The detail page reads a store built from the same properties: the night palette.
+    expect(web().props.source.html).toContain('background-color: #000000;');
+    const list = screen.getByTestId('helpNavigator.HelpListContainer', {
+      includeHiddenElements: true,
+    });
+    expect(list).toHaveStyle({ display: 'none' });
+    // Only the top page is seen and reached.
+    expect(screen.queryByText('如何收藏新闻?')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('navigationBar.back'));
+    await slide();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByText('如何收藏新闻?')).toBeTruthy();
+    expect(services.fakeApi.calls).toHaveLength(1);
+    expect(services.fakeHost.names()).toEqual([]);
+  });
+
+  it('the back key closes the detail page first, then leaves help through the host', async () => {
+    const services = await openHelp();
+    fireEvent.press(screen.getByText('如何收藏新闻?'));
+    await slide();
+    let consumed = false;
+    act(() => {
+      consumed = services.pressBack();
+    });
+    expect(consumed).toBe(true);
+    await slide();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(services.fakeHost.names()).toEqual([]);
+    expect(services.pressBack()).toBe(false);
+    expect(services.fakeHost.names()).toEqual(['backToNative']);
+  });
+
+  it('covers the answer until the page has loaded, and posts only the footer message', async () => {
+    const services = await openHelp({ simOrTrad: 'trad' });
+    fireEvent.press(screen.getByText('如何收藏新闻?'));
+    await slide();
+    expect(web().props.source.html).toContain('提交反饋');
+    expect(screen.getByTestId('statusView.loading')).toBeTruthy();
+    await act(async () => web().props.onLoadStart({ nativeEvent: {} }));
+    await act(async () => web().props.onLoadEnd({ nativeEvent: {} }));
+    expect(screen.queryByTestId('statusView')).toBeNull();
+    await act(async () => web().props.onMessage({ nativeEvent: { data: 'anything' } }));
+    expect(services.fakeHost.names()).toEqual([]);
+    await act(async () => web().props.onMessage({ nativeEvent: { data: FEEDBACK_MESSAGE } }));
+    expect(services.fakeHost.names()).toEqual(['jumpToCommitFeedback']);
+  });
+});

@@ -1,0 +1,94 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useServices } from '../app/ServicesContext';
+import { useRootStore } from '../store/RootStoreContext';
+import { LoadingState } from '../common/LoadingState';
+import { StatusView } from '../common/StatusView';
+import { NavigationBar, RightViewType } from '../common/NavigationBar';
+import { PageWebView } from '../platform/webview/PageWebView';
+import { HelpDetailModel } from './HelpDetailModel';
+import { PageStore } from './PageStore';
+import { PAGE_SCRIPT } from './pageScript';
+import { makeNonce, replaceHtml } from './replaceHtml';
+import type { HelpPageProps } from './HelpListContainer';
+
+export interface HelpDetailProps extends HelpPageProps {
+  /** The answer's HTML text. */
+  content?: unknown;
+}
+
+/** The second page of help and feedback: one answer in a themed web page, with a store of its own. */
+export function HelpDetailContainer(props: HelpDetailProps) {
+  return (
+    <PageStore pageProps={props}>
+      <HelpDetailPage {...props} />
+    </PageStore>
+  );
+}
+
+const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) {
+  const services = useServices();
+  const { theme, string } = useRootStore().ThemeStore;
+  const [model] = useState(() => new HelpDetailModel(services, props.navigator));
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  // The inputs are copied once: the page is built for the answer it was opened with.
+  const [content] = useState(() => (typeof props.content === 'string' ? props.content : ''));
+  const [nonce] = useState(makeNonce);
+  const html = useMemo(
+    () =>
+      replaceHtml(
+        {
+          pTxtColor: theme.pTxtColor,
+          detailBackgroundColor: theme.detailBackgroundColor,
+          detailFootTxtColor: theme.detailFootTxtColor,
+          blueFeedback: string.blueFeedback,
+          redFeedback: string.redFeedback,
+          content,
+        },
+        nonce,
+      ),
+    [theme, string, content, nonce],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.detailBackgroundColor }]}>
+      <NavigationBar
+        title={string.helpAndFeedback}
+        rightViewType={RightViewType.TXT}
+        rightTxt=""
+        showBackIcon
+        onBackClick={model.onBackClick}
+      />
+      <View style={styles.content}>
+        <PageWebView
+          testID="helpDetail.web"
+          style={[styles.web, { backgroundColor: theme.detailBackgroundColor }]}
+          html={html}
+          pageScript={PAGE_SCRIPT}
+          scriptNonce={nonce}
+          onLoadStart={model.onLoadStart}
+          onLoadEnd={model.onLoadEnd}
+          onMessage={model.onMessage}
+        />
+        {model.loadingState !== LoadingState.loadFinish ? (
+          <StatusView
+            loadingState={model.loadingState}
+            noDataText={string.netErrorTips}
+            noNetText={string.netErrorTips}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+  web: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { makeAutoObservable } from 'mobx';
+import type { Services } from '../app/Services';
+import { LoadingState, type LoadingStateValue } from '../common/LoadingState';
+import type { PageNavigator } from './navigator/types';
+import { FEEDBACK_MESSAGE } from './pageScript';
+import { callHost } from './callHost';
+
+export type HelpDetailServices = Pick<Services, 'host' | 'logger' | 'backKey'>;
+
+/** Long enough to recognise a message in the log, short enough not to flood it. */
+const LOGGED_MESSAGE_LENGTH = 200;
+
+/** The help answer page: its load state, its back controls and the page's one message. */
+export class HelpDetailModel {
+  loadingState: LoadingStateValue = LoadingState.loading;
+
+  private disposed = false;
+  private removers: (() => void)[] = [];
+
+  constructor(
+    private readonly services: HelpDetailServices,
+    private readonly navigator: PageNavigator | undefined,
+  ) {
+    makeAutoObservable<this, 'services' | 'navigator' | 'disposed' | 'removers'>(
+      this,
+      { services: false, navigator: false, disposed: false, removers: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Listens to the back key: it closes this page and is claimed, so nothing beneath hears it. */
+  start(): void {
+    this.removers.push(
+      this.services.backKey.addListener(() => {
+        if (!this.navigator) return false;
+        this.navigator.pop();
+        return true;
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const remove of this.removers) remove();
+    this.removers = [];
+  }
+
+  onLoadStart(): void {
+    if (!this.disposed) this.loadingState = LoadingState.loading;
+  }
+
+  onLoadEnd(): void {
+    if (!this.disposed) this.loadingState = LoadingState.loadFinish;
+  }
+
+  /**
+   * A message from the web page. The page shows the server's HTML, so only the footer link's own
+   * text opens the feedback form; any other message is logged and ignored.
+   */
+  onMessage(text: string): void {
+    if (this.disposed) return;
+    this.services.logger.log('help page message:', String(text).slice(0, LOGGED_MESSAGE_LENGTH));
+    if (text === FEEDBACK_MESSAGE) callHost(this.services, 'jumpToCommitFeedback');
+  }
+
+  onBackClick(): void {
+    this.navigator?.pop();
+  }
+}

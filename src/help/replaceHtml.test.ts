@@ -1,0 +1,78 @@
+import { replaceHtml, makeNonce, type HelpPageValues } from './replaceHtml';
+import { dayTheme, nightTheme } from '../store/tables/theme';
+import { simplifiedStrings, traditionalStrings } from '../store/tables/string';
+
+function values(night: boolean, simplified: boolean, content = '<p>答案</p>'): HelpPageValues {
+  const theme = night ? nightTheme : dayTheme;
+  const string = simplified ? simplifiedStrings : traditionalStrings;
+  return {
+    pTxtColor: theme.pTxtColor,
+    detailBackgroundColor: theme.detailBackgroundColor,
+    detailFootTxtColor: theme.detailFootTxtColor,
+    blueFeedback: string.blueFeedback,
+    redFeedback: string.redFeedback,
+    content,
+  };
+}
+
+/** The declarations of the first rule whose selector is exactly `selector`. */
+function rule(page: string, selector: string): string {
+  const escaped = selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?:^|\\n)${escaped} \\{([^}]*)\\}`).exec(page)?.[1] ?? '';
+}
+
+describe('replaceHtml', () => {
+  it.each([
+    [true, '#000000', '#878787', '#555555'],
+    [false, '#FFFFFF', '#333333', '#B2B2B2'],
+  ])('night %p: background %s, paragraphs %s, prompt %s', (night, bg, paragraph, prompt) => {
+    const page = replaceHtml(values(night, true), 'abc');
+    expect(rule(page, 'html, body')).toContain(`background-color: ${bg};`);
+    expect(rule(page, '.content p')).toContain(`color: ${paragraph};`);
+    expect(rule(page, '.foot .prompt')).toContain(`color: ${prompt};`);
+    expect(rule(page, '.foot .feedback')).toContain('color: #D8413A;');
+  });
+
+  it.each([
+    [true, '仍无法解决您的问题?点击', '提交反馈'],
+    [false, '仍無法解決您的問題?點擊', '提交反饋'],
+  ])('simplified %p: the foot reads %s then %s', (simplified, prompt, link) => {
+    const page = replaceHtml(values(false, simplified), 'abc');
+    expect(page).toContain(
+      `<span class="prompt">${prompt}</span><a class="feedback" id="feedback-abc" role="button">${link}</a>`,
+    );
+  });
+
+  it('inserts the answer unchanged, followed by one space, and only the answer', () => {
+    const content = '<p>a &amp; b</p><img src="https://x/y.png"><span class="pictext">图</span>';
+    const page = replaceHtml(values(false, true, content), 'abc');
+    expect(page).toContain(`<div class="content">${content} </div>`);
+  });
+
+  it('runs only scripts that carry the page nonce, and cannot be zoomed', () => {
+    const page = replaceHtml(values(false, true), 'n0nce');
+    expect(page).toContain(`script-src 'nonce-n0nce'`);
+    expect(page).toContain("default-src 'none'");
+    expect(page).toContain("form-action 'none'");
+    expect(page).toContain("base-uri 'none'");
+    expect(page.match(/<script[^>]*>/g)).toEqual(['<script nonce="n0nce">']);
+    expect(page).toContain('maximum-scale=1.0, user-scalable=no');
+  });
+
+  it('replaces a nonce of the wrong shape, and makes a new one each time', () => {
+    const page = replaceHtml(values(false, true), '"><script>');
+    expect(page).not.toContain('"><script>"');
+    expect(page).toMatch(/<script nonce="[a-z0-9]+">/);
+    expect(makeNonce()).not.toBe(makeNonce());
+  });
+
+  it('keeps texts and colours from breaking out of their places', () => {
+    const page = replaceHtml({
+      ...values(false, true),
+      blueFeedback: '<b>x</b>',
+      pTxtColor: 'red; } body { display: none',
+    });
+    expect(page).toContain('&lt;b&gt;x&lt;/b&gt;');
+    expect(rule(page, '.content p')).toContain('color: inherit;');
+  });
+});

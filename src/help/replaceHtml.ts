@@ -1,0 +1,135 @@
+import { FEEDBACK_MESSAGE, PAGE_POST_FUNCTION } from './pageScript';
+
+/** The values the help page is built from. */
+export interface HelpPageValues {
+  /** Colour of the answer's paragraphs. */
+  pTxtColor: string;
+  /** Background of the whole page. */
+  detailBackgroundColor: string;
+  /** Colour of the prompt at the page's foot. */
+  detailFootTxtColor: string;
+  /** The prompt. */
+  blueFeedback: string;
+  /** The red link after the prompt. */
+  redFeedback: string;
+  /** The answer's HTML, inserted as it is. */
+  content: string;
+}
+
+const LINK_RED = '#D8413A';
+const CAPTION_GREY = '#999';
+
+/** A colour of our tables as CSS; anything that is not a plain colour value becomes `inherit`. */
+function cssColor(value: string): string {
+  return /^#[0-9A-Fa-f]{3,8}$/.test(value) || /^[A-Za-z]+$/.test(value) ? value : 'inherit';
+}
+
+function escapeText(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+/** A fresh nonce for the page's own scripts; the answer, written beforehand, cannot know it. */
+export function makeNonce(random: () => number = Math.random): string {
+  let nonce = '';
+  for (let i = 0; i < 4; i += 1) nonce += Math.floor(random() * 2 ** 32).toString(36);
+  return nonce;
+}
+
+/**
+ * The page's policy: nothing but its own scripts (by nonce), inline styles, pictures and media
+ * from the web; no frames, plugins, forms, connections or base address. The answer's HTML comes
+ * from the server and is shown as it is, so its scripts and handlers must not run.
+ */
+function contentSecurityPolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'unsafe-inline'",
+    'img-src http: https: data:',
+    'media-src http: https:',
+    'font-src data:',
+    "connect-src 'none'",
+    "frame-src 'none'",
+    "object-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+const RESET_CSS = `
+html, body, div, span, object, iframe, h1, h2, h3, h4, h5, h6, p, blockquote, pre, a, abbr,
+address, cite, code, del, dfn, em, img, ins, kbd, q, samp, small, strong, sub, sup, var, b, i,
+dl, dt, dd, ol, ul, li, fieldset, form, label, legend, article, aside, canvas, details, figcaption,
+figure, footer, header, hgroup, menu, nav, section, summary, time, mark, audio, video, input,
+textarea, select, button {
+  margin: 0; padding: 0; border: 0;
+}
+table, caption, tbody, tfoot, thead, tr, th, td { margin: 0; padding: 0; }
+a, a:hover { text-decoration: none; }
+ol, ul, li { list-style: none; }
+input, textarea, select, button { border-radius: 0; }
+img { -ms-interpolation-mode: bicubic; }`;
+
+/** The help answer as a page of its own, in the theme's colours, closed by the feedback prompt. */
+export function replaceHtml(values: HelpPageValues, scriptNonce: string = makeNonce()): string {
+  const nonce = /^[A-Za-z0-9]+$/.test(scriptNonce) ? scriptNonce : makeNonce();
+  const paragraph = cssColor(values.pTxtColor);
+  const background = cssColor(values.detailBackgroundColor);
+  const prompt = cssColor(values.detailFootTxtColor);
+  // The link is found by an identifier the answer cannot have written beforehand.
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="UTF-8">
+<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">
+<meta http-equiv="X-UA-Compatible" content="IE=edge,chrome=1">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">
+<title>Title</title>
+<style>${RESET_CSS}
+html, body {
+  font-family: Helvetica, "微软雅黑";
+  -webkit-text-size-adjust: none; -moz-text-size-adjust: none; -ms-text-size-adjust: none;
+  text-size-adjust: none;
+  background-color: ${background};
+}
+@-ms-viewport { width: device-width; }
+@viewport { width: device-width; }
+.main { max-width: 640px; margin: 0 auto; height: 100%; }
+.detail { padding: 10px 13px 0 13px; overflow: hidden; }
+.content { overflow: hidden; }
+.content p {
+  font-size: 18px; line-height: 30px; color: ${paragraph};
+  margin: 10px 5px; width: 98%; text-align: justify; overflow: hidden;
+}
+.content img { width: 100%; }
+.content .pictext { font-size: 16px; line-height: 27px; color: ${CAPTION_GREY}; display: inline-block; }
+.foot { width: 100%; text-align: center; padding: 40px 0; }
+.foot .prompt { font-size: 18px !important; color: ${prompt}; }
+.foot .feedback { font-size: 18px !important; color: ${LINK_RED}; cursor: pointer; }
+</style>
+<script nonce="${nonce}">
+window.${PAGE_POST_FUNCTION} = function (text) {};
+// Links go nowhere, also those a late script might add; forms are not sent.
+document.addEventListener('click', function (event) {
+  var target = event.target;
+  if (target && target.closest && target.closest('a')) event.preventDefault();
+}, true);
+document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
+document.addEventListener('DOMContentLoaded', function () {
+  var link = document.getElementById('feedback-${nonce}');
+  if (link) link.addEventListener('click', function () {
+    window.${PAGE_POST_FUNCTION}(${JSON.stringify(FEEDBACK_MESSAGE)});
+  });
+});
+</script>
+</head>
+<body>
+<div class="main"><div class="detail"><div class="content">${values.content} </div></div></div>
+<div class="foot"><span class="prompt">${escapeText(values.blueFeedback)}</span><a class="feedback" id="feedback-${nonce}" role="button">${escapeText(values.redFeedback)}</a></div>
+</body>
+</html>`;
+}
