@@ -13,9 +13,19 @@ export function FeedToast({ toast }: { toast: { text: string; key: number } | nu
     if (!toast) return;
     opacity.setValue(0);
     const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
       Animated.delay(SHOWN_MS),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: FADE_OUT_MS,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     ]);
     run.start();
     return () => run.stop();

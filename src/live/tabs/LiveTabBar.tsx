@@ -28,6 +28,7 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
       toValue: props.index * tabWidth,
       duration: 200,
       useNativeDriver: false,
+      isInteraction: false,
     }).start();
   }, [props.index, tabWidth, left]);
 

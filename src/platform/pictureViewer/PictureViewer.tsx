@@ -87,16 +87,36 @@ export function PictureViewer(props: PictureViewerProps) {
     setScale(MIN_SCALE);
     gesture.panFrom = { x: 0, y: 0 };
     Animated.parallel([
-      Animated.timing(zoom, { toValue: MIN_SCALE, duration: 150, useNativeDriver: false }),
-      Animated.timing(pan, { toValue: { x: 0, y: 0 }, duration: 150, useNativeDriver: false }),
+      Animated.timing(zoom, {
+        toValue: MIN_SCALE,
+        duration: 150,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
+      Animated.timing(pan, {
+        toValue: { x: 0, y: 0 },
+        duration: 150,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     ]).start();
   };
 
   const settle = () => {
     const { index: current, width: w } = live.current;
     Animated.parallel([
-      Animated.spring(strip, { toValue: -current * w, useNativeDriver: false, bounciness: 0 }),
-      Animated.spring(drop, { toValue: 0, useNativeDriver: false, bounciness: 0 }),
+      Animated.spring(strip, {
+        toValue: -current * w,
+        useNativeDriver: false,
+        isInteraction: false,
+        bounciness: 0,
+      }),
+      Animated.spring(drop, {
+        toValue: 0,
+        useNativeDriver: false,
+        isInteraction: false,
+        bounciness: 0,
+      }),
     ]).start();
   };
 
@@ -185,6 +205,7 @@ export function PictureViewer(props: PictureViewerProps) {
               toValue: -outcome.index * current.width,
               duration: 200,
               useNativeDriver: false,
+              isInteraction: false,
             }).start();
             setIndex(outcome.index);
           } else if (current.scale > MIN_SCALE) {
