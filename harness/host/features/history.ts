@@ -33,20 +33,23 @@ class HistoryRecord {
   }
 }
 
+/** What the host hands the "History" root when the week of history ends on the day of `now`. */
+export function historyLaunchProps(now: number): Record<string, unknown> {
+  const week = new HistoryRecord(now);
+  const today = localDayText(now);
+  return {
+    nightOrDay: 'day',
+    simOrTrad: 'sim',
+    newsListArray: JSON.stringify(pageOf(week.day(today), 1)),
+    ReadDateArray: JSON.stringify(week.readDates()),
+    selected: today,
+  };
+}
+
 const record = new HistoryRecord(Date.now());
-const today = localDayText(record.now);
 
 export const historyFeature: HostFeature = {
-  launchProps: {
-    root: 'History',
-    props: {
-      nightOrDay: 'day',
-      simOrTrad: 'sim',
-      newsListArray: JSON.stringify(pageOf(record.day(today), 1)),
-      ReadDateArray: JSON.stringify(record.readDates()),
-      selected: today,
-    },
-  },
+  launchProps: { root: 'History', props: historyLaunchProps(record.now) },
   operations: {
     getHistory: (day) => JSON.stringify(pageOf(record.day(String(day)), 1)),
     getMoreHistory: (page, day) => JSON.stringify(pageOf(record.day(String(day)), Number(page))),

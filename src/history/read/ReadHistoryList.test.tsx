@@ -147,3 +147,26 @@ describe('the month calendar', () => {
     expect(screen.getByTestId('week-day-2019-02-24')).toBeTruthy();
   });
 });
+
+describe('scrolling the list', () => {
+  const at = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 2000 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+
+  it('a quick drag back unfolds the calendar and a quick drag on folds it', () => {
+    show({ newsListArray: rows('一', '二', '三') });
+    const list = screen.getByTestId('read-history-list');
+    fireEvent(list, 'scrollBeginDrag', at(0));
+    fireEvent.scroll(list, at(0));
+    fireEvent.scroll(list, at(-25));
+    expect(screen.getByTestId('calendar-header')).toBeTruthy();
+    fireEvent.scroll(list, at(-25));
+    fireEvent.scroll(list, at(5));
+    expect(screen.getByTestId('week-strip')).toBeTruthy();
+    fireEvent(list, 'scrollEndDrag', at(5));
+  });
+});

@@ -1,15 +1,10 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { registerCalendarLocale } from '../../platform/calendar/locale';
+import { useDragScroll } from '../../platform/dragScroll/useDragScroll';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { DayFilter } from './DayFilter';
 import { EmptyHistoryNotice } from './EmptyHistoryNotice';
@@ -29,9 +24,6 @@ export interface ReadHistoryListProps extends ReadHistoryLaunch {
   pageRef?: React.Ref<ReadHistoryHandle>;
 }
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-const offsetOf = (event: ScrollEvent) => event.nativeEvent.contentOffset.y;
-
 /** Page 0 of the history page: the day filter above the rows of that day's reading history. */
 export const ReadHistoryList = observer(function ReadHistoryList({
   monthFormat = DEFAULT_MONTH_FORMAT,
@@ -45,6 +37,12 @@ export const ReadHistoryList = observer(function ReadHistoryList({
     return new ReadHistoryModel(launch, services);
   });
   useImperativeHandle(pageRef, () => ({ onControlClearPress: model.onControlClearPress }), [model]);
+
+  const scrolling = useDragScroll({
+    onDragBegin: model.onScrollBeginDrag,
+    onDragEnd: model.onScrollEndDrag,
+    onScroll: model.onScroll,
+  });
 
   useEffect(() => {
     model.start();
@@ -70,10 +68,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
         ListFooterComponent={<HistoryFooter showFoot={model.showFoot} isNoData={model.isNoData} />}
         onEndReached={model._onEndReached}
         onEndReachedThreshold={1}
-        onScrollBeginDrag={(event: ScrollEvent) => model.onScrollBeginDrag(offsetOf(event))}
-        onScrollEndDrag={(event: ScrollEvent) => model.onScrollEndDrag(offsetOf(event))}
-        onScroll={(event: ScrollEvent) => model.onScroll(offsetOf(event))}
-        scrollEventThrottle={16}
+        {...scrolling}
         testID="read-history-list"
       />
     </View>

@@ -1,0 +1,17 @@
+import { useMemo, useRef } from 'react';
+import { offsetOf, type DragNotices, type DragScrollProps, type ScrollEvent } from './types';
+
+/** A list's scroll events and its drag begin and end, as the platform's scroll view reports them. */
+export function useDragScroll(notices: DragNotices): DragScrollProps {
+  const live = useRef(notices);
+  live.current = notices;
+  return useMemo(
+    () => ({
+      onScroll: (event: ScrollEvent) => live.current.onScroll(offsetOf(event)),
+      onScrollBeginDrag: (event: ScrollEvent) => live.current.onDragBegin(offsetOf(event)),
+      onScrollEndDrag: (event: ScrollEvent) => live.current.onDragEnd(offsetOf(event)),
+      scrollEventThrottle: 16,
+    }),
+    [],
+  );
+}
