@@ -1,0 +1,69 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { imageSource } from '../common/images';
+import { windowSize } from './windowSize';
+
+const SHADE = imageSource('zhezhaoNew.png');
+const BACK = imageSource('backwhite.png');
+const WHITE = '#FFFFFF';
+
+export interface LiveCoverViewProps {
+  topPic: string;
+  videoTitle: string;
+  readCount: string;
+  showTitle: string;
+  videoWidth: number;
+  onBack: () => void;
+}
+
+/** The video area of a broadcast without streams: its picture, with title and reader count. */
+export function LiveCoverView({
+  topPic,
+  videoTitle,
+  readCount,
+  showTitle,
+  videoWidth,
+  onBack,
+}: LiveCoverViewProps) {
+  const { W } = windowSize();
+  const picture = { width: W, height: (5 * W) / 16 };
+  const titled = showTitle !== 'no';
+  return (
+    <View style={picture} testID="live-cover">
+      {topPic !== '' && <Image source={{ uri: topPic }} style={[styles.layer, picture]} />}
+      <Image source={SHADE} style={[styles.layer, picture]} resizeMode="stretch" />
+      <View style={[styles.layer, styles.row, { width: videoWidth }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="live-cover-back"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Image source={BACK} style={styles.backPicture} />
+        </Pressable>
+        <View style={{ width: videoWidth - 50 }}>
+          {titled && (
+            <Text style={styles.title} numberOfLines={3} allowFontScaling={false}>
+              {videoTitle}
+            </Text>
+          )}
+          {titled && readCount !== '' && (
+            <Text style={styles.count} allowFontScaling={false}>
+              {readCount}
+            </Text>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0 },
+  row: { flexDirection: 'row' },
+  back: { marginLeft: 20, marginTop: 20 },
+  backPicture: { width: 17, height: 17 },
+  title: { color: WHITE, fontSize: 16, textAlign: 'left', marginTop: 20, marginLeft: 10 },
+  count: { color: WHITE, fontSize: 13, marginLeft: 10, marginTop: 4 },
+});

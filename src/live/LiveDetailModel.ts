@@ -1,0 +1,212 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import type { Services } from '../app/Services';
+import type { CommonLaunchProps } from '../app/launchProps';
+import type { RootStore } from '../store/RootStore';
+import {
+  readLiveData,
+  type LiveDataRecord,
+  type RelatedLiveRecord,
+  type StreamRecord,
+} from './liveData';
+import { windowSize } from './windowSize';
+
+/** Launch properties of the live broadcast root. */
+export interface LiveLaunchProps extends CommonLaunchProps {
+  /** The broadcast's live data record; required. */
+  topModel?: unknown;
+  newsID?: unknown;
+  newsTime?: unknown;
+  isDate?: unknown;
+  /** "autoPlay" starts the player at once. */
+  autoPlay?: unknown;
+  /** "true" starts the page muted. */
+  muted?: unknown;
+  memoryTime?: unknown;
+  fontSize?: unknown;
+  readCount?: unknown;
+}
+
+export type LiveDetailDeps = Pick<
+  Services,
+  'host' | 'hostEvents' | 'bus' | 'orientation' | 'bundleUpdate'
+>;
+
+export const SMALL_VIDEO_WIDTH = 140;
+export const SMALL_VIDEO_HEIGHT = (SMALL_VIDEO_WIDTH * 9) / 16;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function firstStream(record: LiveDataRecord): StreamRecord | undefined {
+  return record.dataLivs[0];
+}
+
+/** The live broadcast page: its record, the stream given to the player, its size and small mode. */
+export class LiveDetailModel {
+  videoWidth: number;
+  videoHeight: number;
+  isSmallScreen = false;
+  videoUrl: string;
+  coverImage: string;
+  isTwLive: boolean;
+  dataLivs: StreamRecord[];
+  relatedLives: RelatedLiveRecord[];
+  status: string;
+  topPic: string;
+  videoTitle: string;
+  showBarrage: boolean;
+  readonly cmtp: boolean;
+  readonly showTitle: string;
+  data: LiveDataRecord;
+  readonly topModel: LiveDataRecord;
+  /** Nothing fills it: the barrage view finds the comments by the news identifier. */
+  readonly barrageData: unknown[] = [];
+  readonly newsID: string;
+  readonly newsTime: string;
+  readonly isDate: string;
+  readonly memoryTime: unknown;
+  readonly fontSize: unknown;
+  readonly readCount: string;
+  readonly autoPlay: boolean;
+
+  private removers: (() => void)[] = [];
+  private started = false;
+  private disposed = false;
+
+  constructor(
+    private readonly deps: LiveDetailDeps,
+    private readonly store: RootStore,
+    props: LiveLaunchProps,
+    topModel: LiveDataRecord,
+  ) {
+    const { W } = windowSize();
+    const stream = firstStream(topModel);
+    this.videoWidth = W;
+    this.videoHeight = (9 * W) / 16;
+    this.videoUrl = stream?.adds ?? '';
+    this.coverImage = text(stream?.pic);
+    this.isTwLive = !stream;
+    this.dataLivs = topModel.dataLivs;
+    this.relatedLives = topModel.relatedLives;
+    this.status = text(topModel.status);
+    this.topPic = text(topModel.picture);
+    this.videoTitle = text(topModel.title);
+    this.showBarrage = topModel.showBarrage === 'y';
+    this.cmtp = topModel.cmtp === 'yes';
+    this.showTitle = text(topModel.showTitle);
+    this.data = topModel;
+    this.topModel = topModel;
+    this.newsID = text(props.newsID);
+    this.newsTime = text(props.newsTime);
+    this.isDate = text(props.isDate);
+    this.memoryTime = props.memoryTime;
+    this.fontSize = props.fontSize;
+    this.readCount = text(props.readCount);
+    this.autoPlay = props.autoPlay === 'autoPlay';
+    // Set before any player of the page reads the store.
+    runInAction(() => {
+      store.muted = props.muted === 'true';
+    });
+    makeAutoObservable<LiveDetailModel, 'deps' | 'store' | 'removers' | 'started' | 'disposed'>(
+      this,
+      {
+        deps: false,
+        store: false,
+        removers: false,
+        started: false,
+        disposed: false,
+        topModel: false,
+        barrageData: false,
+        memoryTime: false,
+        fontSize: false,
+        data: observable.ref,
+        dataLivs: observable.ref,
+        relatedLives: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The announced broadcast shows the preview tab. */
+  get showReservation(): boolean {
+    return this.status === 'yg';
+  }
+
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    const { deps } = this;
+    deps.bundleUpdate.sync();
+    this.removers.push(deps.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
+    deps.orientation.unlockAllOrientations();
+    this.removers.push(deps.orientation.addListener(this._orientationDidChange));
+    deps.hostEvents.startRefreshObserving();
+    this.removers.push(deps.hostEvents.addListener('refreshEvent', this.onRefresh));
+  }
+
+  /** The page goes: no player of it keeps playing, and the phone returns to portrait. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const remove of this.removers) remove();
+    this.removers = [];
+    this.store.isPlaying = false;
+    this.deps.orientation.lockToPortrait();
+  }
+
+  onTouchUpOrDown(): void {
+    if (this.disposed) return;
+    if (this.videoWidth === SMALL_VIDEO_WIDTH) {
+      const { W } = windowSize();
+      this.videoWidth = W;
+      this.videoHeight = (9 * W) / 16;
+      this.isSmallScreen = false;
+    } else {
+      this.videoWidth = SMALL_VIDEO_WIDTH;
+      this.videoHeight = SMALL_VIDEO_HEIGHT;
+      this.isSmallScreen = true;
+    }
+  }
+
+  _orientationDidChange(orientation: string): void {
+    if (this.disposed || this.isSmallScreen) return;
+    const { W, H } = windowSize();
+    if (orientation === 'PORTRAIT') {
+      this.videoWidth = W;
+      this.videoHeight = (9 * W) / 16;
+    } else {
+      this.videoWidth = H;
+      this.videoHeight = W;
+    }
+  }
+
+  /** A fresh record from the host; one that is not a record is ignored. */
+  onRefresh(payload: unknown): void {
+    if (this.disposed) return;
+    const record = readLiveData(payload);
+    if (!record) return;
+    const stream = firstStream(record);
+    this.videoUrl = stream?.adds ?? '';
+    this.coverImage = text(stream?.pic);
+    this.isTwLive = !stream;
+    this.dataLivs = record.dataLivs;
+    this.relatedLives = record.relatedLives;
+    this.status = text(record.status);
+    this.topPic = text(record.picture);
+    this.videoTitle = text(record.title);
+    this.showBarrage = record.showBarrage === 'y';
+    this.data = record;
+  }
+
+  /** The multi-stream tab chose a stream; the player holds it paused until it is started. */
+  changeVideoUrl(stream: StreamRecord): void {
+    if (this.disposed || typeof stream?.adds !== 'string') return;
+    this.videoUrl = stream.adds;
+    this.coverImage = text(stream.pic);
+  }
+
+  onControlBackPress(): void {
+    this.deps.host.backToNative();
+  }
+}

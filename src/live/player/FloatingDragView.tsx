@@ -1,0 +1,69 @@
+import React, { useRef, useState } from 'react';
+import { PanResponder, View, type ViewStyle } from 'react-native';
+import { windowSize } from '../windowSize';
+import { DragGesture, type DragGestureCallbacks } from './dragGesture';
+
+export interface FloatingDragViewProps extends DragGestureCallbacks {
+  position: ViewStyle['position'];
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+  backgroundColor: string;
+  alignItems: ViewStyle['alignItems'];
+  justifyContent: ViewStyle['justifyContent'];
+  testID?: string;
+}
+
+/**
+ * The gesture layer over the playing picture: a tap goes to `onPress`, a horizontal drag to
+ * `dragingSlider` with its travel as a fraction of W (the portrait width, also in full screen).
+ */
+export function FloatingDragView(props: FloatingDragViewProps) {
+  // Position and alignment are taken once; size and colour follow the inputs.
+  const [placement] = useState(() => ({
+    position: props.position,
+    top: props.top,
+    left: props.left,
+    alignItems: props.alignItems,
+    justifyContent: props.justifyContent,
+  }));
+  const latest = useRef<DragGestureCallbacks>(props);
+  latest.current = props;
+  const [responder] = useState(() => {
+    const gesture = new DragGesture(windowSize().W, () => latest.current);
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onStartShouldSetPanResponderCapture: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: () => true,
+      onPanResponderTerminationRequest: () => true,
+      onPanResponderGrant: () => gesture.grant(),
+      onPanResponderEnd: (_event, state) => gesture.end(state.dx),
+      onPanResponderRelease: () => gesture.release(),
+      onPanResponderTerminate: () => gesture.terminate(),
+    });
+  });
+  const { width, height, backgroundColor, testID } = props;
+  return (
+    <View
+      testID={testID === undefined ? undefined : `${testID}-layer`}
+      style={{
+        position: placement.position,
+        top: placement.top,
+        left: placement.left,
+        width,
+        height,
+        backgroundColor,
+        alignItems: placement.alignItems,
+        justifyContent: placement.justifyContent,
+      }}
+    >
+      <View
+        testID={testID}
+        style={{ width, height, top: placement.top, left: placement.left }}
+        {...responder.panHandlers}
+      />
+    </View>
+  );
+}

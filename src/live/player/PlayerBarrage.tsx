@@ -1,0 +1,29 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { BulletView } from '../../platform/bullet';
+import type { VideoPlayerModel } from './VideoPlayerModel';
+
+/** The barrage over the lower half of the picture, raised by 20 points. */
+export const PlayerBarrage = observer(function PlayerBarrage({
+  model,
+}: {
+  model: VideoPlayerModel;
+}) {
+  if (!model.barrageVisible) return null;
+  return (
+    <BulletView
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: model.videoHeight / 2 - 20,
+        width: model.videoWidth,
+        height: model.videoHeight / 2,
+      }}
+      dataSouce={model.barrageData}
+      resizeMode="cover"
+      docID={model.newsID === undefined ? '' : String(model.newsID)}
+      paused={!model.playing}
+      loadComments={model.loadBarrageComments}
+    />
+  );
+});

@@ -1,0 +1,141 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { imageSource } from '../../common/images';
+import { useRootStore } from '../../store/RootStoreContext';
+import type { VideoPlayerModel } from './VideoPlayerModel';
+import { PlayerButton } from './PlayerButton';
+import { PlayTimeText } from './PlayTimeText';
+import { ProgressSlider } from './ProgressSlider';
+import { playerStyles } from './playerStyle';
+
+const PICTURES = {
+  shade: imageSource('zhezhao.png'),
+  back: imageSource('backwhite.png'),
+  play: imageSource('play.png'),
+  pause: imageSource('pause.png'),
+  vol: imageSource('vol.png'),
+  volStop: imageSource('vol_stop.png'),
+  tanShown: imageSource('tan1.png'),
+  tanHidden: imageSource('tan2.png'),
+  fullScreen: imageSource('full-screen.png'),
+  fullScreenOff: imageSource('full-screen2.png'),
+} as const;
+
+/** Play or pause, by whether this player plays. */
+const PlayPauseButton = observer(function PlayPauseButton({ model }: { model: VideoPlayerModel }) {
+  const playing = model.playing;
+  return (
+    <PlayerButton
+      picture={playing ? PICTURES.pause : PICTURES.play}
+      size={50}
+      onPress={model.onPressPlayButton}
+      testID={playing ? 'player-pause' : 'player-play'}
+    />
+  );
+});
+
+const VolumeButton = observer(function VolumeButton({ model }: { model: VideoPlayerModel }) {
+  const { muted } = useRootStore();
+  return (
+    <PlayerButton
+      picture={muted ? PICTURES.volStop : PICTURES.vol}
+      size={24}
+      onPress={model.onControlVoice}
+      testID={muted ? 'player-unmute' : 'player-mute'}
+    />
+  );
+});
+
+/** The controls over the picture; a tap outside their buttons goes to `hideControl`. */
+export const PlayerControls = observer(function PlayerControls({
+  model,
+}: {
+  model: VideoPlayerModel;
+}) {
+  if (model.isSmallScreen) {
+    return (
+      <Pressable
+        style={[playerStyles.fill, styles.centre]}
+        onPress={model.hideControl}
+        testID="player-controls"
+      >
+        <PlayPauseButton model={model} />
+      </Pressable>
+    );
+  }
+  const inline = model.isCenterVideo;
+  return (
+    <Pressable style={playerStyles.fill} onPress={model.hideControl} testID="player-controls">
+      <Image source={PICTURES.shade} style={playerStyles.fill} resizeMode="stretch" />
+      <View style={styles.column}>
+        <View style={styles.top}>
+          {!inline && (
+            <PlayerButton
+              picture={PICTURES.back}
+              size={17}
+              onPress={model.onControlBackPress}
+              testID="player-back"
+              style={styles.back}
+            />
+          )}
+          <View style={styles.titles}>
+            <Text style={playerStyles.title} numberOfLines={1}>
+              {model.videoTitle}
+            </Text>
+            {model.readCount !== '' && <Text style={playerStyles.count}>{model.readCount}</Text>}
+          </View>
+        </View>
+        <View style={styles.centre}>
+          <PlayPauseButton model={model} />
+        </View>
+        <View style={styles.bottom}>
+          <VolumeButton model={model} />
+          {model.isOutside ? (
+            <View style={styles.spacer} />
+          ) : (
+            <>
+              <View style={styles.timeBox}>
+                <PlayTimeText model={model} of="position" />
+              </View>
+              <ProgressSlider model={model} />
+              <View style={styles.timeBox}>
+                <PlayTimeText model={model} of="duration" />
+              </View>
+            </>
+          )}
+          {model.barrageToggle && !inline && (
+            <PlayerButton
+              picture={model.showTan ? PICTURES.tanShown : PICTURES.tanHidden}
+              size={24}
+              onPress={model.onControlTanPress}
+              testID="player-barrage"
+              style={styles.after}
+            />
+          )}
+          {!inline && (
+            <PlayerButton
+              picture={model.isFullScreen ? PICTURES.fullScreenOff : PICTURES.fullScreen}
+              size={24}
+              onPress={model.onControlShrinkPress}
+              testID="player-fullscreen"
+              style={styles.after}
+            />
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 15, paddingHorizontal: 15 },
+  back: { marginRight: 10 },
+  titles: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 10 },
+  timeBox: { marginLeft: 8 },
+  spacer: { flex: 1 },
+  after: { marginLeft: 10 },
+});

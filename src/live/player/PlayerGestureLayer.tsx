@@ -1,0 +1,30 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRootStore } from '../../store/RootStoreContext';
+import { FloatingDragView } from './FloatingDragView';
+import type { VideoPlayerModel } from './VideoPlayerModel';
+import { PLAYER_COLORS } from './playerStyle';
+
+/** Taps and drags on the picture; the bottom 50 points stay free. Dimmed while nothing plays. */
+export const PlayerGestureLayer = observer(function PlayerGestureLayer({
+  model,
+}: {
+  model: VideoPlayerModel;
+}) {
+  const store = useRootStore();
+  return (
+    <FloatingDragView
+      testID="player-gesture"
+      position="absolute"
+      top={0}
+      left={0}
+      width={model.videoWidth}
+      height={model.videoHeight - 50}
+      backgroundColor={store.isPlaying ? PLAYER_COLORS.playingDim : PLAYER_COLORS.pausedDim}
+      alignItems="center"
+      justifyContent="center"
+      onPress={model.hideControl}
+      dragingSlider={model.dragingSlider}
+    />
+  );
+});

@@ -1,0 +1,48 @@
+import React, { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { VideoView, type VideoViewHandle } from '../../platform/video';
+import { imageSource } from '../../common/images';
+import { useRootStore } from '../../store/RootStoreContext';
+import type { VideoPlayerModel } from './VideoPlayerModel';
+import { playerStyles } from './playerStyle';
+
+const PLACEHOLDER = imageSource('bg16-9.png');
+
+/** The video view: it plays exactly while the store names this player's address. */
+export const PlayerVideo = observer(function PlayerVideo({
+  model,
+  videoUrl,
+}: {
+  model: VideoPlayerModel;
+  videoUrl: string;
+}) {
+  const store = useRootStore();
+  const attach = useCallback(
+    (handle: VideoViewHandle | null) => model.attachVideo(handle),
+    [model],
+  );
+  return (
+    <VideoView
+      ref={attach}
+      testID="player-video"
+      style={playerStyles.fill}
+      source={videoUrl}
+      rate={1}
+      volume={model.volume}
+      muted={store.muted}
+      paused={!store.isPlayingUrl(videoUrl)}
+      resizeMode="contain"
+      playWhenInactive
+      playInBackground={false}
+      ignoreSilentSwitch="ignore"
+      progressUpdateInterval={250}
+      poster={PLACEHOLDER}
+      onLoadStart={model._onLoadStart}
+      onBuffer={model._onBuffering}
+      onLoad={model._onLoaded}
+      onProgress={model._onProgressChanged}
+      onEnd={model._onPlayEnd}
+      onError={model._onPlayError}
+    />
+  );
+});

@@ -1,0 +1,70 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/ServicesContext';
+import { useRootStore } from '../../store/RootStoreContext';
+import { VideoPlayerModel, type VideoPlayerProps } from './VideoPlayerModel';
+import { PlayerVideo } from './PlayerVideo';
+import { BufferingSpinner } from './BufferingSpinner';
+import { PlayerBarrage } from './PlayerBarrage';
+import { PlayerCover } from './PlayerCover';
+import { PlayerGestureLayer } from './PlayerGestureLayer';
+import { PlayerControls } from './PlayerControls';
+import { PLAYER_COLORS } from './playerStyle';
+
+export type { VideoPlayerProps } from './VideoPlayerModel';
+
+const SPINNER_TURN_MS = 4000;
+
+/**
+ * The video player: the video view, the buffering spinner, the barrage, the cover or the gesture
+ * layer, and the controls. Each layer observes only what it draws, so the progress notices
+ * redraw the position text and the slider and nothing else.
+ */
+export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPlayerProps) {
+  const services = useServices();
+  const store = useRootStore();
+  const [model] = useState(() => new VideoPlayerModel(services, store, props));
+  const rotateValue = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    model.start();
+    rotateValue.setValue(0);
+    Animated.timing(rotateValue, {
+      toValue: 1,
+      duration: SPINNER_TURN_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    return () => model.dispose();
+  }, [model, rotateValue]);
+
+  const { videoUrl, videoTitle, coverImage, status } = props;
+  useEffect(() => {
+    model.receiveInputs({ videoUrl, videoTitle, coverImage, status });
+  }, [model, videoUrl, videoTitle, coverImage, status]);
+
+  return (
+    <View style={styles.frame} testID="video-player">
+      <View
+        style={[styles.area, { width: model.videoWidth, height: model.videoHeight }]}
+        testID="player-area"
+      >
+        {!model.isAnnounced && <PlayerVideo model={model} videoUrl={videoUrl} />}
+        <BufferingSpinner model={model} rotateValue={rotateValue} />
+        <PlayerBarrage model={model} />
+        {model.showVideoCover ? (
+          <PlayerCover model={model} />
+        ) : (
+          <PlayerGestureLayer model={model} />
+        )}
+        {model.showVideoControl && <PlayerControls model={model} />}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: PLAYER_COLORS.frame },
+  area: { backgroundColor: PLAYER_COLORS.frame, overflow: 'hidden' },
+});

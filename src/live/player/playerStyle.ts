@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+/** The player's fixed colours, the same in both themes. */
+export const PLAYER_COLORS = {
+  frame: '#000000',
+  text: '#FFFFFF',
+  sliderDone: '#00c06d',
+  sliderRest: '#999999',
+  pausedDim: 'rgba(0, 0, 0, 0.2)',
+  playingDim: 'transparent',
+} as const;
+
+export const playerStyles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  title: { color: PLAYER_COLORS.text, fontSize: 16 },
+  count: { color: PLAYER_COLORS.text, fontSize: 13, textAlign: 'right' },
+  time: { color: PLAYER_COLORS.text, fontSize: 12 },
+});

@@ -1,0 +1,179 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { BulletLanes, estimateTextWidth, laneCountFor, type FlyingBullet } from './bulletLanes';
+import { CommentFeed } from './commentFeed';
+import type { BulletViewProps } from './types';
+
+const FONT_SIZE = 15;
+const LANE_HEIGHT = 24;
+const SPEED = 70;
+const GAP = 24;
+const PADDING = 8;
+const TICK_MS = 250;
+const CLOCK_CHUNK_S = 600;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+function textsOf(items: readonly unknown[]): string[] {
+  return items
+    .map((item) =>
+      typeof item === 'string'
+        ? item
+        : typeof item === 'object' && item !== null
+          ? (item as { content?: unknown }).content
+          : undefined,
+    )
+    .filter((text): text is string => typeof text === 'string' && text.trim() !== '');
+}
+
+/**
+ * Our own barrage: comments fly right to left in lanes that never overlap, all driven by one
+ * clock that stands still while the video is paused.
+ */
+export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletViewProps) {
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const [bullets, setBullets] = useState<FlyingBullet[]>([]);
+  const clock = useRef(new Animated.Value(0)).current;
+  // Seconds of the clock when it last stopped, and when (wall time) it started running since.
+  const time = useRef<{ base: number; since: number | null }>({ base: 0, since: null });
+  const flying = useRef<FlyingBullet[]>([]);
+  const loader = useRef(loadComments);
+  loader.current = loadComments;
+
+  const [feed] = useState(
+    () =>
+      new CommentFeed(
+        (page) => (loader.current ? loader.current(page) : Promise.resolve([])),
+        textsOf(dataSouce),
+      ),
+  );
+  useEffect(() => () => feed.stop(), [feed]);
+
+  const lanes = useMemo(
+    () =>
+      new BulletLanes({
+        areaWidth: area.width,
+        laneCount: laneCountFor(area.height, LANE_HEIGHT),
+        speed: SPEED,
+        gap: GAP,
+      }),
+    [area.width, area.height],
+  );
+
+  useEffect(() => {
+    // A new size starts an empty sky: the lanes of the old one no longer fit.
+    flying.current = [];
+    setBullets([]);
+  }, [lanes]);
+
+  useEffect(() => {
+    if (paused || lanes.laneCount === 0) return;
+    const t = time.current;
+    t.since = Date.now();
+    let running = true;
+    const now = () => t.base + (t.since === null ? 0 : (Date.now() - t.since) / 1000);
+    const run = (from: number) => {
+      Animated.timing(clock, {
+        toValue: from + CLOCK_CHUNK_S,
+        duration: CLOCK_CHUNK_S * 1000,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished && running) run(from + CLOCK_CHUNK_S);
+      });
+    };
+    clock.setValue(t.base);
+    run(t.base);
+
+    const tick = () => {
+      const current = now();
+      let next = flying.current.filter((bullet) => bullet.end > current);
+      let changed = next.length !== flying.current.length;
+      for (let text = feed.peek(); text !== undefined; text = feed.peek()) {
+        const placed = lanes.place(text, estimateTextWidth(text, FONT_SIZE) + PADDING, current);
+        if (!placed) break;
+        feed.take();
+        next = [...next, placed];
+        changed = true;
+      }
+      if (changed) {
+        flying.current = next;
+        setBullets(next);
+      }
+    };
+    tick();
+    const timer = setInterval(tick, TICK_MS);
+    return () => {
+      running = false;
+      clearInterval(timer);
+      t.base = now();
+      t.since = null;
+      clock.stopAnimation();
+      clock.setValue(t.base);
+    };
+  }, [paused, lanes, clock, feed]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  return (
+    <View
+      style={[styles.layer, style]}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="bullet-layer"
+    >
+      {bullets.map((bullet) => (
+        <Bullet key={bullet.id} bullet={bullet} clock={clock} areaWidth={area.width} />
+      ))}
+    </View>
+  );
+}
+
+function Bullet({
+  bullet,
+  clock,
+  areaWidth,
+}: {
+  bullet: FlyingBullet;
+  clock: Animated.Value;
+  areaWidth: number;
+}) {
+  const translateX = useMemo(
+    () =>
+      clock.interpolate({
+        inputRange: [bullet.start, bullet.end],
+        outputRange: [areaWidth, -bullet.width],
+        extrapolate: 'clamp',
+      }),
+    [clock, bullet, areaWidth],
+  );
+  return (
+    <Animated.Text
+      numberOfLines={1}
+      allowFontScaling={false}
+      style={[
+        styles.text,
+        { top: bullet.lane * LANE_HEIGHT, width: bullet.width, transform: [{ translateX }] },
+      ]}
+    >
+      {bullet.text}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { overflow: 'hidden' },
+  text: {
+    position: 'absolute',
+    left: 0,
+    height: LANE_HEIGHT,
+    lineHeight: LANE_HEIGHT,
+    fontSize: FONT_SIZE,
+    color: '#fff',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+});

@@ -1,0 +1,74 @@
+/** Loads one page (from 1) of comment texts; an empty page or a failure means there are no more. */
+export type CommentLoader = (page: number) => Promise<string[]>;
+
+const LOW_WATER = 3;
+
+/**
+ * The comments waiting to fly: first those handed in, then the broadcast's pages one after
+ * another, asked for while the queue runs low. After the last page the comments seen so far
+ * come round again, so a quiet broadcast keeps its barrage.
+ */
+export class CommentFeed {
+  private readonly queue: string[];
+  private readonly seen: string[] = [];
+  private page = 1;
+  private loading = false;
+  private exhausted = false;
+  private stopped = false;
+
+  constructor(
+    private readonly load: CommentLoader,
+    initial: readonly string[] = [],
+  ) {
+    this.queue = [...initial];
+    this.refill();
+  }
+
+  /** The next comment to fly, without taking it. */
+  peek(): string | undefined {
+    return this.queue[0];
+  }
+
+  take(): string | undefined {
+    const text = this.queue.shift();
+    if (text !== undefined) this.seen.push(text);
+    this.refill();
+    return text;
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private refill(): void {
+    if (this.stopped || this.queue.length >= LOW_WATER) return;
+    if (this.exhausted) {
+      if (this.queue.length === 0) this.queue.push(...this.seen.splice(0));
+      return;
+    }
+    if (this.loading) return;
+    this.loading = true;
+    const page = this.page;
+    let request: Promise<string[]>;
+    try {
+      request = Promise.resolve(this.load(page));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request
+      .then(
+        (texts) => (Array.isArray(texts) ? texts.filter((t) => typeof t === 'string') : []),
+        () => [] as string[],
+      )
+      .then((texts) => {
+        this.loading = false;
+        if (this.stopped) return;
+        if (texts.length === 0) this.exhausted = true;
+        else {
+          this.page = page + 1;
+          this.queue.push(...texts);
+        }
+        this.refill();
+      });
+  }
+}

@@ -1,0 +1,38 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+/** A video player view: it plays `source` while `paused` is false. */
+export interface VideoViewProps {
+  /** Address of the stream (a file or an HLS playlist). */
+  source: string;
+  paused: boolean;
+  muted: boolean;
+  /** 0 to 1. */
+  volume: number;
+  rate: number;
+  resizeMode: 'contain' | 'cover' | 'stretch';
+  /** Keeps playing while the application is inactive (a call banner, the notification shade). */
+  playWhenInactive: boolean;
+  playInBackground: boolean;
+  /** Plays with sound even when the phone's silent switch is on. */
+  ignoreSilentSwitch: 'ignore' | 'obey' | 'inherit';
+  /** Milliseconds between progress notices. */
+  progressUpdateInterval: number;
+  /** Shown until the first picture is ready. */
+  poster?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadStart?: () => void;
+  onBuffer?: () => void;
+  /** `duration` in seconds; 0 when the stream has no known length. */
+  onLoad?: (info: { duration: number }) => void;
+  /** `currentTime` in seconds. */
+  onProgress?: (info: { currentTime: number }) => void;
+  onEnd?: () => void;
+  onError?: (error: unknown) => void;
+}
+
+/** What a screen asks of the view directly, without a redraw. */
+export interface VideoViewHandle {
+  seek(seconds: number): void;
+  setMuted(muted: boolean): void;
+}
