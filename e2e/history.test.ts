@@ -191,6 +191,26 @@ describe('reading history', () => {
     await page.context().close();
   });
 
+  it('the push page hides "清空" and keeps the labels in place; a swipe comes back', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await openHistory();
+    const readLabel = page.getByRole('button', { name: '历史阅读' });
+    const before = await readLabel.boundingBox();
+    await page.getByRole('button', { name: '历史推送' }).click();
+    await page.getByRole('button', { name: '清空' }).waitFor({ state: 'detached' });
+    assert.deepEqual(await readLabel.boundingBox(), before);
+    // Drag the page itself to the right, back to the reading history.
+    const y = 500;
+    await page.mouse.move(60, y);
+    await page.mouse.down();
+    for (let x = 80; x <= 320; x += 40) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await page.getByRole('button', { name: '清空' }).waitFor();
+    await page.getByTestId('history-back').click();
+    assert.deepEqual(await callsOf(page, 'backToNative'), [[]]);
+    await page.context().close();
+  });
+
   it('draws the strip and the open calendar at night in traditional texts', async (t) => {
     if (!browser) return t.skip('no chromium');
     const page = await openHistory({ nightOrDay: 'night', simOrTrad: 'trad' });
