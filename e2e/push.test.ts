@@ -1,5 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import {
   hostCalls,
   launchBrowser,
@@ -21,6 +23,9 @@ const NEWS = '国务院常务会议部署进一步稳就业措施';
 const MONEY = '季度数据出炉：居民人均可支配收入稳步增长';
 const SPORTS = '联赛第28轮：主队补时绝杀，继续领跑积分榜';
 const UNTAGGED = '今晚八点，记者带你探访新落成的城市博物馆';
+// The last pushes of the oldest day, in a followed and an unfollowed channel.
+const LAST_FOLLOWED = '一季度外贸进出口总值同比增长';
+const LAST_SPORTS = '冬季运动会闭幕，代表团奖牌数创新高';
 const SPORTS_ONLY_DAY = ['马拉松赛事明早开跑，部分道路实施交通管制', '篮球联赛季后赛对阵出炉'];
 
 type Lang = 'sim' | 'trad';
@@ -46,6 +51,22 @@ const TEXTS = {
     netError: '您的網絡出錯啦~',
   },
 } as const;
+
+const THEMES = [
+  { night: false, lang: 'sim' },
+  { night: true, lang: 'trad' },
+] as const;
+
+/** Whether an image address is the picture file: inlined by the build, or under its own name. */
+function showsPicture(src: string, file: string): boolean {
+  if (src.startsWith('data:')) {
+    const bytes = fs.readFileSync(path.resolve(__dirname, '../assets/img', file));
+    return src.endsWith(bytes.toString('base64'));
+  }
+  const name = decodeURIComponent(src.split('/').pop() ?? '');
+  const stem = file.replace(/\.png$/, '');
+  return name === file || name.startsWith(`${stem}-`) || name.startsWith(`${stem}.`);
+}
 
 /** "MM-dd" of the day `daysBack` before today, as the server dates its pushes. */
 function sectionTitle(daysBack: number): string {
@@ -75,62 +96,92 @@ describe('push history', () => {
 
   /**
    * Opens the history page and moves to its push tab. Settings of the simulated host are made
-   * first and the page opened again, as a phone whose settings were changed before the app started.
+   * first, on a page that asks for no pushes, as on a phone whose settings were changed before the
+   * app started; they stay in the tab's session storage when the history page opens.
    */
   async function openPushPage(
     b: Browser,
     options: { night?: boolean; lang?: Lang; settings?: Record<string, unknown> } = {},
   ): Promise<Page> {
     const lang = options.lang ?? 'sim';
-    const page = await openRoot(b, harness.baseUrl, 'History', {
-      nightOrDay: options.night ? 'night' : 'day',
-      simOrTrad: lang,
-    });
+    const props = { nightOrDay: options.night ? 'night' : 'day', simOrTrad: lang };
+    let page: Page;
     if (options.settings) {
+      page = await openRoot(b, harness.baseUrl, 'HelpContainer');
       await page.evaluate((settings) => {
         for (const [name, value] of Object.entries(settings)) window.harness!.setting(name, value);
       }, options.settings);
-      await page.reload();
+      const query = new URLSearchParams({ root: 'History', props: JSON.stringify(props) });
+      await page.goto(`${harness.baseUrl}/app.html?${query.toString()}`);
       await page.waitForFunction(() => Boolean(window.harness));
+    } else {
+      page = await openRoot(b, harness.baseUrl, 'History', props);
     }
     await page.getByRole('button', { name: TEXTS[lang].tab }).click();
     return page;
   }
 
-  it('permission off: prompt, dialog, permission granted, back in the foreground: the list loads', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    const text = TEXTS.sim;
-    const page = await openPushPage(browser, {
-      settings: { pushSystemPermission: false, pushAppSwitch: false },
+  /** Waits until the pager has come to rest with the text in the middle of the screen. */
+  async function centred(page: Page, text: string): Promise<void> {
+    await page.waitForFunction((wanted) => {
+      const el = Array.from(document.querySelectorAll('#root *')).find(
+        (node) => node.childElementCount === 0 && node.textContent === wanted,
+      );
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+    }, text);
+  }
+
+  /**
+   * Waits until the list has drawn all its rows: the list draws rows near the screen first and the
+   * rest in later steps, ending with the last push of the oldest day.
+   */
+  async function wholeList(page: Page, lastTitle = LAST_FOLLOWED): Promise<void> {
+    await page.getByText(lastTitle).waitFor({ state: 'attached' });
+  }
+
+  for (const { night, lang } of THEMES) {
+    const shot = `${night ? 'night' : 'day'}-${lang}`;
+    it(`permission off: prompt, dialog, permission granted, back in the foreground: the list loads (${shot})`, async (t) => {
+      if (!browser) return t.skip('no chromium');
+      const text = TEXTS[lang];
+      const page = await openPushPage(browser, {
+        night,
+        lang,
+        settings: { pushSystemPermission: false, pushAppSwitch: false },
+      });
+      await page.getByText(text.tips).waitFor();
+      assert.equal((await pushRequests()).length, 0);
+      await centred(page, text.tips);
+      await screenshot(page, `push-prompt-${shot}`);
+
+      await page.getByRole('button', { name: text.openPush }).click();
+      await page.getByText(text.dialog).waitFor();
+      assert.ok((await hostCallNames(page)).includes('openYaoWenPush'));
+      assert.ok(!(await hostCallNames(page)).includes('jumpToPushSetting'));
+      await page.waitForTimeout(400); // the dialog's fade-in
+      await screenshot(page, `push-dialog-${shot}`);
+      assert.equal(await page.evaluate(() => window.harness!.pressBack()), true);
+      await page.getByText(text.dialog).waitFor({ state: 'hidden' });
+
+      await page.getByRole('button', { name: text.openPush }).click();
+      await page.getByRole('button', { name: text.ok }).click();
+      await page.getByText(text.dialog).waitFor({ state: 'hidden' });
+      assert.equal(await page.getByText(text.openPush).count(), 1);
+
+      // The user grants the permission in the system settings and comes back to the app.
+      await page.evaluate(() => {
+        window.harness!.setting('pushSystemPermission', true);
+        window.harness!.setAppState('background');
+        window.harness!.setAppState('active');
+      });
+      await page.getByText(NEWS).waitFor();
+      assert.equal(await page.getByText(text.tips).count(), 0);
+      assert.equal((await pushRequests()).length, 1);
+      await page.context().close();
     });
-    await page.getByText(text.tips).waitFor();
-    assert.equal((await pushRequests()).length, 0);
-    await screenshot(page, 'push-prompt-day-sim');
-
-    await page.getByRole('button', { name: text.openPush }).click();
-    await page.getByText(text.dialog).waitFor();
-    assert.ok((await hostCallNames(page)).includes('openYaoWenPush'));
-    assert.ok(!(await hostCallNames(page)).includes('jumpToPushSetting'));
-    await screenshot(page, 'push-dialog-day-sim');
-    assert.equal(await page.evaluate(() => window.harness!.pressBack()), true);
-    await page.getByText(text.dialog).waitFor({ state: 'hidden' });
-
-    await page.getByRole('button', { name: text.openPush }).click();
-    await page.getByRole('button', { name: text.ok }).click();
-    await page.getByText(text.dialog).waitFor({ state: 'hidden' });
-    assert.equal(await page.getByText(text.openPush).count(), 1);
-
-    // The user grants the permission in the system settings and comes back to the app.
-    await page.evaluate(() => {
-      window.harness!.setting('pushSystemPermission', true);
-      window.harness!.setAppState('background');
-      window.harness!.setAppState('active');
-    });
-    await page.getByText(NEWS).waitFor();
-    assert.equal(await page.getByText(text.tips).count(), 0);
-    assert.equal((await pushRequests()).length, 1);
-    await page.context().close();
-  });
+  }
 
   it('permission on, app switch off: the button opens the host push settings only', async (t) => {
     if (!browser) return t.skip('no chromium');
@@ -144,14 +195,11 @@ describe('push history', () => {
     await page.context().close();
   });
 
-  for (const { night, lang } of [
-    { night: false, lang: 'sim' as const },
-    { night: true, lang: 'trad' as const },
-  ]) {
+  for (const { night, lang } of THEMES) {
     it(`followed tags keep their pushes and the untagged ones (${night ? 'night' : 'day'} + ${lang})`, async (t) => {
       if (!browser) return t.skip('no chromium');
       const page = await openPushPage(browser, { night, lang });
-      await page.getByText(NEWS).waitFor();
+      await wholeList(page);
       for (const title of [MONEY, UNTAGGED]) assert.equal(await page.getByText(title).count(), 1);
       for (const title of [SPORTS, ...SPORTS_ONLY_DAY]) {
         assert.equal(await page.getByText(title).count(), 0, title);
@@ -159,7 +207,7 @@ describe('push history', () => {
       // A day of only unfollowed pushes keeps its title.
       assert.equal(await page.getByText(sectionTitle(4), { exact: true }).count(), 1);
       assert.ok((await page.getByText('21:05', { exact: true }).count()) > 0);
-      await page.getByText(TEXTS[lang].end).scrollIntoViewIfNeeded();
+      assert.equal(await page.getByText(TEXTS[lang].end).count(), 1);
       const [request] = await pushRequests();
       assert.equal(request.method, 'GET');
       assert.equal(request.signatureValid, true);
@@ -176,7 +224,7 @@ describe('push history', () => {
   it('with the tag query failing every push shows', async (t) => {
     if (!browser) return t.skip('no chromium');
     const page = await openPushPage(browser, { settings: { pushTagsFail: true } });
-    await page.getByText(SPORTS).waitFor();
+    await wholeList(page, LAST_SPORTS);
     assert.equal(await page.getByText(SPORTS_ONLY_DAY[0]).count(), 1);
     assert.equal(await page.getByText(NEWS).count(), 1);
     await page.context().close();
@@ -185,25 +233,30 @@ describe('push history', () => {
   it('followed tags changed in the control settings narrow the list', async (t) => {
     if (!browser) return t.skip('no chromium');
     const page = await openPushPage(browser, { settings: { pushFollowedTags: '体育' } });
-    await page.getByText(SPORTS).waitFor();
+    await wholeList(page, LAST_SPORTS);
+    assert.equal(await page.getByText(SPORTS).count(), 1);
     assert.equal(await page.getByText(NEWS).count(), 0);
     assert.equal(await page.getByText(UNTAGGED).count(), 1);
     await page.context().close();
   });
 
-  for (const { night, lang } of [
-    { night: true, lang: 'trad' as const },
-    { night: false, lang: 'sim' as const },
-  ]) {
+  for (const { night, lang } of THEMES) {
     it(`msgcode 1 shows the no-push page with the no-history picture (${lang})`, async (t) => {
       if (!browser) return t.skip('no chromium');
       await setFault(harness.baseUrl, { path: PATH, mode: 'msgcode', msgcode: 1 });
       const page = await openPushPage(browser, { night, lang });
       await page.getByText(TEXTS[lang].noData).waitFor();
-      const picture = await page
-        .getByTestId('statusView.picture')
-        .evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
-      assert.match(picture, night ? /Nohistory_night/ : /Nohistory(?!_night)/);
+      await centred(page, TEXTS[lang].noData);
+      const picture = page.getByTestId('statusView.picture');
+      const src = await picture.evaluate(
+        (el) => el.querySelector('img')?.getAttribute('src') ?? '',
+      );
+      assert.ok(showsPicture(src, night ? 'Nohistory_night.png' : 'Nohistory.png'));
+      const box = await picture.boundingBox();
+      assert.ok(
+        box && box.width > 0 && box.height > 0,
+        `the picture is drawn ${JSON.stringify(box)}`,
+      );
       await screenshot(page, `push-nodata-${night ? 'night' : 'day'}-${lang}`);
       await page.context().close();
     });
@@ -214,7 +267,10 @@ describe('push history', () => {
     await setFault(harness.baseUrl, { path: PATH, mode: 'timeout' });
     const page = await openPushPage(browser);
     const text = TEXTS.sim;
-    await page.getByText(text.netError).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('statusView.noNet')
+      .getByText(text.netError)
+      .waitFor({ timeout: 15_000 });
     assert.deepEqual(await page.evaluate(() => window.harness!.toasts()), [text.netError]);
     await screenshot(page, 'push-nonet-day-sim');
     await resetServer(harness.baseUrl);

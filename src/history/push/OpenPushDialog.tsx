@@ -46,7 +46,7 @@ export const OpenPushDialog = observer(function OpenPushDialog({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: PUSH_COLORS.backdrop },
   box: { marginHorizontal: 50, borderRadius: 5, overflow: 'hidden' },
-  message: { height: 100, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
+  message: { height: 100, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
   messageText: { fontSize: 16, textAlign: 'center' },
   divider: { height: 2 },
   button: { height: 44, justifyContent: 'center', alignItems: 'center' },
