@@ -227,7 +227,7 @@ describe('help list', () => {
       const questions = categories.flatMap((c) => c.list);
       expect(questions.filter((q) => q.order === '1').length).toBeGreaterThan(0);
       const html = questions.map((q) => q.content).join('');
-      for (const part of ['<p>', '<img src="http://127.0.0.1:', 'class="caption"', '<a href="']) {
+      for (const part of ['<p>', '<img src="http://127.0.0.1:', 'class="pictext"', '<a href="']) {
         expect(html).toContain(part);
       }
     },
