@@ -504,12 +504,14 @@ function identifier(name) {
     .join('');
 }
 
-async function writeRegistry(names) {
+async function writeRegistry(pictures) {
+  const names = pictures.map((p) => p.name);
   const ids = names.map(identifier);
   const clash = ids.find((id, i) => ids.indexOf(id) !== i);
   if (clash) throw new Error(`two pictures share the import name ${clash}`);
   const imports = names.map((n, i) => `import ${ids[i]} from '../../assets/img/${n}';`);
   const entries = names.map((n, i) => `  '${n}': ${ids[i]},`);
+  const sizes = pictures.map((p) => `  '${p.name}': [${p.w}, ${p.h}],`);
   const source = [
     `// The picture table is in scripts/make-assets.mjs; \`npm run assets\` rewrites this file.`,
     `import type { ImageSourcePropType } from 'react-native';`,
@@ -522,11 +524,22 @@ async function writeRegistry(names) {
     '',
     'export type ImageName = keyof typeof images;',
     '',
-    '/** The picture named by a table value, or undefined for a name that is not one of ours. */',
+    "/** Size in design units (the 1x file's pixels) of each picture. */",
+    'const sizes: Record<ImageName, readonly [number, number]> = {',
+    ...sizes,
+    '};',
+    '',
+    '/**',
+    ' * The picture named by a table value, or undefined for a name that is not one of ours. In the',
+    ' * browser an imported picture is a bare address, which carries no size: it gets its own here,',
+    ' * as a bundled picture on Android does.',
+    ' */',
     'export function imageSource(name: string): ImageSourcePropType | undefined {',
-    '  return Object.prototype.hasOwnProperty.call(images, name)',
-    '    ? images[name as ImageName]',
-    '    : undefined;',
+    '  if (!Object.prototype.hasOwnProperty.call(images, name)) return undefined;',
+    '  const picture: unknown = images[name as ImageName];',
+    "  if (typeof picture !== 'string') return picture as ImageSourcePropType;",
+    '  const [width, height] = sizes[name as ImageName];',
+    '  return { uri: picture, width, height };',
     '}',
     '',
   ].join('\n');
@@ -554,7 +567,7 @@ async function main() {
     if (file.endsWith('.png') && !written.has(file)) rmSync(path.join(OUT_DIR, file));
   }
 
-  const sorted = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const sorted = [...PICTURES].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   await writeRegistry(sorted);
   console.log(`make-assets: ${names.length} pictures × ${SCALES.length} scales in assets/img/`);
 }
