@@ -1,0 +1,293 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  hostCalls,
+  launchBrowser,
+  openRoot,
+  screenshot,
+  startHarness,
+  type Browser,
+  type Page,
+} from './support/harness';
+
+const stream = (n: number) => ({
+  adds: `/media/post.webm?cam=${n}`,
+  pic: '',
+  title: `第${n}路 机位${n}`,
+});
+
+const RELATED = [
+  {
+    title: '往期发布会回顾',
+    status: 'js',
+    pubtime: '2025-05-20 10:30:00',
+    collectPic: '',
+    id: 'r1',
+  },
+  { title: '下周预告：新品体验', status: 'yg', pubtime: '2026-12-20 10:30:00', collectPic: '' },
+  { title: '正在直播：展会现场', status: 'zb', pubtime: '2026-12-23 09:30:00', collectPic: '' },
+];
+
+function launch(status: string, theme: { night?: boolean; trad?: boolean } = {}) {
+  return {
+    nightOrDay: theme.night ? 'night' : 'day',
+    simOrTrad: theme.trad ? 'trad' : 'sim',
+    newsID: 'live-1',
+    newsTime: '2099-06-01 20:00:00',
+    isDate: '',
+    autoPlay: 'autoPlay',
+    muted: 'true',
+    memoryTime: 0,
+    fontSize: 16,
+    readCount: '1.2万',
+    topModel: {
+      newsID: 'live-1',
+      title: '新品发布会',
+      summary: '本次发布会将介绍新一代产品和全年计划。',
+      status,
+      cmtp: 'yes',
+      showBarrage: 'n',
+      showTitle: 'yes',
+      picture: '',
+      dataLivs: [stream(1), stream(2), stream(3)],
+      relatedLives: RELATED,
+    },
+  };
+}
+
+/** Whether the page's own video (a stream address) and the post's video are playing. */
+function videos(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('video')).map((video) => ({
+      src: video.getAttribute('src') ?? video.currentSrc,
+      paused: video.paused,
+    })),
+  );
+}
+
+async function pageVideo(page: Page) {
+  return (await videos(page)).find((video) => video.src.includes('cam='));
+}
+
+async function eventually(check: () => Promise<boolean>, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const names = async (page: Page) => (await hostCalls(page)).map((call) => call.name);
+
+async function tab(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.waitForTimeout(700);
+}
+
+/** Scrolls the list under the point until the text shows. */
+async function scrollUntil(page: Page, text: string) {
+  await page.mouse.move(180, 600);
+  await eventually(
+    async () => {
+      await page.mouse.wheel(0, 1500);
+      return page.getByText(text, { exact: true }).isVisible();
+    },
+    `"${text}" at the end of the list`,
+    15000,
+  );
+}
+
+/** Drags the list down from its top with the mouse and lets go. */
+async function pullDown(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) {
+    await page.mouse.move(x, y + i * 20);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+describe('live tabs', () => {
+  let harness: Awaited<ReturnType<typeof startHarness>>;
+  let browser: Browser | null;
+
+  before(async () => {
+    harness = await startHarness();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await harness?.stop();
+  });
+
+  const open = async (status: string, theme?: { night?: boolean; trad?: boolean }) =>
+    openRoot(browser!, harness.baseUrl, 'lumora', launch(status, theme));
+
+  it('shows all five tabs of an announced broadcast, in both looks', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    for (const theme of [{}, { night: true, trad: true }]) {
+      const page = await open('yg', theme);
+      const labels = theme.trad
+        ? ['預告', '直播間', '聊天室', '相關', '多路直播']
+        : ['预告', '直播间', '聊天室', '相关', '多路直播'];
+      for (const label of labels) {
+        await page.getByRole('button', { name: label, exact: true }).waitFor();
+      }
+      const look = theme.night ? 'night-trad' : 'day-sim';
+      const files = ['preview', 'live-room', 'chat-room', 'related', 'multi-live'];
+      for (const [i, label] of labels.entries()) {
+        await tab(page, label);
+        await page.waitForTimeout(600);
+        await screenshot(page, `live-tabs-${files[i]}-${look}`);
+      }
+      await page.context().close();
+    }
+  });
+
+  it('pulls the live room to refresh and pages it to the end', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('');
+    await tab(page, '直播间');
+    await page.getByText('发布会开始').waitFor();
+    const before = (await hostCalls(page)).filter((call) => call.name === 'getLiveRoom').length;
+    await pullDown(page, 'live-room');
+    await eventually(
+      async () =>
+        (await hostCalls(page)).filter((call) => call.name === 'getLiveRoom').length > before,
+      'a refresh of the live room',
+    );
+    await scrollUntil(page, '已加载全部');
+    const pages = (await hostCalls(page))
+      .filter((call) => call.name === 'getLiveRoom')
+      .map((call) => call.args[1]);
+    assert.deepEqual(pages.slice(-2), [2, 3]);
+    assert.ok(pages.filter((p) => p === 1).length >= 2, 'page 1 asked again by the refresh');
+    await page.context().close();
+  });
+
+  it('pulls the chat room to refresh and pages it to the end', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('');
+    await tab(page, '聊天室');
+    await page.getByText('期待已久！（第1条）').waitFor();
+    await pullDown(page, 'chat-room');
+    await eventually(
+      async () =>
+        (await hostCalls(page)).filter((call) => call.name === 'getComment' && call.args[0] === 1)
+          .length >= 2,
+      'a refresh of the chat room',
+    );
+    await scrollUntil(page, '已加载全部');
+    await page.getByText('（第45条）', { exact: false }).waitFor();
+    const pages = (await hostCalls(page))
+      .filter((call) => call.name === 'getComment')
+      .map((call) => call.args[0]);
+    assert.ok(pages.includes(4), `page 4 asked: ${pages.join(',')}`);
+    assert.ok(!pages.includes(5));
+    await page.context().close();
+  });
+
+  it("pauses the page's video for a post's pictures and resumes it on a tap", async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('');
+    await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
+    await tab(page, '直播间');
+    await page.getByTestId('post-picture-1').first().click();
+    await page.getByText('2/2').waitFor();
+    await eventually(async () => (await pageVideo(page))?.paused === true, 'the pause');
+    await page.waitForTimeout(300);
+    await page.mouse.click(180, 400);
+    await eventually(async () => (await pageVideo(page))?.paused === false, 'the resumption');
+    assert.equal(await page.getByText('2/2').count(), 0);
+    assert.ok((await names(page)).includes('GCDResume'));
+    await page.context().close();
+  });
+
+  it('saves a long-pressed picture and says so', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('');
+    await tab(page, '直播间');
+    await page.getByTestId('post-picture-0').first().click();
+    await page.waitForTimeout(300);
+    await page.mouse.move(180, 400);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole('menuitem', { name: '保存图片' }).click();
+    await page.getByText('保存成功').waitFor();
+    await page.context().close();
+  });
+
+  it("plays a post's video inline at once; its close icon resumes the page's video", async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('');
+    await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
+    await tab(page, '直播间');
+    await page.getByTestId('post-video').first().click();
+    await eventually(
+      async () => (await videos(page)).some((v) => !v.src.includes('cam=') && !v.paused),
+      'the inline video playing',
+    );
+    assert.equal((await pageVideo(page))?.paused, true);
+    await screenshot(page, 'live-tabs-inline-video');
+    await page.getByTestId('video-layer-close').click();
+    await eventually(async () => (await pageVideo(page))?.paused === false, 'the resumption');
+    const log = await names(page);
+    const order = ['GCDVideoResume', 'GCDVideoPause', 'GCDResume'].map((n) => log.lastIndexOf(n));
+    assert.ok(order[0] >= 0 && order[0] < order[1] && order[1] < order[2], log.join(','));
+    await page.context().close();
+  });
+
+  it('switches the player to the third stream, which stays paused', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('');
+    await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
+    await tab(page, '多路直播');
+    await page.getByText('第3路 机位3').click();
+    await eventually(
+      async () => (await pageVideo(page))?.src.endsWith('cam=3') === true,
+      'the third stream',
+    );
+    await page.waitForTimeout(500);
+    assert.equal((await pageVideo(page))?.paused, true);
+    await page.context().close();
+  });
+
+  it("opens a related broadcast in the host and pauses the page's video", async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('');
+    await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
+    await tab(page, '相关');
+    await page.getByText('往期发布会回顾').click();
+    await eventually(async () => (await pageVideo(page))?.paused === true, 'the pause');
+    const jumps = (await hostCalls(page)).filter((call) => call.name === 'jumpToPage');
+    assert.deepEqual(
+      jumps.map((call) => call.args[0]),
+      [RELATED[0]],
+    );
+    await page.context().close();
+  });
+
+  it('sets and cancels the start reminder of an announced broadcast', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('yg');
+    await page.getByTestId('pre-live-preBtnImage').click();
+    await page.getByTestId('pre-live-canclePreImage').waitFor();
+    await page.getByTestId('pre-live-canclePreImage').click();
+    await page.getByTestId('pre-live-preBtnImage').waitFor();
+    const marks = (await hostCalls(page))
+      .filter((call) => call.name === 'dataLive')
+      .map((call) => [(call.args[0] as { newsID: string }).newsID, call.args[1]]);
+    assert.deepEqual(marks, [
+      ['live-1', ''],
+      ['live-1', 'isDate'],
+    ]);
+    await page.context().close();
+  });
+});
