@@ -82,30 +82,35 @@ export class SimulatedHost {
 
   private call(name: string, args: unknown[]): unknown {
     this.log(name, args);
-    const override = this.overrides.get(name);
-    if (override?.kind === 'fail') {
-      return QUERIES.has(name) ? delay(Promise.reject(new Error(`${name} failed`))) : undefined;
-    }
-    let answer: unknown;
-    if (override?.kind === 'answer') {
-      answer = override.value;
-    } else {
-      const feature = this.features.find((f) => name in f.operations);
-      const operation = feature?.operations[name as keyof typeof feature.operations] as
-        ((...a: unknown[]) => unknown) | undefined;
+    if (!QUERIES.has(name)) {
       try {
-        answer = operation ? operation(...args) : undefined;
+        this.answerOf(name, args);
       } catch (error) {
-        answer = Promise.reject(error);
+        console.warn(`simulated host: ${name} failed`, error);
       }
+      return undefined;
     }
-    return QUERIES.has(name) ? delay(Promise.resolve(answer)) : undefined;
+    // Host answers arrive later, as steps of their own, like over the real bridge; a failure is
+    // made only then, so nothing rejects before the screen is listening.
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        try {
+          Promise.resolve(this.answerOf(name, args)).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      }, 30);
+    });
   }
-}
 
-/** Host answers arrive later, as steps of their own, like over the real bridge. */
-function delay<T>(promise: Promise<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    setTimeout(() => promise.then(resolve, reject), 30);
-  });
+  /** The override's answer, else the feature's; throws for a failing operation. */
+  private answerOf(name: string, args: unknown[]): unknown {
+    const override = this.overrides.get(name);
+    if (override?.kind === 'fail') throw new Error(`${name} failed`);
+    if (override?.kind === 'answer') return override.value;
+    const feature = this.features.find((f) => name in f.operations);
+    const operation = feature?.operations[name as keyof typeof feature.operations] as
+      ((...a: unknown[]) => unknown) | undefined;
+    return operation?.(...args);
+  }
 }
