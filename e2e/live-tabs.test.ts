@@ -150,6 +150,24 @@ describe('live tabs', () => {
     }
   });
 
+  it('shows the empty room and the sofa when nobody has written', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open('');
+    await page.evaluate(() => {
+      window.harness!.setting('liveRoomEmpty', true);
+      window.harness!.setting('chatRoomEmpty', true);
+    });
+    await pullDown(page, 'live-room');
+    await page.getByText('主持人尚未发言，去聊天室看看吧！').waitFor();
+    await screenshot(page, 'live-tabs-live-room-empty-day-sim');
+    await tab(page, '聊天室');
+    // Built beside the live room, it has its comments already: a refresh empties it.
+    await pullDown(page, 'chat-room');
+    await page.getByText('还没有人发言，快来抢沙发吧！').waitFor();
+    await screenshot(page, 'live-tabs-chat-room-empty-day-sim');
+    await page.context().close();
+  });
+
   it('pulls the live room to refresh and pages it to the end', async (t) => {
     if (!browser) return t.skip('no chromium');
     const page = await open('');

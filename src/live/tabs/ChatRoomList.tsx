@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   View,
@@ -60,11 +59,13 @@ export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListPr
         return (
           <View style={styles.row}>
             <Image source={{ uri: row.avatar || undefined }} style={styles.avatar} />
-            <ImageBackground
-              source={imageSource(theme.chartBgImage)}
-              resizeMode="stretch"
-              style={styles.bubble}
-            >
+            <View style={styles.bubble}>
+              {/* The bubble picture stretched to whatever size the texts give the bubble. */}
+              <Image
+                source={imageSource(theme.chartBgImage)}
+                resizeMode="stretch"
+                style={styles.bubblePicture}
+              />
               <View style={styles.nameLine}>
                 <Text
                   allowFontScaling={false}
@@ -83,7 +84,7 @@ export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListPr
               <Text allowFontScaling={false} style={[styles.content, { color: theme.titleColor }]}>
                 {row.content}
               </Text>
-            </ImageBackground>
+            </View>
           </View>
         );
       }}
@@ -107,12 +108,13 @@ const ChatFooter = observer(function ChatFooter({ showFoot }: { showFoot: ShowFo
 
 const styles = StyleSheet.create({
   sofa: { alignItems: 'center', height: 200 },
-  sofaPicture: { marginTop: 100, width: 90, height: 90, resizeMode: 'contain' },
+  sofaPicture: { marginTop: 100 },
   // Across the sofa, 95 below the top of the list.
   sofaText: { position: 'absolute', top: 95, left: 0, fontSize: 16, textAlign: 'center' },
   row: { flexDirection: 'row', paddingTop: 15, paddingHorizontal: 12 },
   avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#ebebeb' },
   bubble: { flex: 1, marginLeft: 8, paddingLeft: 16, paddingRight: 10, paddingVertical: 8 },
+  bubblePicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nickname: { fontSize: 16, lineHeight: 24, flexShrink: 1 },
   small: { fontSize: 12 },
