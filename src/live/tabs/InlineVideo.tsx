@@ -1,7 +1,16 @@
 import React from 'react';
-import { View } from 'react-native';
+import { VideoPlayerView } from '../player/VideoPlayerView';
 
-/** The post's video in the layer; until the page's player can be shown inline, its place. */
-export function InlineVideo(_props: { videoUrl: string; coverImage: string }) {
-  return <View style={{ width: '100%', aspectRatio: 16 / 9 }} testID="inline-video" />;
+/** The post's video in the layer: the page's player in inline mode, playing at once. */
+export function InlineVideo({ videoUrl, coverImage }: { videoUrl: string; coverImage: string }) {
+  return (
+    <VideoPlayerView
+      videoUrl={videoUrl}
+      coverImage={coverImage}
+      isCenterVideo
+      autoPlay
+      memoryTime={0}
+      showBarrage={false}
+    />
+  );
 }
