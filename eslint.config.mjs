@@ -25,6 +25,7 @@ export default tseslint.config(
       'coverage/**',
       'harness/public/**',
       'e2e/artifacts/**',
+      '.cache/**',
     ],
   },
   js.configs.recommended,
