@@ -16,10 +16,12 @@ export interface RenderOptions {
 export function renderWithServices(ui: React.ReactElement, options: RenderOptions = {}) {
   const services = options.services ?? createFakeServices();
   const store = options.store ?? new RootStore(options.night ?? false, options.simplified ?? true);
-  const result = render(
+  // As a wrapper, so that `rerender` keeps the store and the services too.
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
     <ServicesProvider services={services}>
-      <RootStoreProvider store={store}>{ui}</RootStoreProvider>
-    </ServicesProvider>,
+      <RootStoreProvider store={store}>{children}</RootStoreProvider>
+    </ServicesProvider>
   );
+  const result = render(ui, { wrapper });
   return { ...result, services, store };
 }

@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices } from '../../testing/fakeServices';
-import { ServicesProvider } from '../../app/ServicesContext';
-import { RootStoreProvider } from '../../store/RootStoreContext';
 import type { LiveDataRecord, StreamRecord } from '../liveData';
 import { LiveTabView, type LiveTabViewProps } from './LiveTabView';
 import { liveTabs } from './liveTabs';
@@ -141,28 +139,41 @@ describe('LiveTabView', () => {
 
   it('recounts the tabs on a refresh; the chat room follows the launch record only', () => {
     const first = props({ relatedLives: [related], dataLivs: [stream(1), stream(2)] }, 'yes');
-    const { rerender, services, store } = renderWithServices(<LiveTabView {...first} />);
-    const within = (ui: React.ReactElement) => (
-      <ServicesProvider services={services}>
-        <RootStoreProvider store={store}>{ui}</RootStoreProvider>
-      </ServicesProvider>
-    );
+    const { rerender } = renderWithServices(<LiveTabView {...first} />);
     expect(labels()).toEqual(['直播间', '聊天室', '相关', '多路直播']);
     act(() =>
       rerender(
-        within(
-          <LiveTabView
-            {...first}
-            showReservation
-            relatedLives={[]}
-            dataLivs={[stream(1)]}
-            data={{ dataLivs: [], relatedLives: [], cmtp: 'no' }}
-          />,
-        ),
+        <LiveTabView
+          {...first}
+          showReservation
+          relatedLives={[]}
+          dataLivs={[stream(1)]}
+          data={{ dataLivs: [], relatedLives: [], cmtp: 'no' }}
+        />,
       ),
     );
     expect(labels()).toEqual(['预告', '直播间', '聊天室']);
     expect(underlineWidth()).toBe((W - 50) / 3);
+  });
+
+  it('builds the page shown and its neighbours, and the others once they come near', () => {
+    const services = createFakeServices();
+    renderWithServices(
+      <LiveTabView
+        {...props(
+          { showReservation: true, relatedLives: [related], dataLivs: [stream(1), stream(2)] },
+          'yes',
+        )}
+      />,
+      { services },
+    );
+    act(() => jest.runOnlyPendingTimers());
+    const asked = () => services.fakeHost.names().filter((name) => name !== 'dataLive');
+    // Preview shown: the live room beside it is built, the chat room two away is not.
+    expect(asked()).toEqual(['getLiveRoom']);
+    fireEvent.press(screen.getByRole('button', { name: '直播间' }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(asked()).toEqual(['getLiveRoom', 'getComment']);
   });
 
   it('stops listening to the shrink event when removed', () => {
