@@ -67,7 +67,7 @@ export const PlayerControls = observer(function PlayerControls({
   const inline = model.isCenterVideo;
   return (
     <Pressable style={playerStyles.fill} onPress={model.hideControl} testID="player-controls">
-      <Image source={PICTURES.shade} style={playerStyles.fill} resizeMode="stretch" />
+      <Image source={PICTURES.shade} style={playerStyles.picture} resizeMode="stretch" />
       <View style={styles.column}>
         <View style={styles.top}>
           {!inline && (

@@ -22,14 +22,14 @@ export const PlayerCover = observer(function PlayerCover({ model }: { model: Vid
       {model.videoCover !== '' && (
         <Image
           source={{ uri: model.videoCover }}
-          style={playerStyles.fill}
+          style={playerStyles.picture}
           resizeMode="cover"
           testID="player-cover-picture"
         />
       )}
       {!isSmallScreen && !isCenterVideo && (
         <View style={playerStyles.fill}>
-          <Image source={SHADE} style={playerStyles.fill} resizeMode="stretch" />
+          <Image source={SHADE} style={playerStyles.picture} resizeMode="stretch" />
           <View style={styles.top}>
             <PlayerButton
               picture={BACK}

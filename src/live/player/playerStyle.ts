@@ -12,6 +12,8 @@ export const PLAYER_COLORS = {
 
 export const playerStyles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // A picture is sized explicitly: the browser's image would otherwise keep the file's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   title: { color: PLAYER_COLORS.text, fontSize: 16 },
   count: { color: PLAYER_COLORS.text, fontSize: 13, textAlign: 'right' },
   time: { color: PLAYER_COLORS.text, fontSize: 12 },

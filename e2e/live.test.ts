@@ -1,0 +1,369 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  hostCalls,
+  launchBrowser,
+  openRoot,
+  screenshot,
+  startHarness,
+  type Browser,
+  type Page,
+} from './support/harness';
+import { liveLaunchProps, liveRecord, LIVE_STREAMS } from '../harness/host/fixtures/live';
+
+const MOBILE_ALERT = {
+  title: '温馨提醒',
+  message: '您当前正在使用移动网络，继续播放将消耗流量',
+  buttons: ['停止播放', '继续播放'],
+};
+
+interface VideoState {
+  currentTime: number;
+  paused: boolean;
+  muted: boolean;
+  src: string;
+}
+
+function video(page: Page): Promise<VideoState | null> {
+  return page.evaluate(() => {
+    const element = document.querySelector('video');
+    return element
+      ? {
+          currentTime: element.currentTime,
+          paused: element.paused,
+          muted: element.muted,
+          src: element.currentSrc || element.src,
+        }
+      : null;
+  });
+}
+
+async function waitForVideo(page: Page, test: (state: VideoState) => boolean, what: string) {
+  try {
+    await page.waitForFunction(
+      (source) => {
+        const element = document.querySelector('video');
+        if (!element) return false;
+        const check = new Function('v', `return (${source})(v);`) as (v: unknown) => boolean;
+        return check({
+          currentTime: element.currentTime,
+          paused: element.paused,
+          muted: element.muted,
+          src: element.currentSrc || element.src,
+        });
+      },
+      test.toString(),
+      { timeout: 8000 },
+    );
+  } catch {
+    assert.fail(`video never ${what}: ${JSON.stringify(await video(page))}`);
+  }
+}
+
+async function names(page: Page): Promise<string[]> {
+  return (await hostCalls(page)).map((call) => call.name);
+}
+
+/** Starts the sample broadcast from its cover and waits until its picture moves. */
+async function play(page: Page): Promise<void> {
+  await page.getByTestId('player-cover-play').click();
+  await waitForVideo(page, (v) => !v.paused && v.currentTime > 0.3, 'played');
+}
+
+async function showControls(page: Page): Promise<void> {
+  await page.getByTestId('player-gesture').click();
+  await page.getByTestId('player-controls').waitFor();
+}
+
+describe('live broadcast page', () => {
+  let harness: Awaited<ReturnType<typeof startHarness>>;
+  let browser: Browser | null;
+
+  before(async () => {
+    harness = await startHarness();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await harness.stop();
+  });
+
+  async function open(props?: Record<string, unknown>): Promise<Page> {
+    const page = await openRoot(browser!, harness.baseUrl, 'lumora', props);
+    await page.getByTestId('live-page').waitFor();
+    return page;
+  }
+
+  it('opens on the cover with title and reader count, nothing playing', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open();
+    await page.getByText('2026 年度新品发布会').waitFor();
+    await page.getByText('2.3万人观看').waitFor();
+    await page.waitForFunction(() => {
+      const picture = document.querySelector('[data-testid="player-cover-picture"] img');
+      return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+    });
+    assert.equal((await video(page))?.paused, true);
+    await screenshot(page, 'live-cover');
+    await page.context().close();
+  });
+
+  it('plays the HLS stream through hls.js and tells the host', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open();
+    await play(page);
+    const state = await video(page);
+    assert.match(state!.src, /^blob:/, 'an HLS stream is fed by hls.js through media source');
+    const before = state!.currentTime;
+    await page.waitForTimeout(800);
+    assert.ok((await video(page))!.currentTime > before + 0.4, 'the position advances');
+    const calls = await names(page);
+    assert.deepEqual(
+      calls.filter((name) => ['videoIsPlaying', 'GCDResume'].includes(name)),
+      ['videoIsPlaying', 'videoIsPlaying', 'GCDResume'],
+    );
+    await page.context().close();
+  });
+
+  it('a tap shows the controls, which go after 5 s; pause keeps them', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open();
+    await play(page);
+    await showControls(page);
+    await page.getByTestId('player-pause').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'live-controls');
+    await page.getByTestId('player-controls').waitFor({ state: 'detached', timeout: 6000 });
+
+    await showControls(page);
+    await page.getByTestId('player-pause').click();
+    await waitForVideo(page, (v) => v.paused, 'paused');
+    assert.ok((await names(page)).includes('GCDPause'));
+    await page.waitForTimeout(5500);
+    assert.ok(await page.getByTestId('player-play').isVisible(), 'a paused player keeps them');
+    await page.context().close();
+  });
+
+  it('a drag across the picture seeks forward by its share of the width', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open({ ...liveLaunchProps(), memoryTime: '0' });
+    await play(page);
+    const box = (await page.getByTestId('player-gesture').boundingBox())!;
+    const before = (await video(page))!.currentTime;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 130, y, { steps: 6 });
+    await page.mouse.move(box.x + 220, y, { steps: 6 });
+    await page.mouse.up();
+    // 180 of 360 points is half of the 10 s stream.
+    await waitForVideo(
+      page,
+      new Function(`return (v) => v.currentTime > ${before + 3.5}`)(),
+      'sought',
+    );
+    assert.equal(await page.getByTestId('player-controls').count(), 0, 'a drag is no tap');
+    await page.context().close();
+  });
+
+  it('the volume button mutes the video element and tells the host', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open();
+    await play(page);
+    await showControls(page);
+    await page.getByTestId('player-mute').click();
+    await waitForVideo(page, (v) => v.muted, 'muted');
+    await page.getByTestId('player-unmute').click();
+    await waitForVideo(page, (v) => !v.muted, 'unmuted');
+    const calls = await names(page);
+    assert.deepEqual(
+      calls.filter((name) => name.startsWith('setVol')),
+      ['setVolMuted', 'setVolUnmuted'],
+    );
+    await page.context().close();
+  });
+
+  it('turning the phone takes full screen; the back key returns to portrait', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open();
+    await play(page);
+    await page.evaluate(() => window.harness!.rotate('LANDSCAPE-RIGHT'));
+    await page.setViewportSize({ width: 780, height: 360 });
+    const area = page.getByTestId('player-area');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="player-area"]')!.clientWidth === 780,
+    );
+    assert.deepEqual(await area.evaluate((el) => [el.clientWidth, el.clientHeight]), [780, 360]);
+    assert.ok((await names(page)).includes('autoChangeScreen'));
+    await showControls(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'live-fullscreen');
+
+    assert.equal(await page.evaluate(() => window.harness!.pressBack()), true);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="player-area"]')!.clientWidth === 360,
+    );
+    assert.equal(await page.evaluate(() => window.harness!.orientation()), 'PORTRAIT');
+    await page.context().close();
+  });
+
+  it('a change to cellular during playback pauses and asks; "继续播放" plays on', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open();
+    await play(page);
+    await page.evaluate(() => window.harness!.setNetwork('cellular'));
+    await page.getByRole('alertdialog').waitFor();
+    assert.deepEqual(await page.evaluate(() => window.harness!.alerts()), [MOBILE_ALERT]);
+    await waitForVideo(page, (v) => v.paused, 'paused for the alert');
+    await page.getByRole('button', { name: '继续播放' }).click();
+    await waitForVideo(page, (v) => !v.paused, 'resumed');
+    assert.ok((await names(page)).includes('setShow4GAlertFlag'));
+
+    // The host keeps the agreement: the next change to cellular asks nothing.
+    await page.evaluate(() => window.harness!.setNetwork('wifi'));
+    await page.evaluate(() => window.harness!.setNetwork('cellular'));
+    await page.waitForTimeout(300);
+    assert.deepEqual(await page.evaluate(() => window.harness!.alerts()), []);
+    await page.context().close();
+  });
+
+  it('a start on cellular asks first; "停止播放" leaves a black area with no cover', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open();
+    await page.evaluate(() => window.harness!.setNetwork('cellular'));
+    await page.getByTestId('player-cover-play').click();
+    await page.getByRole('alertdialog').waitFor();
+    await page.getByRole('button', { name: '停止播放' }).click();
+    await page.waitForTimeout(300);
+    assert.equal((await video(page))!.paused, true);
+    assert.equal(await page.getByTestId('player-cover').count(), 0);
+    await showControls(page);
+    await page.getByTestId('player-play').waitFor();
+    await page.context().close();
+  });
+
+  it('a broadcast without streams shows the cover view', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const props = liveLaunchProps();
+    const page = await open({
+      ...props,
+      topModel: liveRecord({ dataLivs: [], title: '图文直播' }),
+    });
+    await page.getByTestId('live-cover').waitFor();
+    await page.getByText('图文直播').waitFor();
+    await page.getByText('2.3万人观看').waitFor();
+    assert.equal(await video(page), null);
+    await page.getByTestId('live-cover-back').click();
+    assert.ok((await names(page)).includes('backToNative'));
+    await page.context().close();
+  });
+
+  it('an announced broadcast shows no play picture and stays in portrait', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open({ ...liveLaunchProps(), topModel: liveRecord({ status: 'yg' }) });
+    await page.getByTestId('player-cover').waitFor();
+    assert.equal(await page.getByTestId('player-cover-play').count(), 0);
+    assert.equal(
+      await page.getByTestId('video-player').getByText('2026 年度新品发布会').count(),
+      0,
+    );
+    assert.equal(await video(page), null);
+    await page.evaluate(() => window.harness!.rotate('LANDSCAPE-LEFT'));
+    assert.equal(await page.evaluate(() => window.harness!.orientation()), 'PORTRAIT');
+    await page.context().close();
+  });
+
+  it('small mode from the device bus: the player beside the title, and back', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const page = await open();
+    await page.evaluate(() => window.harness!.emitDeviceEvent('touchUpOrDownVideo'));
+    await page.getByTestId('live-small-back').waitFor();
+    const area = page.getByTestId('player-area');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="player-area"]')!.clientWidth === 140,
+    );
+    assert.deepEqual(await area.evaluate((el) => [el.clientWidth, el.clientHeight]), [140, 79]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'live-small');
+    await page.evaluate(() => window.harness!.emitDeviceEvent('touchUpOrDownVideo'));
+    await page.getByTestId('live-small-back').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
+
+describe('live broadcast page driven from the control page', () => {
+  let harness: Awaited<ReturnType<typeof startHarness>>;
+  let browser: Browser | null;
+
+  before(async () => {
+    harness = await startHarness();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await harness.stop();
+  });
+
+  async function openControl() {
+    const context = await browser!.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(`${harness.baseUrl}/`);
+    const device = page.frameLocator('iframe[title="device"]');
+    await device.getByTestId('player-cover-play').waitFor();
+    const frame = () => page.frames().find((f) => f.url().includes('/app.html'))!;
+    return { page, device, frame };
+  }
+
+  it('"changeMuted", "pauseAudio" and "refreshEvent" reach the player', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const { page, device, frame } = await openControl();
+    await device.getByTestId('player-cover-play').click();
+    const state = () => frame().evaluate(() => document.querySelector('video')?.muted);
+    const paused = () => frame().evaluate(() => document.querySelector('video')?.paused);
+    await frame().waitForFunction(() => {
+      const element = document.querySelector('video');
+      return element !== null && !element.paused && element.currentTime > 0.2;
+    });
+
+    await page.getByRole('button', { name: 'changeMuted true' }).click();
+    assert.equal(await state(), true);
+    await page.getByRole('button', { name: 'changeMuted false' }).click();
+    assert.equal(await state(), false);
+
+    await page.getByRole('button', { name: 'pauseAudio' }).click();
+    await frame().waitForFunction(() => document.querySelector('video')?.paused === true);
+    assert.equal(await paused(), true);
+
+    const fresh = liveRecord({
+      title: '发布会：第二场',
+      dataLivs: [LIVE_STREAMS[1]],
+    });
+    await page.getByLabel('event payload').fill(JSON.stringify(fresh));
+    await page.getByRole('button', { name: 'refreshEvent' }).click();
+    await frame().waitForFunction(
+      (adds) => (document.querySelector('video')?.src ?? '').endsWith(adds),
+      LIVE_STREAMS[1].adds,
+    );
+    // The new stream waits, paused, until the user starts it.
+    assert.equal(await paused(), true);
+    await device.getByTestId('player-gesture').click();
+    await device.getByText('发布会：第二场').waitFor();
+
+    await page.getByRole('button', { name: 'cellular' }).click();
+    await page.getByRole('button', { name: 'wifi' }).click();
+    await page.context().close();
+  });
+
+  it('the app-state switch pauses the player on inactive and resumes it on active', async (t) => {
+    if (!browser) return t.skip('no chromium');
+    const { page, device, frame } = await openControl();
+    await device.getByTestId('player-cover-play').click();
+    await frame().waitForFunction(() => document.querySelector('video')?.paused === false);
+    await page.getByRole('button', { name: 'inactive' }).click();
+    await frame().waitForFunction(() => document.querySelector('video')?.paused === true);
+    await page.getByRole('button', { name: 'active', exact: true }).click();
+    await frame().waitForFunction(() => document.querySelector('video')?.paused === false);
+    await page.context().close();
+  });
+});
