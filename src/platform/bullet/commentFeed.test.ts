@@ -21,13 +21,14 @@ describe('CommentFeed', () => {
     expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
   });
 
-  it('after the last page the comments come round again, without asking the host any more', async () => {
+  it('each comment flies once: after an empty page the host is asked no more', async () => {
     const load = jest.fn((page: number) => Promise.resolve(page === 1 ? ['a', 'b'] : []));
     const feed = new CommentFeed(load);
     await settle();
-    takeAll(feed, 2);
+    expect(takeAll(feed, 3)).toEqual(['a', 'b', undefined]);
     await settle();
-    expect(takeAll(feed, 4)).toEqual(['a', 'b', 'a', 'b']);
+    feed.take();
+    await settle();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -5,12 +5,11 @@ const LOW_WATER = 3;
 
 /**
  * The comments waiting to fly: first those handed in, then the broadcast's pages one after
- * another, asked for while the queue runs low. After the last page the comments seen so far
- * come round again, so a quiet broadcast keeps its barrage.
+ * another, asked for while the queue runs low. Each flies once; after an empty or failed page
+ * nothing more is asked.
  */
 export class CommentFeed {
   private readonly queue: string[];
-  private readonly seen: string[] = [];
   private page = 1;
   private loading = false;
   private exhausted = false;
@@ -31,7 +30,6 @@ export class CommentFeed {
 
   take(): string | undefined {
     const text = this.queue.shift();
-    if (text !== undefined) this.seen.push(text);
     this.refill();
     return text;
   }
@@ -41,12 +39,7 @@ export class CommentFeed {
   }
 
   private refill(): void {
-    if (this.stopped || this.queue.length >= LOW_WATER) return;
-    if (this.exhausted) {
-      if (this.queue.length === 0) this.queue.push(...this.seen.splice(0));
-      return;
-    }
-    if (this.loading) return;
+    if (this.stopped || this.exhausted || this.loading || this.queue.length >= LOW_WATER) return;
     this.loading = true;
     const page = this.page;
     let request: Promise<string[]>;
