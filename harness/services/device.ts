@@ -8,7 +8,8 @@ import { Source } from './Source';
 
 /**
  * A simulated phone. The orientation the screens see is the lock when one is set, else the way the
- * phone is held; a lock or an unlock that changes it sends a notice, as a real device does.
+ * phone is held; a lock that changes it sends a notice, as a real device does. An unlock keeps the
+ * screen as it is, as if the user turned the phone with it, until the next `rotate`.
  */
 export class SimulatedDevice {
   readonly network = new Source<string>('wifi');
@@ -49,8 +50,8 @@ export class SimulatedDevice {
       this.update();
     },
     unlockAllOrientations: () => {
+      this.held = this.orientation.value;
       this.lock = null;
-      this.update();
     },
     addListener: (handler) => this.orientation.addListener(handler),
   };
