@@ -12,7 +12,7 @@ import {
 
 const stream = (n: number) => ({
   adds: `/media/post.webm?cam=${n}`,
-  pic: '',
+  pic: `/media/cover${n}.jpg`,
   title: `第${n}路 机位${n}`,
 });
 
@@ -21,11 +21,21 @@ const RELATED = [
     title: '往期发布会回顾',
     status: 'js',
     pubtime: '2025-05-20 10:30:00',
-    collectPic: '',
+    collectPic: '/media/related1.jpg',
     id: 'r1',
   },
-  { title: '下周预告：新品体验', status: 'yg', pubtime: '2026-12-20 10:30:00', collectPic: '' },
-  { title: '正在直播：展会现场', status: 'zb', pubtime: '2026-12-23 09:30:00', collectPic: '' },
+  {
+    title: '下周预告：新品体验',
+    status: 'yg',
+    pubtime: '2026-12-20 10:30:00',
+    collectPic: '/media/related2.jpg',
+  },
+  {
+    title: '正在直播：展会现场',
+    status: 'zb',
+    pubtime: '2026-12-23 09:30:00',
+    collectPic: '/media/related3.jpg',
+  },
 ];
 
 function launch(status: string, theme: { night?: boolean; trad?: boolean } = {}) {
@@ -48,7 +58,7 @@ function launch(status: string, theme: { night?: boolean; trad?: boolean } = {})
       cmtp: 'yes',
       showBarrage: 'n',
       showTitle: 'yes',
-      picture: '',
+      picture: '/media/top.jpg',
       dataLivs: [stream(1), stream(2), stream(3)],
       relatedLives: RELATED,
     },
@@ -143,7 +153,7 @@ describe('live tabs', () => {
       const files = ['preview', 'live-room', 'chat-room', 'related', 'multi-live'];
       for (const [i, label] of labels.entries()) {
         await tab(page, label);
-        await page.waitForTimeout(600);
+        await page.waitForLoadState('networkidle');
         await screenshot(page, `live-tabs-${files[i]}-${look}`);
       }
       await page.context().close();
