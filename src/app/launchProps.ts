@@ -1,4 +1,7 @@
-/** The launch properties every root reads. */
+export const NIGHT = 'night';
+export const SIMPLIFIED = 'sim';
+
+/** The launch properties every root reads, compared as exact texts (no trimming, no case folding). */
 export interface CommonLaunchProps {
   /** "night" selects the night palettes; anything else, or absence, the day ones. */
   nightOrDay?: unknown;
@@ -7,9 +10,9 @@ export interface CommonLaunchProps {
 }
 
 export function isNight(props: CommonLaunchProps | null | undefined): boolean {
-  return props?.nightOrDay === 'night';
+  return props?.nightOrDay === NIGHT;
 }
 
 export function isSimplified(props: CommonLaunchProps | null | undefined): boolean {
-  return props?.simOrTrad === 'sim';
+  return props?.simOrTrad === SIMPLIFIED;
 }

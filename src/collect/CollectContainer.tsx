@@ -5,18 +5,13 @@ import { useServices } from '../app/ServicesContext';
 import { useRootStore } from '../store/RootStoreContext';
 import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';
-import type { CommonLaunchProps } from '../app/launchProps';
+import type { CollectLaunchProps } from './collectLaunchProps';
 import { CollectModel } from './CollectModel';
 import { rowKey, type CollectRecord } from './collectRecord';
 import { EditTitleBar } from './EditTitleBar';
 import { CollectItem } from './CollectItem';
 import { CollectFooter } from './CollectFooter';
 import { DeleteButton } from './DeleteButton';
-
-export interface CollectLaunchProps extends CommonLaunchProps {
-  /** The user at the news server; the empty text or null reads the host's local collection. */
-  userId?: unknown;
-}
 
 /** The end of the list counts as reached within this share of its visible height. */
 const END_REACHED_THRESHOLD = 0.01;

@@ -1,4 +1,5 @@
 import { makeAutoObservable, toJS } from 'mobx';
+import { usesLocalData } from './collectLaunchProps';
 import type { Services } from '../app/Services';
 import {
   LoadingState,
@@ -34,11 +35,6 @@ export interface CollectOptions {
   /** "chs" or "cht". */
   language: string;
   strings: Pick<StringTable, 'initdataErrorNoNet' | 'delError'>;
-}
-
-/** The empty text or null picks the host's local collection; anything else the server's. */
-export function usesLocalData(userId: unknown): boolean {
-  return userId === '' || userId === null;
 }
 
 /**

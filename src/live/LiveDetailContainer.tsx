@@ -6,14 +6,15 @@ import { imageSource } from '../common/images';
 import { useServices } from '../app/ServicesContext';
 import { useRootStore } from '../store/RootStoreContext';
 import { readLiveData, type LiveDataRecord } from './liveData';
-import { LiveDetailModel, type LiveLaunchProps } from './LiveDetailModel';
+import { LiveDetailModel } from './LiveDetailModel';
+import type { LiveLaunchProps } from './liveLaunchProps';
 import { LiveCoverView } from './LiveCoverView';
 import { LiveTabView } from './tabs/LiveTabView';
 import { VideoPlayerView } from './player/VideoPlayerView';
 import { animateNextLayout } from './layoutAnimation';
 import { windowSize } from './windowSize';
 
-export type { LiveLaunchProps } from './LiveDetailModel';
+export type { LiveLaunchProps } from './liveLaunchProps';
 
 const BACK = imageSource('back.png');
 

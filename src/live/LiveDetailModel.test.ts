@@ -1,7 +1,8 @@
 import { RootStore } from '../store/RootStore';
 import { createFakeServices } from '../testing/fakeServices';
 import { readLiveData, type LiveDataRecord } from './liveData';
-import { LiveDetailModel, type LiveLaunchProps } from './LiveDetailModel';
+import { LiveDetailModel } from './LiveDetailModel';
+import type { LiveLaunchProps } from './liveLaunchProps';
 import { windowSize } from './windowSize';
 
 const { W, H } = windowSize();

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { Services } from '../app/Services';
-import type { CommonLaunchProps } from '../app/launchProps';
 import type { RootStore } from '../store/RootStore';
 import {
   readLiveData,
@@ -9,22 +8,7 @@ import {
   type StreamRecord,
 } from './liveData';
 import { windowSize } from './windowSize';
-
-/** Launch properties of the live broadcast root. */
-export interface LiveLaunchProps extends CommonLaunchProps {
-  /** The broadcast's live data record; required. */
-  topModel?: unknown;
-  newsID?: unknown;
-  newsTime?: unknown;
-  isDate?: unknown;
-  /** "autoPlay" starts the player at once. */
-  autoPlay?: unknown;
-  /** "true" starts the page muted. */
-  muted?: unknown;
-  memoryTime?: unknown;
-  fontSize?: unknown;
-  readCount?: unknown;
-}
+import { startsMuted, startsPlaying, type LiveLaunchProps } from './liveLaunchProps';
 
 export type LiveDetailDeps = Pick<
   Services,
@@ -103,10 +87,10 @@ export class LiveDetailModel {
     this.memoryTime = props.memoryTime;
     this.fontSize = props.fontSize;
     this.readCount = text(props.readCount);
-    this.autoPlay = props.autoPlay === 'autoPlay';
+    this.autoPlay = startsPlaying(props);
     // Set before any player of the page reads the store.
     runInAction(() => {
-      store.muted = props.muted === 'true';
+      store.muted = startsMuted(props);
     });
     makeAutoObservable<LiveDetailModel, 'deps' | 'store' | 'removers' | 'started' | 'disposed'>(
       this,
