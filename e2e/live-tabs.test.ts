@@ -234,6 +234,13 @@ describe('live tabs', () => {
     await eventually(async () => (await pageVideo(page))?.paused === false, 'the resumption');
     assert.equal(await page.getByText('2/2').count(), 0);
     assert.ok((await names(page)).includes('GCDResume'));
+    // Closed by the back key instead, the viewer leaves the page's video paused.
+    await page.getByTestId('post-picture-1').first().click();
+    await page.getByText('2/2').waitFor();
+    assert.equal(await page.evaluate(() => window.harness!.pressBack()), true);
+    await page.getByText('2/2').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal((await pageVideo(page))?.paused, true);
     await page.context().close();
   });
 

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/ServicesContext';
 import { imageSource } from '../../common/images';
 import { PictureViewer } from '../../platform/pictureViewer/PictureViewer';
 import { FeedToast } from './FeedToast';
@@ -13,6 +14,18 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
 }: {
   model: LiveRoomModel;
 }) {
+  const { backKey } = useServices();
+  const open = model.modalVisible;
+  // The system's request to close the layer. Android's modal hears the key itself; where the
+  // back key comes only through the device service (the browser harness), it arrives here.
+  useEffect(() => {
+    if (!open) return undefined;
+    return backKey.addListener(() => {
+      model.onRequestClose();
+      return true;
+    });
+  }, [open, backKey, model]);
+
   return (
     <Modal
       transparent

@@ -97,4 +97,22 @@ describe('LiveRoomList', () => {
     expect(screen.getByText('3/3')).toBeTruthy();
     expect(services.fakeHost.names()).toEqual(['getLiveRoom']);
   });
+
+  it('the back key closes the layer without resuming anything', async () => {
+    const { services, store } = await show({
+      msgcode: 0,
+      data: [post({ picCount: 1, dataPics: ['a.jpg'] })],
+    });
+    const resumed = jest.fn();
+    services.bus.addListener('goOnPlay', resumed);
+    fireEvent.press(screen.getByTestId('post-picture-0'));
+    expect(screen.getByTestId('picture-viewer')).toBeTruthy();
+    act(() => {
+      expect(services.pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+    expect(resumed).not.toHaveBeenCalled();
+    expect(store.isPlaying).toBe(false);
+    expect(services.pressBack()).toBe(false);
+  });
 });
