@@ -35,6 +35,8 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
       duration: SPINNER_TURN_MS,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
+      // A decoration: lists of the page must not wait for it to end before drawing more rows.
+      isInteraction: false,
     }).start();
     return () => model.dispose();
   }, [model, rotateValue]);

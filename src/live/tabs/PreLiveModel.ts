@@ -1,3 +1,4 @@
+import { REMINDER_SET } from '../liveLaunchProps';
 import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { Clock } from '../../platform/time';
@@ -6,7 +7,6 @@ import type { LiveDataRecord } from '../liveData';
 import { readFontSize } from './fontSize';
 import { judgeTime, type TimingState } from './preLiveTiming';
 
-export const REMINDER_SET = 'isDate';
 /** The mark the tab keeps once a reminder was cancelled. */
 export const REMINDER_CLEARED = ' ';
 
