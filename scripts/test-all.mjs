@@ -1,5 +1,11 @@
 // The whole check: lint, types, unit and component tests, the harness build and the browser tests.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+
+const browserTests = fs
+  .readdirSync('e2e')
+  .filter((file) => file.endsWith('.test.ts'))
+  .map((file) => `e2e/${file}`);
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
@@ -14,7 +20,7 @@ const steps = [
   [
     'browser tests',
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', 'e2e/'],
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...browserTests],
   ],
 ];
 
