@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { calendarLocale } from '../../common/calendarLocale';
+import { formatDateValue } from '../../common/DateUtil';
 
 export const DEFAULT_MONTH_FORMAT = 'yyyy年 MMMM';
 
@@ -7,21 +8,9 @@ function pad(n: number, length: number): string {
   return String(n).padStart(length, '0');
 }
 
-/**
- * A date value written by a title pattern: `yyyy` the year, `MM` / `M` the month's number,
- * `MMMM` / `MMM` its name from the calendar locale, `dd` / `d` the day; other characters as
- * they are. Fields are read in the value's own mode (UTC or local).
- */
+/** The month title of a date value, e.g. "2019年 3月" for the default pattern. */
 export function monthTitle(value: Dayjs, pattern: string = DEFAULT_MONTH_FORMAT): string {
-  return pattern.replace(/y+|M+|d+/g, (run) => {
-    const letter = run[0];
-    if (letter === 'y') return pad(value.year(), run.length);
-    if (letter === 'd') return pad(value.date(), run.length);
-    const month = value.month();
-    if (run.length >= 4) return calendarLocale.monthNames[month];
-    if (run.length === 3) return calendarLocale.monthNamesShort[month];
-    return pad(month + 1, run.length);
-  });
+  return formatDateValue(value, pattern);
 }
 
 /** "yyyy MM" of a date value: two months are the same month when these are equal. */
