@@ -1,15 +1,13 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   hostCalls,
-  launchBrowser,
   openRoot,
   resetServer,
   screenshot,
   serverRequests,
   setFault,
-  startHarness,
-  type Browser,
+  harnessForSuite,
   type Page,
 } from './support/harness';
 
@@ -74,40 +72,30 @@ async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000): 
 }
 
 describe('collection', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  let browser: Browser | null;
-
-  before(async () => {
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await harness.stop();
-  });
+  const suite = harnessForSuite();
   beforeEach(async () => {
-    if (harness) await resetServer(harness.baseUrl);
+    await resetServer(suite.baseUrl);
   });
 
   const requestsTo = async (path: string) =>
-    (await serverRequests(harness.baseUrl)).filter((r) => r.path.endsWith(path));
+    (await serverRequests(suite.baseUrl)).filter((r) => r.path.endsWith(path));
 
   async function open(
     props: Record<string, unknown>,
   ): Promise<{ page: Page; pages: ReturnType<typeof watchPages> }> {
     // As `openRoot` does, but with the watch in place before the first page is asked for.
-    const context = await browser!.newContext({ viewport: { width: 360, height: 780 } });
+    const context = await suite.browser!.newContext({ viewport: { width: 360, height: 780 } });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
     const pages = watchPages(page);
     const query = new URLSearchParams({ root: 'Collect', props: JSON.stringify(props) });
-    await page.goto(`${harness.baseUrl}/app.html?${query.toString()}`);
+    await page.goto(`${suite.baseUrl}/app.html?${query.toString()}`);
     await page.waitForFunction(() => Boolean(window.harness));
     return { page, pages };
   }
 
   it('server mode: rows with pictures and badges, paged to "已加载全部"', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const { page } = await open({ userId: 'demo', nightOrDay: 'day', simOrTrad: 'sim' });
     await page.getByRole('button', { name: '编辑' }).waitFor();
     assert.ok((await page.getByTestId('collect-picture-image').count()) > 0, 'pictures shown');
@@ -136,7 +124,7 @@ describe('collection', () => {
   });
 
   it('server mode in night + traditional: the texts and the palette follow', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const { page } = await open({ userId: 'demo', nightOrDay: 'night', simOrTrad: 'trad' });
     await page.getByRole('button', { name: '編輯' }).click();
     await page.getByRole('button', { name: '全选' }).waitFor();
@@ -150,7 +138,7 @@ describe('collection', () => {
   });
 
   it('"编辑" → "全选" → a later page arrives selected → "删除" deletes exactly those rows', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const { page, pages } = await open({ userId: 'demo', nightOrDay: 'day', simOrTrad: 'sim' });
     await page.getByRole('button', { name: '编辑' }).click();
     await page.getByRole('button', { name: '全选' }).click();
@@ -194,7 +182,7 @@ describe('collection', () => {
   });
 
   it('deleting with nothing selected sends "[]" and reloads', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const { page } = await open({ userId: 'demo', simOrTrad: 'sim' });
     await page.getByRole('button', { name: '编辑' }).click();
     await page.getByRole('button', { name: '删除' }).click();
@@ -210,8 +198,8 @@ describe('collection', () => {
   });
 
   it('a fault on the first page: the toast and the no-network page, whose tap retries', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    await setFault(harness.baseUrl, { path: LIST, mode: 'status', status: 500 });
+    if (!suite.browser) return t.skip('no chromium');
+    await setFault(suite.baseUrl, { path: LIST, mode: 'status', status: 500 });
     const { page } = await open({ userId: 'demo', nightOrDay: 'day', simOrTrad: 'sim' });
     await page.getByText('暂无收藏数据').waitFor();
     await waitFor(
@@ -222,7 +210,7 @@ describe('collection', () => {
       'the toast',
     );
     await screenshot(page, 'collect-day-sim-no-net');
-    await resetServer(harness.baseUrl);
+    await resetServer(suite.baseUrl);
     await page.getByText('暂无收藏数据').click();
     await page.getByRole('button', { name: '编辑' }).waitFor();
     assert.equal(await page.getByText('暂无收藏数据').count(), 0);
@@ -234,10 +222,10 @@ describe('collection', () => {
   });
 
   it('a fault on a further page: "加载失败，请点我重试", whose tap asks for the same page', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const { page, pages } = await open({ userId: 'demo', nightOrDay: 'night', simOrTrad: 'trad' });
     await page.getByRole('button', { name: '編輯' }).waitFor();
-    await setFault(harness.baseUrl, { path: LIST, mode: 'badjson' });
+    await setFault(suite.baseUrl, { path: LIST, mode: 'badjson' });
     await scrollUntil(
       page,
       async () => (await page.getByText('加載失敗，請點我重試').count()) > 0,
@@ -245,7 +233,7 @@ describe('collection', () => {
     );
     await scrollToEnd(page);
     await screenshot(page, 'collect-night-trad-load-error');
-    await resetServer(harness.baseUrl);
+    await resetServer(suite.baseUrl);
     await page.getByText('加載失敗，請點我重試').click();
     await waitFor(async () => pages.some((p) => p.pageIndex === 2), 'page 2 again');
     assert.deepEqual(
@@ -256,8 +244,8 @@ describe('collection', () => {
   });
 
   it('local mode: pages from the host until it fails; deletion through the host', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    const page = await openRoot(browser, harness.baseUrl, 'Collect', {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openRoot(suite.browser, suite.baseUrl, 'Collect', {
       userId: '',
       nightOrDay: 'night',
       simOrTrad: 'trad',
@@ -301,7 +289,7 @@ describe('collection', () => {
   });
 
   it('the back icon and the back key hand over to the host', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const { page } = await open({ userId: 'demo', simOrTrad: 'sim' });
     await page.getByRole('button', { name: '编辑' }).waitFor();
     await page.getByTestId('collect-back').click();

@@ -1,17 +1,15 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
   hostCalls,
-  launchBrowser,
   openRoot,
   resetServer,
   screenshot,
   serverRequests,
   setFault,
-  startHarness,
-  type Browser,
+  harnessForSuite,
   type Page,
 } from './support/harness';
 
@@ -85,34 +83,24 @@ async function openQuestion(page: Page, title: string) {
 }
 
 describe('help and feedback', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  let browser: Browser | null;
-
-  before(async () => {
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await harness.stop();
-  });
+  const suite = harnessForSuite();
   beforeEach(async () => {
-    await resetServer(harness.baseUrl);
+    await resetServer(suite.baseUrl);
   });
 
   for (const simOrTrad of ['sim', 'trad'] as const) {
     for (const nightOrDay of ['day', 'night'] as const) {
       it(`lists the questions and opens an answer in ${nightOrDay} + ${simOrTrad}`, async (t) => {
-        if (!browser) return t.skip('no chromium');
+        if (!suite.browser) return t.skip('no chromium');
         const text = LANGUAGES[simOrTrad];
         const colours = THEMES[nightOrDay];
-        const before = (await helpRequests(harness.baseUrl)).length;
-        const page = await openRoot(browser, harness.baseUrl, 'HelpContainer', {
+        const before = (await helpRequests(suite.baseUrl)).length;
+        const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
           nightOrDay,
           simOrTrad,
         });
         await page.getByText(text.section, { exact: true }).waitFor();
-        const requests = (await helpRequests(harness.baseUrl)).slice(before);
+        const requests = (await helpRequests(suite.baseUrl)).slice(before);
         assert.equal(requests.length, 1);
         assert.equal(requests[0].query.language, text.language);
         assert.equal(requests[0].signatureValid, true);
@@ -163,9 +151,9 @@ describe('help and feedback', () => {
   }
 
   it('a link in the answer goes nowhere; the red link opens the host feedback form', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const text = LANGUAGES.sim;
-    const page = await openRoot(browser, harness.baseUrl, 'HelpContainer', {
+    const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
       nightOrDay: 'day',
       simOrTrad: 'sim',
     });
@@ -195,8 +183,8 @@ describe('help and feedback', () => {
   });
 
   it('the answer runs no script of its own, reaches nothing outside, and cannot leave', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    const page = await openRoot(browser, harness.baseUrl, 'HelpContainer', {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
       nightOrDay: 'day',
       simOrTrad: 'sim',
     });
@@ -248,10 +236,10 @@ describe('help and feedback', () => {
   });
 
   it('the back icon and the back key return to the list without a new request', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const text = LANGUAGES.sim;
-    const before = (await helpRequests(harness.baseUrl)).length;
-    const page = await openRoot(browser, harness.baseUrl, 'HelpContainer', {
+    const before = (await helpRequests(suite.baseUrl)).length;
+    const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
       nightOrDay: 'night',
       simOrTrad: 'sim',
     });
@@ -267,7 +255,7 @@ describe('help and feedback', () => {
     assert.equal(await page.evaluate(() => window.harness!.pressBack()), true);
     await page.locator('iframe').waitFor({ state: 'detached' });
     assert.ok(await page.getByText(text.plain, { exact: true }).isVisible());
-    assert.equal((await helpRequests(harness.baseUrl)).length - before, 1);
+    assert.equal((await helpRequests(suite.baseUrl)).length - before, 1);
     assert.deepEqual(await hostCalls(page), []);
 
     // On the list the key leaves help through the host, unclaimed.
@@ -285,10 +273,10 @@ describe('help and feedback', () => {
     { path: '/getHelpList', mode: 'timeout' },
   ] as const) {
     it(`a server fault "${fault.mode}" shows the toast and the no-network page, whose tap loads again`, async (t) => {
-      if (!browser) return t.skip('no chromium');
+      if (!suite.browser) return t.skip('no chromium');
       const text = LANGUAGES.sim;
-      await setFault(harness.baseUrl, fault);
-      const page = await openRoot(browser, harness.baseUrl, 'HelpContainer', {
+      await setFault(suite.baseUrl, fault);
+      const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
         nightOrDay: 'day',
         simOrTrad: 'sim',
       });
@@ -298,7 +286,7 @@ describe('help and feedback', () => {
       assert.deepEqual(await page.evaluate(() => window.harness!.toasts()), [text.tips]);
       assert.ok(await noNet.getByText(text.tips).isVisible());
 
-      await resetServer(harness.baseUrl);
+      await resetServer(suite.baseUrl);
       await noNet.click();
       await page.getByText(text.section, { exact: true }).waitFor();
       assert.equal(await page.getByTestId('statusView').count(), 0);
@@ -307,11 +295,11 @@ describe('help and feedback', () => {
   }
 
   it('msgcode 1 shows the no-data page, whose tap does nothing', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const text = LANGUAGES.trad;
-    await setFault(harness.baseUrl, { path: '/getHelpList', mode: 'msgcode', msgcode: 1 });
-    const before = (await helpRequests(harness.baseUrl)).length;
-    const page = await openRoot(browser, harness.baseUrl, 'HelpContainer', {
+    await setFault(suite.baseUrl, { path: '/getHelpList', mode: 'msgcode', msgcode: 1 });
+    const before = (await helpRequests(suite.baseUrl)).length;
+    const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
       nightOrDay: 'night',
       simOrTrad: 'trad',
     });
@@ -320,7 +308,7 @@ describe('help and feedback', () => {
     assert.ok(await noData.getByText(text.tips).isVisible());
     await noData.click();
     await page.waitForTimeout(300);
-    assert.equal((await helpRequests(harness.baseUrl)).length - before, 1);
+    assert.equal((await helpRequests(suite.baseUrl)).length - before, 1);
     assert.deepEqual(await page.evaluate(() => window.harness!.toasts()), []);
     assert.ok(await noData.isVisible());
     await page.context().close();

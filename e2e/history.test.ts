@@ -1,14 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  hostCalls,
-  launchBrowser,
-  openRoot,
-  screenshot,
-  startHarness,
-  type Browser,
-  type Page,
-} from './support/harness';
+import { hostCalls, openRoot, screenshot, harnessForSuite, type Page } from './support/harness';
 import { historyLaunchProps } from '../harness/host/features/history';
 
 // Wednesday 2019-03-06, 10:00 local time: the strip shows 3 to 9, and 7, 8, 9 are after today.
@@ -20,22 +12,12 @@ const LATER = 'rgb(150, 150, 150)'; // grayTextColor by day
 const NONE = 'rgba(0, 0, 0, 0)';
 
 describe('reading history', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  let browser: Browser | null;
-
-  before(async () => {
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await harness.stop();
-  });
+  const suite = harnessForSuite();
 
   /** The history page on the fixed day; without `theme`, the device page's default launch. */
   async function openHistory(theme?: { nightOrDay: string; simOrTrad: string }): Promise<Page> {
     const props = theme ? { ...historyLaunchProps(NOW), ...theme } : undefined;
-    const page = await openRoot(browser!, harness.baseUrl, 'History', props);
+    const page = await openRoot(suite.browser!, suite.baseUrl, 'History', props);
     // The news server refuses requests stamped with the page's 2019 clock: with the app's push
     // switch off, the push page shows its prompt and asks the server nothing.
     await page.evaluate(() => window.harness!.setting('pushAppSwitch', false));
@@ -59,7 +41,7 @@ describe('reading history', () => {
     (await hostCalls(page)).filter((call) => call.name === name).map((call) => call.args);
 
   it('shows the rows and the week strip with its marks and grey days after today', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory();
     await page.getByText('港股收市：恒指升逾两百点 科技股领涨').first().waitFor();
     assert.ok((await rows(page).count()) >= 10);
@@ -79,7 +61,7 @@ describe('reading history', () => {
   });
 
   it('a tap on a day asks the host for that day and replaces the rows', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory();
     await day(page, '2019-03-05').click();
     await page.waitForFunction(
@@ -100,7 +82,7 @@ describe('reading history', () => {
   });
 
   it('the calendar unfolds, picks a day of another month and folds to that day’s week', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory();
     await page.getByTestId('calendar-unfold').click();
     await page.getByRole('heading', { name: '2019年 3月' }).waitFor();
@@ -129,7 +111,7 @@ describe('reading history', () => {
   });
 
   it('a quick move of the list folds and unfolds the filter; a slow one does not', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory();
     const box = (await page.getByTestId('read-history-list').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -154,7 +136,7 @@ describe('reading history', () => {
   });
 
   it('"清空" empties the history with one tap and clears the marks; a refused clear changes nothing', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory();
     await page.getByText('港股收市：恒指升逾两百点 科技股领涨').first().waitFor();
 
@@ -175,7 +157,7 @@ describe('reading history', () => {
   });
 
   it('pages through the host until "没有更多数据了"', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory();
     const box = (await page.getByTestId('read-history-list').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -192,7 +174,7 @@ describe('reading history', () => {
   });
 
   it('the push page hides "清空" and keeps the labels in place; a swipe comes back', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory();
     const readLabel = page.getByRole('button', { name: '历史阅读' });
     const before = await readLabel.boundingBox();
@@ -212,7 +194,7 @@ describe('reading history', () => {
   });
 
   it('draws the strip and the open calendar at night in traditional texts', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory({ nightOrDay: 'night', simOrTrad: 'trad' });
     assert.ok(await page.getByRole('button', { name: '歷史閱讀' }).isVisible());
     assert.equal(await background(page, 'week-day-2019-03-06'), 'rgb(185, 52, 22)');

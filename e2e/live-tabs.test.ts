@@ -1,14 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  hostCalls,
-  launchBrowser,
-  openRoot,
-  screenshot,
-  startHarness,
-  type Browser,
-  type Page,
-} from './support/harness';
+import { hostCalls, openRoot, screenshot, harnessForSuite, type Page } from './support/harness';
 
 const stream = (n: number) => ({
   adds: `/media/post.webm?cam=${n}`,
@@ -124,23 +116,13 @@ async function pullDown(page: Page, testId: string) {
 }
 
 describe('live tabs', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  let browser: Browser | null;
-
-  before(async () => {
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await harness?.stop();
-  });
+  const suite = harnessForSuite();
 
   const open = async (status: string, theme?: { night?: boolean; trad?: boolean }) =>
-    openRoot(browser!, harness.baseUrl, 'lumora', launch(status, theme));
+    openRoot(suite.browser!, suite.baseUrl, 'lumora', launch(status, theme));
 
   it('shows all five tabs of an announced broadcast, in both looks', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     for (const theme of [{}, { night: true, trad: true }]) {
       const page = await open('yg', theme);
       const labels = theme.trad
@@ -161,7 +143,7 @@ describe('live tabs', () => {
   });
 
   it('shows the empty room and the sofa when nobody has written', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await page.evaluate(() => {
       window.harness!.setting('liveRoomEmpty', true);
@@ -179,7 +161,7 @@ describe('live tabs', () => {
   });
 
   it('pulls the live room to refresh and pages it to the end', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await tab(page, '直播间');
     await page.getByText('发布会开始').waitFor();
@@ -200,7 +182,7 @@ describe('live tabs', () => {
   });
 
   it('pulls the chat room to refresh and pages it to the end', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await tab(page, '聊天室');
     await page.getByText('期待已久！（第1条）').waitFor();
@@ -222,7 +204,7 @@ describe('live tabs', () => {
   });
 
   it("pauses the page's video for a post's pictures and resumes it on a tap", async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
     await tab(page, '直播间');
@@ -245,7 +227,7 @@ describe('live tabs', () => {
   });
 
   it('saves a long-pressed picture and says so', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await tab(page, '直播间');
     await page.getByTestId('post-picture-0').first().click();
@@ -260,7 +242,7 @@ describe('live tabs', () => {
   });
 
   it("plays a post's video inline at once; its close icon resumes the page's video", async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
     await tab(page, '直播间');
@@ -280,7 +262,7 @@ describe('live tabs', () => {
   });
 
   it('switches the player to the third stream, which stays paused', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
     await tab(page, '多路直播');
@@ -295,7 +277,7 @@ describe('live tabs', () => {
   });
 
   it("opens a related broadcast in the host and pauses the page's video", async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
     await tab(page, '相关');
@@ -310,7 +292,7 @@ describe('live tabs', () => {
   });
 
   it('sets and cancels the start reminder of an announced broadcast', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open('yg');
     await page.getByTestId('pre-live-preBtnImage').click();
     await page.getByTestId('pre-live-canclePreImage').waitFor();

@@ -1,14 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  hostCalls,
-  launchBrowser,
-  openRoot,
-  screenshot,
-  startHarness,
-  type Browser,
-  type Page,
-} from './support/harness';
+import { hostCalls, openRoot, screenshot, harnessForSuite, type Page } from './support/harness';
 import { liveLaunchProps, liveRecord, LIVE_STREAMS } from '../harness/host/fixtures/live';
 
 const MOBILE_ALERT = {
@@ -76,26 +68,16 @@ async function showControls(page: Page): Promise<void> {
 }
 
 describe('live broadcast page', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  let browser: Browser | null;
-
-  before(async () => {
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await harness.stop();
-  });
+  const suite = harnessForSuite();
 
   async function open(props?: Record<string, unknown>): Promise<Page> {
-    const page = await openRoot(browser!, harness.baseUrl, 'lumora', props);
+    const page = await openRoot(suite.browser!, suite.baseUrl, 'lumora', props);
     await page.getByTestId('live-page').waitFor();
     return page;
   }
 
   it('opens on the cover with title and reader count, nothing playing', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await page.getByText('2026 年度新品发布会').waitFor();
     await page.getByText('2.3万人观看').waitFor();
@@ -109,7 +91,7 @@ describe('live broadcast page', () => {
   });
 
   it('plays the HLS stream through hls.js and tells the host', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await play(page);
     const state = await video(page);
@@ -126,7 +108,7 @@ describe('live broadcast page', () => {
   });
 
   it('a tap shows the controls, which go after 5 s; pause keeps them', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await play(page);
     await showControls(page);
@@ -145,7 +127,7 @@ describe('live broadcast page', () => {
   });
 
   it('a drag across the picture seeks forward by its share of the width', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open({ ...liveLaunchProps(), memoryTime: '0' });
     await play(page);
     const box = (await page.getByTestId('player-gesture').boundingBox())!;
@@ -167,7 +149,7 @@ describe('live broadcast page', () => {
   });
 
   it('the volume button mutes the video element and tells the host', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await play(page);
     await showControls(page);
@@ -184,7 +166,7 @@ describe('live broadcast page', () => {
   });
 
   it('turning the phone takes full screen; the back key returns to portrait', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await play(page);
     await page.evaluate(() => window.harness!.rotate('LANDSCAPE-RIGHT'));
@@ -209,7 +191,7 @@ describe('live broadcast page', () => {
   });
 
   it('a change to cellular during playback pauses and asks; "继续播放" plays on', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await play(page);
     await page.evaluate(() => window.harness!.setNetwork('cellular'));
@@ -229,7 +211,7 @@ describe('live broadcast page', () => {
   });
 
   it('a start on cellular asks first; "停止播放" leaves a black area with no cover', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await page.evaluate(() => window.harness!.setNetwork('cellular'));
     await page.getByTestId('player-cover-play').click();
@@ -244,7 +226,7 @@ describe('live broadcast page', () => {
   });
 
   it('a broadcast without streams shows the cover view', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const props = liveLaunchProps();
     const page = await open({
       ...props,
@@ -260,7 +242,7 @@ describe('live broadcast page', () => {
   });
 
   it('an announced broadcast shows no play picture and stays in portrait', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open({ ...liveLaunchProps(), topModel: liveRecord({ status: 'yg' }) });
     await page.getByTestId('player-cover').waitFor();
     assert.equal(await page.getByTestId('player-cover-play').count(), 0);
@@ -275,7 +257,7 @@ describe('live broadcast page', () => {
   });
 
   it('small mode from the device bus: the player beside the title, and back', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await page.evaluate(() => window.harness!.emitDeviceEvent('touchUpOrDownVideo'));
     await page.getByTestId('live-small-back').waitFor();
@@ -293,22 +275,12 @@ describe('live broadcast page', () => {
 });
 
 describe('live broadcast page driven from the control page', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  let browser: Browser | null;
-
-  before(async () => {
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await harness.stop();
-  });
+  const suite = harnessForSuite();
 
   async function openControl() {
-    const context = await browser!.newContext({ viewport: { width: 1280, height: 900 } });
+    const context = await suite.browser!.newContext({ viewport: { width: 1280, height: 900 } });
     const page = await context.newPage();
-    await page.goto(`${harness.baseUrl}/`);
+    await page.goto(`${suite.baseUrl}/`);
     const device = page.frameLocator('iframe[title="device"]');
     await device.getByTestId('player-cover-play').waitFor();
     const frame = () => page.frames().find((f) => f.url().includes('/app.html'))!;
@@ -316,7 +288,7 @@ describe('live broadcast page driven from the control page', () => {
   }
 
   it('"changeMuted", "pauseAudio" and "refreshEvent" reach the player', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const { page, device, frame } = await openControl();
     await device.getByTestId('player-cover-play').click();
     const state = () => frame().evaluate(() => document.querySelector('video')?.muted);
@@ -356,7 +328,7 @@ describe('live broadcast page driven from the control page', () => {
   });
 
   it('the app-state switch pauses the player on inactive and resumes it on active', async (t) => {
-    if (!browser) return t.skip('no chromium');
+    if (!suite.browser) return t.skip('no chromium');
     const { page, device, frame } = await openControl();
     await device.getByTestId('player-cover-play').click();
     await frame().waitForFunction(() => document.querySelector('video')?.paused === false);

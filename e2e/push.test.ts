@@ -1,16 +1,15 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
   hostCalls,
-  launchBrowser,
   openRoot,
   resetServer,
   screenshot,
   serverRequests,
   setFault,
-  startHarness,
+  harnessForSuite,
   type Browser,
   type Page,
 } from './support/harness';
@@ -74,23 +73,13 @@ function sectionTitle(daysBack: number): string {
 }
 
 describe('push history', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  let browser: Browser | null;
-
-  before(async () => {
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await harness.stop();
-  });
+  const suite = harnessForSuite();
   beforeEach(async () => {
-    if (harness) await resetServer(harness.baseUrl);
+    await resetServer(suite.baseUrl);
   });
 
   const pushRequests = async () =>
-    (await serverRequests(harness.baseUrl)).filter((r) => r.path.endsWith(PATH));
+    (await serverRequests(suite.baseUrl)).filter((r) => r.path.endsWith(PATH));
 
   const hostCallNames = async (page: Page) => (await hostCalls(page)).map((call) => call.name);
 
@@ -107,15 +96,15 @@ describe('push history', () => {
     const props = { nightOrDay: options.night ? 'night' : 'day', simOrTrad: lang };
     let page: Page;
     if (options.settings) {
-      page = await openRoot(b, harness.baseUrl, 'HelpContainer');
+      page = await openRoot(b, suite.baseUrl, 'HelpContainer');
       await page.evaluate((settings) => {
         for (const [name, value] of Object.entries(settings)) window.harness!.setting(name, value);
       }, options.settings);
       const query = new URLSearchParams({ root: 'History', props: JSON.stringify(props) });
-      await page.goto(`${harness.baseUrl}/app.html?${query.toString()}`);
+      await page.goto(`${suite.baseUrl}/app.html?${query.toString()}`);
       await page.waitForFunction(() => Boolean(window.harness));
     } else {
-      page = await openRoot(b, harness.baseUrl, 'History', props);
+      page = await openRoot(b, suite.baseUrl, 'History', props);
     }
     await page.getByRole('button', { name: TEXTS[lang].tab }).click();
     return page;
@@ -144,9 +133,9 @@ describe('push history', () => {
   for (const { night, lang } of THEMES) {
     const shot = `${night ? 'night' : 'day'}-${lang}`;
     it(`permission off: prompt, dialog, permission granted, back in the foreground: the list loads (${shot})`, async (t) => {
-      if (!browser) return t.skip('no chromium');
+      if (!suite.browser) return t.skip('no chromium');
       const text = TEXTS[lang];
-      const page = await openPushPage(browser, {
+      const page = await openPushPage(suite.browser, {
         night,
         lang,
         settings: { pushSystemPermission: false, pushAppSwitch: false },
@@ -184,8 +173,8 @@ describe('push history', () => {
   }
 
   it('permission on, app switch off: the button opens the host push settings only', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    const page = await openPushPage(browser, { settings: { pushAppSwitch: false } });
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openPushPage(suite.browser, { settings: { pushAppSwitch: false } });
     await page.getByRole('button', { name: TEXTS.sim.openPush }).click();
     await page.waitForFunction(() =>
       window.harness!.hostCalls().some((call) => call.name === 'jumpToPushSetting'),
@@ -197,8 +186,8 @@ describe('push history', () => {
 
   for (const { night, lang } of THEMES) {
     it(`followed tags keep their pushes and the untagged ones (${night ? 'night' : 'day'} + ${lang})`, async (t) => {
-      if (!browser) return t.skip('no chromium');
-      const page = await openPushPage(browser, { night, lang });
+      if (!suite.browser) return t.skip('no chromium');
+      const page = await openPushPage(suite.browser, { night, lang });
       await wholeList(page);
       for (const title of [MONEY, UNTAGGED]) assert.equal(await page.getByText(title).count(), 1);
       for (const title of [SPORTS, ...SPORTS_ONLY_DAY]) {
@@ -222,8 +211,8 @@ describe('push history', () => {
   }
 
   it('with the tag query failing every push shows', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    const page = await openPushPage(browser, { settings: { pushTagsFail: true } });
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openPushPage(suite.browser, { settings: { pushTagsFail: true } });
     await wholeList(page, LAST_SPORTS);
     assert.equal(await page.getByText(SPORTS_ONLY_DAY[0]).count(), 1);
     assert.equal(await page.getByText(NEWS).count(), 1);
@@ -231,8 +220,8 @@ describe('push history', () => {
   });
 
   it('followed tags changed in the control settings narrow the list', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    const page = await openPushPage(browser, { settings: { pushFollowedTags: '体育' } });
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openPushPage(suite.browser, { settings: { pushFollowedTags: '体育' } });
     await wholeList(page, LAST_SPORTS);
     assert.equal(await page.getByText(SPORTS).count(), 1);
     assert.equal(await page.getByText(NEWS).count(), 0);
@@ -242,9 +231,9 @@ describe('push history', () => {
 
   for (const { night, lang } of THEMES) {
     it(`msgcode 1 shows the no-push page with the no-history picture (${lang})`, async (t) => {
-      if (!browser) return t.skip('no chromium');
-      await setFault(harness.baseUrl, { path: PATH, mode: 'msgcode', msgcode: 1 });
-      const page = await openPushPage(browser, { night, lang });
+      if (!suite.browser) return t.skip('no chromium');
+      await setFault(suite.baseUrl, { path: PATH, mode: 'msgcode', msgcode: 1 });
+      const page = await openPushPage(suite.browser, { night, lang });
       await page.getByText(TEXTS[lang].noData).waitFor();
       await centred(page, TEXTS[lang].noData);
       const picture = page.getByTestId('statusView.picture');
@@ -263,9 +252,9 @@ describe('push history', () => {
   }
 
   it('a request that times out: toast, no-network page, and a tap loads again', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    await setFault(harness.baseUrl, { path: PATH, mode: 'timeout' });
-    const page = await openPushPage(browser);
+    if (!suite.browser) return t.skip('no chromium');
+    await setFault(suite.baseUrl, { path: PATH, mode: 'timeout' });
+    const page = await openPushPage(suite.browser);
     const text = TEXTS.sim;
     await page
       .getByTestId('statusView.noNet')
@@ -273,7 +262,7 @@ describe('push history', () => {
       .waitFor({ timeout: 15_000 });
     assert.deepEqual(await page.evaluate(() => window.harness!.toasts()), [text.netError]);
     await screenshot(page, 'push-nonet-day-sim');
-    await resetServer(harness.baseUrl);
+    await resetServer(suite.baseUrl);
     await page.getByTestId('statusView.noNet').click();
     await page.getByText(NEWS).waitFor();
     assert.equal((await pushRequests()).length, 1);
@@ -281,8 +270,8 @@ describe('push history', () => {
   });
 
   it('back in the foreground with unchanged switches asks the server nothing', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    const page = await openPushPage(browser);
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openPushPage(suite.browser);
     await page.getByText(NEWS).waitFor();
     assert.equal((await pushRequests()).length, 1);
     const statusQueries = async () =>

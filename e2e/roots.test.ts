@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openRoot, startHarness, type Browser } from './support/harness';
+import { harnessForSuite, openRoot } from './support/harness';
 
 const ROOTS: { root: string; props?: Record<string, unknown> }[] = [
   { root: 'History' },
@@ -10,17 +10,7 @@ const ROOTS: { root: string; props?: Record<string, unknown> }[] = [
 ];
 
 describe('every root opens in its theme', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  let browser: Browser | null;
-
-  before(async () => {
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await harness.stop();
-  });
+  const suite = harnessForSuite();
 
   for (const { root, props } of ROOTS) {
     for (const [nightOrDay, simOrTrad] of [
@@ -28,8 +18,8 @@ describe('every root opens in its theme', () => {
       ['day', 'trad'],
     ]) {
       it(`${root} in ${nightOrDay} + ${simOrTrad}`, async (t) => {
-        if (!browser) return t.skip('no chromium');
-        const page = await openRoot(browser, harness.baseUrl, root, {
+        if (!suite.browser) return t.skip('no chromium');
+        const page = await openRoot(suite.browser, suite.baseUrl, root, {
           ...props,
           nightOrDay,
           simOrTrad,
@@ -57,10 +47,10 @@ describe('every root opens in its theme', () => {
   }
 
   it('an unknown root names the four roots', async (t) => {
-    if (!browser) return t.skip('no chromium');
-    const context = await browser.newContext();
+    if (!suite.browser) return t.skip('no chromium');
+    const context = await suite.browser.newContext();
     const tab = await context.newPage();
-    await tab.goto(`${harness.baseUrl}/app.html?root=Nope`);
+    await tab.goto(`${suite.baseUrl}/app.html?root=Nope`);
     const text = await tab.getByRole('alert').textContent();
     assert.match(text ?? '', /History, lumora, Collect, HelpContainer/);
     await context.close();

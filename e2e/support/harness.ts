@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startHarness as startServer, type HarnessServer } from '../../harness/serve';
 
@@ -47,6 +48,33 @@ export async function launchBrowser(): Promise<Browser | null> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+}
+
+export interface SuiteHarness {
+  /** The harness's address; set once the suite has started. */
+  baseUrl: string;
+  /** The browser, or null when there is no chromium (the tests then skip, saying why). */
+  browser: Browser | null;
+}
+
+/**
+ * A harness and a browser for the suite this is called in: started before its first test and
+ * stopped after its last.
+ */
+export function harnessForSuite(): SuiteHarness {
+  const suite: SuiteHarness = { baseUrl: '', browser: null };
+  let stop: (() => Promise<void>) | undefined;
+  before(async () => {
+    const harness = await startHarness();
+    suite.baseUrl = harness.baseUrl;
+    stop = harness.stop;
+    suite.browser = await launchBrowser();
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await stop?.();
+  });
+  return suite;
 }
 
 export interface OpenOptions {
