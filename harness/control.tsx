@@ -72,7 +72,9 @@ function Control() {
   return (
     <main>
       <div className="frame">
-        <iframe ref={frame} title="device" src={source} onLoad={onFrameLoad} {...size} />
+        {source && (
+          <iframe ref={frame} title="device" src={source} onLoad={onFrameLoad} {...size} />
+        )}
       </div>
       <div className="panel">
         <fieldset>
