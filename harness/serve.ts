@@ -11,7 +11,8 @@ export interface HarnessServer {
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 
 const ROOT = path.resolve(__dirname, '..');
-const STATIC_DIR = path.join(ROOT, 'dist/harness');
+// HARNESS_DIST lets several builds be tested side by side.
+const STATIC_DIR = path.resolve(process.env.HARNESS_DIST ?? path.join(ROOT, 'dist/harness'));
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
