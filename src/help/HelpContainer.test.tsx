@@ -80,6 +80,19 @@ describe('HelpContainer', () => {
     expect(services.fakeHost.names()).toEqual(['backToNative']);
   });
 
+  it.each([
+    ['a text', 'x'],
+    ['an object without push', { pop: 1 }],
+  ])('a launch property "navigator" that is %s leaves the list quiet', async (_, navigator) => {
+    const services = await openHelp({ simOrTrad: 'sim', navigator });
+    // The launch properties win over the navigator on equal names: the list has none to push.
+    expect(() => fireEvent.press(screen.getByText('如何收藏新闻?'))).not.toThrow();
+    await slide();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(services.pressBack()).toBe(false);
+    expect(services.fakeHost.names()).toEqual(['backToNative']);
+  });
+
   it('covers the answer until the page has loaded, and posts only the footer message', async () => {
     const services = await openHelp({ simOrTrad: 'trad' });
     fireEvent.press(screen.getByText('如何收藏新闻?'));

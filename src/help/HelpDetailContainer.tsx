@@ -9,6 +9,7 @@ import { NavigationBar, RightViewType } from '../common/NavigationBar';
 import { PageWebView } from '../platform/webview/PageWebView';
 import { HelpDetailModel } from './HelpDetailModel';
 import { PageStore } from './PageStore';
+import { asNavigator } from './navigator/types';
 import { PAGE_SCRIPT } from './pageScript';
 import { makeNonce, replaceHtml } from './replaceHtml';
 import type { HelpPageProps } from './HelpListContainer';
@@ -30,7 +31,7 @@ export function HelpDetailContainer(props: HelpDetailProps) {
 const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) {
   const services = useServices();
   const { theme, string } = useRootStore().ThemeStore;
-  const [model] = useState(() => new HelpDetailModel(services, props.navigator));
+  const [model] = useState(() => new HelpDetailModel(services, asNavigator(props.navigator)));
   useEffect(() => {
     model.start();
     return () => model.dispose();

@@ -11,7 +11,7 @@ import { imageSource } from '../common/images';
 import { HelpListModel } from './HelpListModel';
 import { isLeading, type HelpQuestion, type HelpSection } from './helpList';
 import { PageStore } from './PageStore';
-import type { PageNavigator } from './navigator/types';
+import { asNavigator, type PageNavigator } from './navigator/types';
 
 export interface HelpPageProps extends CommonLaunchProps {
   navigator?: PageNavigator;
@@ -38,7 +38,7 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
       new HelpListModel(services, {
         nightOrDay: props.nightOrDay,
         simOrTrad: props.simOrTrad,
-        navigator: props.navigator,
+        navigator: asNavigator(props.navigator),
         netErrorTips: string.netErrorTips,
       }),
   );
