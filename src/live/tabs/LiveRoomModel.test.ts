@@ -277,6 +277,21 @@ describe('LiveRoomModel media', () => {
     expect(model.modalVisible).toBe(true);
   });
 
+  it.each(['onCloseViewer', 'onRequestClose'] as const)(
+    'a layer opened again after %s does not repeat the last message',
+    async (close) => {
+      const { model } = setup();
+      model._onPicPress(pictures, 1);
+      model.onLongPressPicture('b.jpg');
+      model.savePicture();
+      await flushPromises();
+      expect(model.toast?.text).toBe('保存成功');
+      model[close]();
+      model._onPicPress(pictures, 0);
+      expect(model.toast).toBeNull();
+    },
+  );
+
   it('shows the same message twice as two toasts', async () => {
     const { model } = setup();
     model.onLongPressPicture('b.jpg');

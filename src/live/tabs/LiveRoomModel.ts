@@ -155,6 +155,8 @@ export class LiveRoomModel {
   _onPicPress(post: LivePost, position = 0): void {
     const pictures = post.dataPics.map((url) => ({ url }));
     const video = post.link;
+    // The layer's contents are built anew on each opening: a message from before stays unsaid.
+    this.toast = null;
     // The players mark themselves for resumption before anything here changes the store.
     this.deps.bus.emit('playOtherVideo', video);
     if (video !== '') {
