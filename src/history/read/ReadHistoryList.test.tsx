@@ -7,6 +7,7 @@ import {
   nightHistoryTheme as night,
 } from '../../store/tables/historyTheme';
 import { ReadHistoryList, type ReadHistoryListProps } from './ReadHistoryList';
+import * as dayFilter from './dayFilter';
 
 const WEDNESDAY = new Date(2019, 2, 6, 10).getTime();
 const rows = (...titles: (string | null)[]) =>
@@ -65,6 +66,23 @@ describe('the week strip on Wednesday 2019-03-06', () => {
     const { services } = show();
     fireEvent.press(dayCell('2019-03-08'));
     expect(services.fakeHost.callsOf('getHistory')).toEqual([]);
+  });
+
+  it('draws a day that falls twice in the week (24-hour steps over a long day) in two cells', () => {
+    // New York, Sunday 2019-11-03 00:30: 24 hours on is 23:30 of the same 25-hour day.
+    const days = ['03', '03', '04', '05', '06', '07', '08'];
+    const week = jest
+      .spyOn(dayFilter, 'weekOf')
+      .mockReturnValue(days.map((d) => ({ dayText: `2019-11-${d}`, dayNumber: Number(d) })));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      show();
+      expect(screen.getAllByTestId('week-day-2019-11-03')).toHaveLength(2);
+      expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    } finally {
+      week.mockRestore();
+      errors.mockRestore();
+    }
   });
 
   it('today keeps its colour when another day is selected', async () => {

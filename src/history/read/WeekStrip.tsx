@@ -49,7 +49,7 @@ export const WeekStrip = observer(function WeekStrip({
         ))}
       </View>
       <View style={[styles.days, { backgroundColor: palette.daycontainerViewBackColor }]}>
-        {model.week.map(({ dayText, dayNumber }) => {
+        {model.week.map(({ dayText, dayNumber }, position) => {
           const selected = dayText === model.selected;
           const hasHistory = isInArray(withHistory, dayText);
           const later = dayText > today;
@@ -68,7 +68,8 @@ export const WeekStrip = observer(function WeekStrip({
                   ? palette.todayColor
                   : palette.weekdayTextColor;
           return (
-            <View key={dayText} style={styles.cell}>
+            // Keyed by position: 24-hour steps over a 25-hour day can name one day twice.
+            <View key={position} style={styles.cell}>
               <Pressable
                 disabled={later}
                 onPress={() => model._onWeekdayPress(dayText)}
