@@ -1,8 +1,9 @@
 import React from 'react';
+import { LayoutAnimation } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spy } from 'mobx';
 import { renderWithServices } from '../testing/renderWithServices';
-import { flushPromises } from '../testing/fakeServices';
+import { flushPromises, type FakeServices } from '../testing/fakeServices';
 import { VideoView } from '../platform/video';
 import { LiveDetailContainer, type LiveLaunchProps } from './LiveDetailContainer';
 import { tap } from './player/testGestures';
@@ -123,6 +124,22 @@ describe('LiveDetailContainer', () => {
   it('an announced broadcast stays locked to portrait: the page unlocks before its player locks', () => {
     const { services } = renderPage({ topModel: topModel({ status: 'yg' }) });
     expect(services.orientationCalls).toEqual(['unlockAllOrientations', 'lockToPortrait']);
+  });
+
+  it.each<[string, (services: FakeServices) => void]>([
+    ['a turn of the phone', (services) => services.orientationSource.emit('LANDSCAPE-RIGHT')],
+    ['small mode', (services) => services.bus.emit('touchUpOrDownVideo')],
+  ])('%s animates the layout change, with the player shown', (_name, change) => {
+    const { services } = renderPage();
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    try {
+      act(() => change(services));
+      expect(configureNext).toHaveBeenCalledWith(
+        expect.objectContaining({ duration: 200, update: { type: 'easeInEaseOut' } }),
+      );
+    } finally {
+      configureNext.mockRestore();
+    }
   });
 
   it('removal stops the page video and locks portrait', async () => {

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PlaceholderScreen } from '../common/PlaceholderScreen';
 import { imageSource } from '../common/images';
@@ -43,6 +44,17 @@ const LiveDetailScreen = observer(function LiveDetailScreen({
     model.start();
     return () => model.dispose();
   }, [model]);
+
+  // The player sizes itself, so the page draws nothing of its own size fields while it shows;
+  // their changes still animate the layout, and with it the player's resize in the same turn.
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => [model.videoWidth, model.videoHeight],
+        () => animateNextLayout(),
+      ),
+    [model],
+  );
 
   // Every redraw after the first animates the layout change it brings.
   const drawn = useRef(false);
