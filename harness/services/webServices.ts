@@ -32,9 +32,10 @@ export function createWebServices(): HarnessParts {
     appState: device.appStateService,
     backKey: device.backKeyService,
     bundleUpdate: {
-      sync: () => {
+      // The browser has no update service: the request is counted and answered as such.
+      sync: async () => {
         bundleSyncs.count += 1;
-        console.info('bundle update: nothing to synchronise in the browser');
+        return { ok: false, error: 'no update service in the browser' };
       },
     },
     photoLibrary: {

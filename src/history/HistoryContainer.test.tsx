@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../testing/renderWithServices';
-import { createFakeServices, flushPromises } from '../testing/fakeServices';
+import { createFakeServices, flushPromises, type FakeServices } from '../testing/fakeServices';
 import { HistoryContainer } from './HistoryContainer';
 
 const NOW = new Date(2019, 2, 6, 10).getTime();
@@ -11,8 +11,8 @@ const launch = {
   selected: '2019-03-06',
 };
 
-async function show(options: { simplified?: boolean } = {}) {
-  const services = createFakeServices();
+async function show(options: { simplified?: boolean; services?: FakeServices } = {}) {
+  const services = options.services ?? createFakeServices();
   services.fakeHost.answer('getPushSwitchStatus', { isSystemPushOn: true, isUserPushOn: true });
   const view = renderWithServices(<HistoryContainer {...launch} />, { ...options, services });
   // The pager builds the page that is not shown after a zero-delay timer.
@@ -45,9 +45,15 @@ describe('HistoryContainer', () => {
     expect(services.fakeHost.names()).toContain('getPushSwitchStatus');
   });
 
-  it('asks for a bundle update once, on first show', async () => {
+  it('asks for a silent bundle update once, on first show, and logs how it ended', async () => {
     const { services } = await show();
-    expect(services.bundleSyncs).toBe(1);
+    expect(services.bundleSyncs).toEqual([{ showDialog: false, install: 'onNextResume' }]);
+    expect(services.logs).toContainEqual(['bundle update:', 'up to date']);
+
+    const failing = createFakeServices();
+    failing.bundleUpdate = { sync: () => Promise.resolve({ ok: false, error: 'offline' }) };
+    await show({ services: failing });
+    expect(failing.logs).toContainEqual(['bundle update failed:', 'offline']);
   });
 
   it('the back button hands control to the host', async () => {

@@ -21,12 +21,15 @@ export class HistoryContainerModel {
   start(): void {
     if (this.started) return;
     this.started = true;
-    try {
-      this.services.bundleUpdate.sync();
-      this.services.logger.log('bundle update: sync requested');
-    } catch (error) {
-      this.services.logger.log('bundle update: sync failed', error);
-    }
+    // Silent, installed at the next return to the foreground; the outcome is only logged.
+    void this.services.bundleUpdate
+      .sync({ showDialog: false, install: 'onNextResume' })
+      .then((result) =>
+        this.services.logger.log(
+          result.ok ? 'bundle update:' : 'bundle update failed:',
+          result.ok ? result.status : result.error,
+        ),
+      );
   }
 
   /** Back to the host; nothing waits for it. */

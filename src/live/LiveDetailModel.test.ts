@@ -174,7 +174,7 @@ describe('stream change and back', () => {
 describe('lifecycle', () => {
   it('first shown: bundle update, touch event, orientation unlocked and heard, host refresh', () => {
     const { services } = setup();
-    expect(services.bundleSyncs).toBe(1);
+    expect(services.bundleSyncs).toEqual([undefined]);
     expect(services.bus.listenerCount('touchUpOrDownVideo')).toBe(1);
     expect(services.orientationCalls).toEqual(['unlockAllOrientations']);
     expect(services.orientationSource.count).toBe(1);

@@ -32,9 +32,19 @@ export interface BackKeyService {
   addListener(handler: () => boolean): () => void;
 }
 
+export interface BundleSyncOptions {
+  /** Whether the service may ask the user before it installs (its default when absent). */
+  showDialog?: boolean;
+  /** When a downloaded update takes effect (the service's default when absent). */
+  install?: 'onNextResume';
+}
+
+/** How a synchronisation ended: the service's own status, or why it failed. */
+export type BundleSyncResult = { ok: true; status: string } | { ok: false; error: string };
+
 export interface BundleUpdateService {
-  /** Asks the over-the-air update service to synchronise the screen bundle. */
-  sync(): void;
+  /** Asks the over-the-air update service to synchronise the screen bundle; never rejects. */
+  sync(options?: BundleSyncOptions): Promise<BundleSyncResult>;
 }
 
 export interface PhotoLibraryService {

@@ -9,6 +9,7 @@ import {
 import { EventBus } from '../host/EventBus';
 import type { Services } from '../app/Services';
 import type { RequestParams } from '../net/NewsApi';
+import type { BundleSyncOptions } from '../platform/device';
 
 export interface HostCall {
   name: string;
@@ -144,7 +145,8 @@ export interface FakeServices extends Services {
     onSelect: (index: number) => void;
   }[];
   logs: unknown[][];
-  bundleSyncs: number;
+  /** The options of every bundle synchronisation asked for. */
+  bundleSyncs: (BundleSyncOptions | undefined)[];
   savedPictures: string[];
   networkType: string;
   appStateNow: string;
@@ -173,7 +175,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     alerts: [],
     actionSheets: [],
     logs: [],
-    bundleSyncs: 0,
+    bundleSyncs: [],
     savedPictures: [],
     networkType: 'wifi',
     appStateNow: 'active',
@@ -209,8 +211,9 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
       },
     },
     bundleUpdate: {
-      sync: () => {
-        services.bundleSyncs += 1;
+      sync: (options) => {
+        services.bundleSyncs.push(options);
+        return Promise.resolve({ ok: true, status: 'up to date' });
       },
     },
     photoLibrary: {

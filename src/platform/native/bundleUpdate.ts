@@ -1,18 +1,21 @@
 import { NativeModules } from 'react-native';
-import type { BundleUpdateService } from '../device';
+import type { BundleSyncResult, BundleUpdateService } from '../device';
+
+type UpdateModule = { sync?: (options: object) => unknown } | undefined;
 
 /**
  * The over-the-air update belongs to the host: it offers a module `BundleUpdateModule` with
- * `sync()` when it has one. Without it there is nothing to synchronise.
+ * `sync(options)` when it has one. Without it there is nothing to synchronise.
  */
 export const nativeBundleUpdate: BundleUpdateService = {
-  sync() {
-    const module = NativeModules.BundleUpdateModule as { sync?: () => unknown } | undefined;
+  async sync(options = {}): Promise<BundleSyncResult> {
+    const module = NativeModules.BundleUpdateModule as UpdateModule;
+    if (typeof module?.sync !== 'function') return { ok: false, error: 'no update service' };
     try {
-      const result = module?.sync?.();
-      if (result instanceof Promise) result.catch(() => {});
-    } catch {
-      // An update that cannot start leaves the current bundle in place.
+      const status = await module.sync(options);
+      return { ok: true, status: String(status ?? 'done') };
+    } catch (error) {
+      return { ok: false, error: String(error) };
     }
   },
 };
