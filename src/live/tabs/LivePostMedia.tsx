@@ -52,7 +52,7 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
           testID={`post-picture-${position}`}
         >
           <Image
-            source={{ uri: post.dataPics[position] ?? '' }}
+            source={post.dataPics[position] ? { uri: post.dataPics[position] } : undefined}
             style={styles.fill}
             resizeMode="cover"
           />
@@ -65,7 +65,7 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
 const styles = StyleSheet.create({
   single: { marginTop: 10, alignSelf: 'flex-start' },
   play: { position: 'absolute', width: 44, height: 44, left: 30, bottom: 30 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 - CELL_MARGIN },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { margin: CELL_MARGIN, backgroundColor: '#ebebeb' },
   fill: { width: '100%', height: '100%' },
 });
