@@ -16,9 +16,8 @@ export const collectRoot = { name: 'Collect', displayName: 'Collect' } as const;
 
 export interface RootEntry {
   name: string;
-  // Each root reads its own launch properties; the registry hands them on untouched.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  Screen: React.ComponentType<any>;
+  /** Each root reads its own launch properties; the registry hands them on untouched. */
+  Screen: React.ComponentType<Record<string, unknown>>;
 }
 
 /** The roots in the order they are registered. */

@@ -18,7 +18,7 @@ type BridgeSpec = Omit<RNBridgeModuleSpec, keyof TurboModule>;
 
 /**
  * `RNBridgeModule` as the screens use it: the operations of the Codegen spec, whose queries answer
- * `unknown`. The spec file documents each operation and the form of its answer.
+ * `unknown`. The Codegen file documents each operation and the form of its answer.
  */
 export type HostBridge = {
   [K in keyof BridgeSpec]: BridgeSpec[K] extends (...args: infer A) => infer R
