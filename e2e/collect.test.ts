@@ -8,6 +8,7 @@ import {
   serverRequests,
   setFault,
   harnessForSuite,
+  waitFor,
   type Page,
 } from './support/harness';
 
@@ -60,15 +61,6 @@ async function scrollUntil(page: Page, check: () => Promise<boolean>, what: stri
     await scrollToEnd(page);
   }
   assert.fail(`scrolling never brought ${what}`);
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 describe('collection', () => {

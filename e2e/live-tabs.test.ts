@@ -1,6 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { hostCalls, openRoot, screenshot, harnessForSuite, type Page } from './support/harness';
+import {
+  hostCalls,
+  openRoot,
+  screenshot,
+  harnessForSuite,
+  waitFor,
+  type Page,
+} from './support/harness';
 
 const stream = (n: number) => ({
   adds: `/media/post.webm?cam=${n}`,
@@ -71,15 +78,6 @@ async function pageVideo(page: Page) {
   return (await videos(page)).find((video) => video.src.includes('cam='));
 }
 
-async function eventually(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 const names = async (page: Page) => (await hostCalls(page)).map((call) => call.name);
 
 async function tab(page: Page, label: string) {
@@ -90,7 +88,7 @@ async function tab(page: Page, label: string) {
 /** Scrolls the list under the point until the text shows. */
 async function scrollUntil(page: Page, text: string) {
   await page.mouse.move(180, 600);
-  await eventually(
+  await waitFor(
     async () => {
       await page.mouse.wheel(0, 1500);
       return page.getByText(text, { exact: true }).isVisible();
@@ -167,7 +165,7 @@ describe('live tabs', () => {
     await page.getByText('发布会开始').waitFor();
     const before = (await hostCalls(page)).filter((call) => call.name === 'getLiveRoom').length;
     await pullDown(page, 'live-room');
-    await eventually(
+    await waitFor(
       async () =>
         (await hostCalls(page)).filter((call) => call.name === 'getLiveRoom').length > before,
       'a refresh of the live room',
@@ -187,7 +185,7 @@ describe('live tabs', () => {
     await tab(page, '聊天室');
     await page.getByText('期待已久！（第1条）').waitFor();
     await pullDown(page, 'chat-room');
-    await eventually(
+    await waitFor(
       async () =>
         (await hostCalls(page)).filter((call) => call.name === 'getComment' && call.args[0] === 1)
           .length >= 2,
@@ -206,14 +204,14 @@ describe('live tabs', () => {
   it("pauses the page's video for a post's pictures and resumes it on a tap", async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
-    await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
+    await waitFor(async () => (await pageVideo(page))?.paused === false, 'the page video');
     await tab(page, '直播间');
     await page.getByTestId('post-picture-1').first().click();
     await page.getByText('2/2').waitFor();
-    await eventually(async () => (await pageVideo(page))?.paused === true, 'the pause');
+    await waitFor(async () => (await pageVideo(page))?.paused === true, 'the pause');
     await page.waitForTimeout(300);
     await page.mouse.click(180, 400);
-    await eventually(async () => (await pageVideo(page))?.paused === false, 'the resumption');
+    await waitFor(async () => (await pageVideo(page))?.paused === false, 'the resumption');
     assert.equal(await page.getByText('2/2').count(), 0);
     assert.ok((await names(page)).includes('GCDResume'));
     // Closed by the back key instead, the viewer leaves the page's video paused.
@@ -244,17 +242,17 @@ describe('live tabs', () => {
   it("plays a post's video inline at once; its close icon resumes the page's video", async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
-    await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
+    await waitFor(async () => (await pageVideo(page))?.paused === false, 'the page video');
     await tab(page, '直播间');
     await page.getByTestId('post-video').first().click();
-    await eventually(
+    await waitFor(
       async () => (await videos(page)).some((v) => !v.src.includes('cam=') && !v.paused),
       'the inline video playing',
     );
     assert.equal((await pageVideo(page))?.paused, true);
     await screenshot(page, 'live-tabs-inline-video');
     await page.getByTestId('video-layer-close').click();
-    await eventually(async () => (await pageVideo(page))?.paused === false, 'the resumption');
+    await waitFor(async () => (await pageVideo(page))?.paused === false, 'the resumption');
     const log = await names(page);
     const order = ['GCDVideoResume', 'GCDVideoPause', 'GCDResume'].map((n) => log.lastIndexOf(n));
     assert.ok(order[0] >= 0 && order[0] < order[1] && order[1] < order[2], log.join(','));
@@ -264,10 +262,10 @@ describe('live tabs', () => {
   it('switches the player to the third stream, which stays paused', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
-    await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
+    await waitFor(async () => (await pageVideo(page))?.paused === false, 'the page video');
     await tab(page, '多路直播');
     await page.getByText('第3路 机位3').click();
-    await eventually(
+    await waitFor(
       async () => (await pageVideo(page))?.src.endsWith('cam=3') === true,
       'the third stream',
     );
@@ -279,10 +277,10 @@ describe('live tabs', () => {
   it("opens a related broadcast in the host and pauses the page's video", async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
-    await eventually(async () => (await pageVideo(page))?.paused === false, 'the page video');
+    await waitFor(async () => (await pageVideo(page))?.paused === false, 'the page video');
     await tab(page, '相关');
     await page.getByText('往期发布会回顾').click();
-    await eventually(async () => (await pageVideo(page))?.paused === true, 'the pause');
+    await waitFor(async () => (await pageVideo(page))?.paused === true, 'the pause');
     const jumps = (await hostCalls(page)).filter((call) => call.name === 'jumpToPage');
     assert.deepEqual(
       jumps.map((call) => call.args[0]),
