@@ -57,6 +57,15 @@ describe('StatusView', () => {
     expect(shownText()).toEqual([text]);
   });
 
+  it.each([
+    [LoadingState.noNet, 20],
+    [LoadingState.noData, undefined],
+  ])('state %s puts its text %s below the picture', (state, gap) => {
+    show({ loadingState: state, noNetText: 'n', noDataText: 'd' });
+    const text = screen.getByText(state === LoadingState.noNet ? 'n' : 'd');
+    expect(StyleSheet.flatten(text.props.style).marginTop).toBe(gap);
+  });
+
   it.each([LoadingState.loadFinish, 7, -1])('state %s: only the covering background', (state) => {
     show({ loadingState: state, noDataText: 'x', noNetText: 'y' });
     expect(screen.getByTestId('statusView')).toBeTruthy();

@@ -59,7 +59,9 @@ function StatusViewBody({
         onPress={() => refreshFunc?.()}
       >
         <Picture source={noNetImg ?? imageSource(theme.noNetImg)} />
-        <Text style={styles.text}>{shownText(noNetText, NO_NET_FALLBACK)}</Text>
+        <Text style={[styles.text, styles.textBelowPicture]}>
+          {shownText(noNetText, NO_NET_FALLBACK)}
+        </Text>
       </Pressable>
     );
   } else if (loadingState === LoadingState.noData) {
@@ -98,5 +100,7 @@ const styles = StyleSheet.create({
   },
   page: { flex: 1, alignItems: 'center' },
   picture: { marginTop: 20 },
-  text: { marginTop: 20, fontSize: 17, color: TEXT_COLOR, textAlign: 'center' },
+  text: { fontSize: 17, color: TEXT_COLOR, textAlign: 'center' },
+  // The no-network text stands 20 below its picture; the no-data text directly under it.
+  textBelowPicture: { marginTop: 20 },
 });
