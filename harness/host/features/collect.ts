@@ -5,51 +5,36 @@ import {
   initialLocalCollection,
   type LocalCollectRecord,
 } from '../fixtures/collect';
+import { readSaved, save } from '../savedState';
 
 interface CollectState {
   records: LocalCollectRecord[];
   pageSize: number;
 }
 
-// The host keeps its local collection while the screen is closed and opened again, so it lives
-// in the tab's session storage: a reload of the device page shows the collection as last left.
+// The host keeps its local collection while the screen is closed and opened again.
 const STORAGE_KEY = 'harness.collect';
-
-function storage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 function fresh(count = LOCAL_RECORD_COUNT): CollectState {
   return { records: initialLocalCollection(Date.now(), count), pageSize: LOCAL_PAGE_SIZE };
 }
 
 function load(): CollectState {
-  try {
-    const saved: unknown = JSON.parse(storage()?.getItem(STORAGE_KEY) ?? 'null');
-    if (typeof saved === 'object' && saved !== null) {
-      const { records, pageSize } = saved as Record<string, unknown>;
-      if (Array.isArray(records) && typeof pageSize === 'number' && pageSize > 0) {
-        return { records: records as LocalCollectRecord[], pageSize };
-      }
+  const saved = readSaved(STORAGE_KEY);
+  if (typeof saved === 'object' && saved !== null) {
+    const { records, pageSize } = saved as Record<string, unknown>;
+    if (Array.isArray(records) && typeof pageSize === 'number' && pageSize > 0) {
+      return { records: records as LocalCollectRecord[], pageSize };
     }
-  } catch {
-    // An unreadable copy is dropped; the host starts with its fixtures.
   }
+  // Nothing saved, or an unreadable copy: the host starts with its fixtures.
   return fresh();
 }
 
 const state = load();
 
-function save(): void {
-  try {
-    storage()?.setItem(STORAGE_KEY, JSON.stringify(state));
-  } catch {
-    // A browser without storage forgets deletions on reload; nothing else changes.
-  }
+function persist(): void {
+  save(STORAGE_KEY, state);
 }
 
 /**
@@ -73,7 +58,7 @@ export function deleteFromCollection(json: string): boolean {
     .filter((entry): entry is { docid: unknown } => typeof entry === 'object' && entry !== null)
     .map((entry) => entry.docid);
   state.records = state.records.filter((record) => !docids.includes(record.id));
-  save();
+  persist();
   return true;
 }
 
@@ -98,7 +83,7 @@ export const collectFeature: HostFeature = {
         const count = positiveWhole(value);
         if (count === null) return;
         state.records = fresh(count).records;
-        save();
+        persist();
       },
     },
     {
@@ -110,7 +95,7 @@ export const collectFeature: HostFeature = {
         const size = positiveWhole(value);
         if (!size) return;
         state.pageSize = size;
-        save();
+        persist();
       },
     },
   ],

@@ -1,5 +1,6 @@
 import type { HostFeature } from '../HostFeature';
 import { DEFAULT_FOLLOWED_TAGS } from '../fixtures/push';
+import { readSaved, save } from '../savedState';
 
 interface PushState {
   systemPushOn: boolean;
@@ -8,8 +9,7 @@ interface PushState {
   tagsFail: boolean;
 }
 
-// The phone keeps its push settings while the app is closed and opened again, so they live in the
-// tab's session storage: a reload of the device page starts with the settings last made.
+// The phone keeps its push settings while the app is closed and opened again.
 const STORAGE_KEY = 'harness.push';
 
 function defaults(): PushState {
@@ -21,31 +21,19 @@ function defaults(): PushState {
   };
 }
 
-function storage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 function load(): PushState {
   const base = defaults();
-  try {
-    const saved: unknown = JSON.parse(storage()?.getItem(STORAGE_KEY) ?? 'null');
-    if (typeof saved !== 'object' || saved === null) return base;
-    const { systemPushOn, userPushOn, followedTags, tagsFail } = saved as Record<string, unknown>;
-    return {
-      systemPushOn: typeof systemPushOn === 'boolean' ? systemPushOn : base.systemPushOn,
-      userPushOn: typeof userPushOn === 'boolean' ? userPushOn : base.userPushOn,
-      followedTags: Array.isArray(followedTags)
-        ? followedTags.filter((tag): tag is string => typeof tag === 'string')
-        : base.followedTags,
-      tagsFail: typeof tagsFail === 'boolean' ? tagsFail : base.tagsFail,
-    };
-  } catch {
-    return base;
-  }
+  const saved = readSaved(STORAGE_KEY);
+  if (typeof saved !== 'object' || saved === null) return base;
+  const { systemPushOn, userPushOn, followedTags, tagsFail } = saved as Record<string, unknown>;
+  return {
+    systemPushOn: typeof systemPushOn === 'boolean' ? systemPushOn : base.systemPushOn,
+    userPushOn: typeof userPushOn === 'boolean' ? userPushOn : base.userPushOn,
+    followedTags: Array.isArray(followedTags)
+      ? followedTags.filter((tag): tag is string => typeof tag === 'string')
+      : base.followedTags,
+    tagsFail: typeof tagsFail === 'boolean' ? tagsFail : base.tagsFail,
+  };
 }
 
 /** What the simulated phone and host know about pushes; the control page changes it. */
@@ -53,11 +41,7 @@ const state = load();
 
 function change(update: Partial<PushState>): void {
   Object.assign(state, update);
-  try {
-    storage()?.setItem(STORAGE_KEY, JSON.stringify(state));
-  } catch {
-    // A browser without storage forgets the settings on reload; nothing else changes.
-  }
+  save(STORAGE_KEY, state);
 }
 
 /** A switch set from the control page or a script: true, or the text "true". */
