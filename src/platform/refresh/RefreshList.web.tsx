@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { keyByPosition, type RefreshListProps } from './types';
+import { listProps, type RefreshListProps } from './types';
 import { pullDistance, PULL_TO_REFRESH, REFRESH_BAND } from './pull';
 
 /**
@@ -71,14 +71,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       ) : null}
       <FlatList
         style={styles.list}
-        contentContainerStyle={props.contentContainerStyle}
-        data={props.data}
-        renderItem={({ item, index }) => props.renderItem(item, index)}
-        keyExtractor={props.keyExtractor ?? keyByPosition}
-        ListHeaderComponent={props.header}
-        ListFooterComponent={props.footer}
-        onEndReached={props.onEndReached}
-        onEndReachedThreshold={props.onEndReachedThreshold ?? 1}
+        {...listProps(props)}
         onScroll={onScroll}
         scrollEventThrottle={16}
       />

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 
 /** A vertical list with pull-to-refresh, a header, a footer and a near-the-end notice. */
 export interface RefreshListProps<T> {
@@ -23,3 +23,29 @@ export interface RefreshListProps<T> {
 }
 
 export const keyByPosition = (_item: unknown, index: number): string => String(index);
+
+/** The list's own properties, the same on every platform; each adds its pull-to-refresh. */
+export function listProps<T>(
+  props: RefreshListProps<T>,
+): Pick<
+  FlatListProps<T>,
+  | 'contentContainerStyle'
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+> {
+  return {
+    contentContainerStyle: props.contentContainerStyle,
+    data: props.data,
+    renderItem: ({ item, index }) => props.renderItem(item, index),
+    keyExtractor: props.keyExtractor ?? keyByPosition,
+    ListHeaderComponent: props.header,
+    ListFooterComponent: props.footer,
+    onEndReached: props.onEndReached,
+    onEndReachedThreshold: props.onEndReachedThreshold ?? 1,
+  };
+}
