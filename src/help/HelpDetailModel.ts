@@ -3,7 +3,7 @@ import type { Services } from '../app/Services';
 import { LoadingState, type LoadingStateValue } from '../common/LoadingState';
 import type { PageNavigator } from './navigator/types';
 import { FEEDBACK_MESSAGE } from './pageScript';
-import { callHost } from './callHost';
+import { callHost } from '../host/callHost';
 
 export type HelpDetailServices = Pick<Services, 'host' | 'logger' | 'backKey'>;
 

@@ -4,7 +4,7 @@ import { LoadingState, type LoadingStateValue } from '../common/LoadingState';
 import { api } from '../net/ApiClient';
 import type { PageNavigator } from './navigator/types';
 import { readHelpList, type HelpQuestion, type HelpSection } from './helpList';
-import { callHost } from './callHost';
+import { callHost } from '../host/callHost';
 
 export type HelpListServices = Pick<Services, 'api' | 'host' | 'toast' | 'logger' | 'backKey'>;
 

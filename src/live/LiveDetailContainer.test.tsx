@@ -1,5 +1,5 @@
 import React from 'react';
-import { LayoutAnimation } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spy } from 'mobx';
 import { renderWithServices } from '../testing/renderWithServices';
@@ -54,11 +54,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('LiveDetailContainer', () => {
-  it.each([undefined, null, 'text', 12])(
-    'a launch with topModel %p says it cannot open',
-    (value) => {
-      renderWithServices(<LiveDetailContainer topModel={value} />);
-      expect(screen.getByText('无法打开直播：缺少直播数据')).toBeTruthy();
+  it.each([
+    [undefined, true, '无法打开直播：缺少直播数据', '返回'],
+    [null, false, '無法打開直播：缺少直播數據', '返回'],
+    ['text', true, '无法打开直播：缺少直播数据', '返回'],
+    [12, false, '無法打開直播：缺少直播數據', '返回'],
+  ])(
+    'a launch with topModel %p says in its language that it cannot open, and leads back',
+    (value, simplified, message, backLabel) => {
+      const { services } = renderWithServices(<LiveDetailContainer topModel={value} />, {
+        simplified,
+      });
+      expect(screen.getByText(message)).toBeTruthy();
+      const back = screen.getByRole('button', { name: backLabel });
+      expect(StyleSheet.flatten(back.props.style)).toMatchObject({ minWidth: 48, minHeight: 48 });
+      fireEvent.press(back);
+      expect(services.fakeHost.names()).toEqual(['backToNative']);
     },
   );
 

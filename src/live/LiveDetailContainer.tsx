@@ -22,8 +22,12 @@ const BACK = imageSource('back.png');
 /** The live broadcast root ("lumora"). A launch without a usable `topModel` gets a plain message. */
 export function LiveDetailContainer(props: LiveLaunchProps) {
   const [topModel] = useState(() => readLiveData(props.topModel));
-  if (!topModel) return <PlaceholderScreen text="无法打开直播：缺少直播数据" />;
+  if (!topModel) return <MissingLiveData />;
   return <LiveDetailScreen launchProps={props} topModel={topModel} />;
+}
+
+function MissingLiveData() {
+  return <PlaceholderScreen text={useRootStore().ThemeStore.string.liveDataMissing} />;
 }
 
 const LiveDetailScreen = observer(function LiveDetailScreen({

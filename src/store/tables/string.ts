@@ -27,6 +27,8 @@ export const simplifiedStrings = {
   writeFeedback: '写反馈',
   blueFeedback: '仍无法解决您的问题?点击',
   redFeedback: '提交反馈',
+  liveDataMissing: '无法打开直播：缺少直播数据',
+  backLabel: '返回',
   Review: 'review.png',
   Trailer: 'Preview.png',
 } as const;
@@ -59,6 +61,8 @@ export const traditionalStrings = {
   writeFeedback: '寫反饋',
   blueFeedback: '仍無法解決您的問題?點擊',
   redFeedback: '提交反饋',
+  liveDataMissing: '無法打開直播：缺少直播數據',
+  backLabel: '返回',
   Review: 'Review_f.png',
   Trailer: 'Trailer_f.png',
 } as const satisfies Record<keyof typeof simplifiedStrings, string>;
