@@ -8,7 +8,12 @@ const require = createRequire(import.meta.url);
 const {
   combineSchemasInFileList,
 } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema.js');
-const RNCodegen = require('@react-native/codegen/lib/generators/RNCodegen.js');
+// The step React Native's Gradle plugin runs for a library: modules and components for Android,
+// with the components' C++ moved under jni/react/renderer/components/<library>/, where the
+// generated jni/CMakeLists.txt looks for them.
+const {
+  generateSpecFromInMemorySchema,
+} = require('react-native/scripts/codegen/generate-specs-cli-executor.js');
 
 const SPECS = path.resolve('src/host/specs');
 const OUT = path.resolve('build/codegen/android');
@@ -25,20 +30,7 @@ const schema = combineSchemasInFileList(
 fs.rmSync(OUT, { recursive: true, force: true });
 fs.mkdirSync(OUT, { recursive: true });
 fs.writeFileSync(path.join(OUT, 'schema.json'), JSON.stringify(schema, null, 2));
-RNCodegen.generate(
-  { libraryName: LIBRARY, schema, outputDirectory: OUT, packageName: PACKAGE },
-  {
-    generators: [
-      'modulesAndroid',
-      'componentsAndroid',
-      'descriptors',
-      'events',
-      'props',
-      'states',
-      'shadow-nodes',
-    ],
-  },
-);
+generateSpecFromInMemorySchema('android', schema, OUT, LIBRARY, PACKAGE, 'all', false);
 
 // Every operation of the specs must stand in the interface the host implements.
 const JAVA = path.join(OUT, 'java', ...PACKAGE.split('.'));
@@ -60,15 +52,23 @@ const written = fs
   .readdirSync(OUT, { recursive: true })
   .filter((f) => /\.(java|h|cpp)$/.test(String(f)));
 const modules = Object.keys(schema.modules);
-if (
-  !modules.includes('NativeRNBridgeModule') ||
-  !modules.includes('NativeIOSExport') ||
-  !modules.includes('KvxBulletView')
-) {
-  console.error(
-    `codegen: expected the two modules and the bullet view, found ${modules.join(', ')}`,
-  );
+const expected = [
+  'NativeRNBridgeModule',
+  'NativeIOSExport',
+  'NativeBundleUpdateModule',
+  'KvxBulletView',
+];
+if (!expected.every((name) => modules.includes(name))) {
+  console.error(`codegen: expected ${expected.join(', ')}, found ${modules.join(', ')}`);
   process.exit(1);
+}
+// The CMake file compiles what lies beside it and in the components folder: both must be there.
+const components = path.join(OUT, 'jni/react/renderer/components', LIBRARY);
+for (const file of ['ComponentDescriptors.cpp', 'Props.h', 'ShadowNodes.cpp']) {
+  if (!fs.existsSync(path.join(components, file))) {
+    console.error(`codegen: ${file} is missing from ${path.relative('.', components)}`);
+    process.exit(1);
+  }
 }
 console.log(
   `codegen: ${modules.join(', ')} → ${written.length} files in ${path.relative('.', OUT)}`,

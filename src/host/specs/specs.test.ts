@@ -54,6 +54,12 @@ describe('the host specs', () => {
     expect([...events].filter((name) => !eventsSpec.includes(name))).toEqual([]);
   });
 
+  it('describe the update service as the screens call it', () => {
+    expect(specMethods('NativeBundleUpdateModule.ts', 'NativeBundleUpdateModule')).toEqual([
+      'sync',
+    ]);
+  });
+
   it('describe the bullet view with its three properties', () => {
     const schema = new TypeScriptParser().parseFile(
       path.join(__dirname, 'KvxBulletViewNativeComponent.ts'),
