@@ -376,6 +376,33 @@ describe('edit mode and selection', () => {
   });
 });
 
+describe('records the host and server hand over whole', () => {
+  let deep: unknown = 'leaf';
+  for (let i = 0; i < 1000; i += 1) deep = { inner: deep };
+
+  it.each([
+    ['server', 'demo'],
+    ['host', ''],
+  ])(
+    'a %s record with a deeply nested field is shown, selected and opened as it came',
+    async (_source, userId) => {
+      const { model, api, host } = setup(userId);
+      const record = rec('d1', { extra: deep });
+      api.respond(() => ({ msgcode: 0, data: [record] }));
+      host.answer('getCollectList', JSON.stringify([record]));
+      model.start();
+      await flushPromises();
+      expect(ids(model)).toEqual(['d1']);
+      model.onPressEditButton();
+      model.selectItem(model.mList[0]);
+      expect(selected(model)).toEqual(['d1']);
+      model.onItemClick(model.mList[0]);
+      const [[opened]] = host.callsOf('jumpFromCollect');
+      expect(opened).toEqual({ ...record, hasBeenSelected: true });
+    },
+  );
+});
+
 describe('deletion through the server', () => {
   async function withRows(records: CollectRecord[]) {
     const s = setup();

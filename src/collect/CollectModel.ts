@@ -1,4 +1,4 @@
-import { makeAutoObservable, toJS } from 'mobx';
+import { makeAutoObservable, observable, toJS } from 'mobx';
 import { usesLocalData } from './collectLaunchProps';
 import type { Services } from '../app/Services';
 import {
@@ -19,6 +19,15 @@ import {
 } from './collectRecord';
 
 export const api_collectList = '/collectList';
+
+/**
+ * Each record observed by its own fields (the selection mark is one), its values kept as the
+ * host or server made them: a record is handed back whole, and a deeply nested field must not be
+ * walked into observables.
+ */
+function shallowRecords(records: readonly CollectRecord[]): CollectRecord[] {
+  return records.map((record) => observable(record, {}, { deep: false }));
+}
 export const api_deleteCollectMult = '/deleteCollectMult';
 export const PAGE_SIZE = 20;
 /** After a server deletion the list is read again this much later. */
@@ -78,6 +87,8 @@ export class CollectModel {
         generation: false,
         useLocalData: false,
         userId: false,
+        // The records come in through `shallowRecords`: only their own fields are observed.
+        mList: observable.shallow,
       },
       { autoBind: true },
     );
@@ -164,7 +175,7 @@ export class CollectModel {
   }
 
   private deliverFirstPage(records: CollectRecord[]): void {
-    this.mList = records;
+    this.mList = shallowRecords(records);
     this.loadingState = LoadingState.loadFinish;
     this.loadMoreState = LoadMoreState.default;
     this.nextPage = 2;
@@ -227,7 +238,7 @@ export class CollectModel {
     if (this.isSelectAllMode) {
       for (const record of records) record.hasBeenSelected = true;
     }
-    if (records.length > 0) this.mList.push(...records);
+    if (records.length > 0) this.mList.push(...shallowRecords(records));
     this.loadMoreState = LoadMoreState.default;
     this.nextPage += 1;
   }

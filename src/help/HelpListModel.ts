@@ -23,8 +23,12 @@ export const DETAIL_ROUTE = 'HelpDetailContainer';
 export class HelpListModel {
   sections: HelpSection[] = [];
   loadingState: LoadingStateValue = LoadingState.loading;
+  // Copied as they came, and only ever compared: plain fields, so that a host's record in their
+  // place is not walked into observables (a deep one would overflow the stack).
   readonly nightOrDay: unknown;
   readonly simOrTrad: unknown;
+  /** The server's language code, from `simOrTrad`. */
+  readonly language: 'chs' | 'cht';
 
   private disposed = false;
   private removers: (() => void)[] = [];
@@ -35,6 +39,7 @@ export class HelpListModel {
   ) {
     this.nightOrDay = options.nightOrDay;
     this.simOrTrad = options.simOrTrad;
+    this.language = options.simOrTrad === 'sim' ? 'chs' : 'cht';
     makeAutoObservable<this, 'services' | 'options' | 'disposed' | 'removers'>(
       this,
       {
@@ -42,14 +47,13 @@ export class HelpListModel {
         options: false,
         disposed: false,
         removers: false,
+        nightOrDay: false,
+        simOrTrad: false,
+        language: false,
         sections: observable.ref,
       },
       { autoBind: true },
     );
-  }
-
-  get language(): 'chs' | 'cht' {
-    return this.simOrTrad === 'sim' ? 'chs' : 'cht';
   }
 
   /** Listens to the back key and asks for the list. */

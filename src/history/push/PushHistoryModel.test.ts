@@ -106,6 +106,21 @@ describe('first show', () => {
   });
 });
 
+describe('pushes the server hands over whole', () => {
+  it('a push with a deeply nested field is shown', async () => {
+    let deep: unknown = 'leaf';
+    for (let i = 0; i < 1000; i += 1) deep = { inner: deep };
+    const answer = {
+      msgcode: 0,
+      data: [{ date: '2019-03-05', newsList: [{ docid: 1, title: 'a', tag: 'A', extra: deep }] }],
+    };
+    const { model } = setup({ answer });
+    model.start();
+    await flushPromises();
+    expect(titles(model)).toEqual([['2019-03-05', ['a']]]);
+  });
+});
+
 describe('initData', () => {
   it('keeps pushes of followed tags and outside any channel; an emptied day keeps its title', async () => {
     const { services, model } = setup();

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { NewsApi } from '../../net/NewsApi';
 import type { AppStateService, BackKeyService } from '../../platform/device';
@@ -61,7 +61,16 @@ export class PushHistoryModel {
     this.dialog = new OpenPushDialogModel(deps.backKey);
     makeAutoObservable<PushHistoryModel, 'deps' | 'statusKnown' | 'removeAppState' | 'disposed'>(
       this,
-      { deps: false, statusKnown: false, removeAppState: false, disposed: false, dialog: false },
+      {
+        deps: false,
+        statusKnown: false,
+        removeAppState: false,
+        disposed: false,
+        dialog: false,
+        // Replaced whole with each answer; the pushes stay the server's plain records, so a
+        // deeply nested field is not walked into observables.
+        sections: observable.ref,
+      },
     );
   }
 
