@@ -117,14 +117,26 @@ describe('collection', () => {
 
   it('server mode in night + traditional: the texts and the palette follow', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
-    const { page } = await open({ userId: 'demo', nightOrDay: 'night', simOrTrad: 'trad' });
+    const { page, pages } = await open({ userId: 'demo', nightOrDay: 'night', simOrTrad: 'trad' });
+    // The night palette: the page's background and the row titles' colour.
+    const palette = async () => ({
+      background: await page
+        .getByTestId('root-background')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+      title: await page
+        .getByText(pages[0].rows[0].title, { exact: true })
+        .evaluate((el) => getComputedStyle(el).color),
+    });
+    const NIGHT = { background: 'rgb(52, 52, 52)', title: 'rgb(135, 135, 135)' };
     await page.getByRole('button', { name: '編輯' }).click();
     await page.getByRole('button', { name: '全选' }).waitFor();
     await page.getByRole('button', { name: '删除' }).waitFor();
     assert.equal((await requestsTo(LIST))[0].query.language, 'cht');
+    assert.deepEqual(await palette(), NIGHT);
     await screenshot(page, 'collect-night-trad-edit');
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByRole('button', { name: '編輯' }).waitFor();
+    assert.deepEqual(await palette(), NIGHT);
     await screenshot(page, 'collect-night-trad');
     await page.context().close();
   });

@@ -1,6 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { hostCalls, openRoot, screenshot, harnessForSuite, type Page } from './support/harness';
+import {
+  hostCalls,
+  openRoot,
+  screenshot,
+  harnessForSuite,
+  waitFor,
+  type Page,
+} from './support/harness';
 import { historyLaunchProps } from '../harness/host/features/history';
 
 // Wednesday 2019-03-06, 10:00 local time: the strip shows 3 to 9, and 7, 8, 9 are after today.
@@ -117,13 +124,15 @@ describe('reading history', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const calendarShown = async () => (await page.getByTestId('month-calendar').count()) === 1;
 
+    // The page opens folded, on the week strip; a move down first makes room to move up.
+    assert.equal(await calendarShown(), false);
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(400);
-    assert.equal(await calendarShown(), false);
     await page.mouse.wheel(0, -200);
-    await page.getByTestId('month-calendar').waitFor();
+    await waitFor(calendarShown, 'a quick move up to unfold the calendar');
     await page.waitForTimeout(400);
     await page.mouse.wheel(0, 200);
+    await waitFor(async () => !(await calendarShown()), 'a quick move down to fold it');
     await page.getByTestId('week-strip').waitFor();
     await page.waitForTimeout(400);
     for (let i = 0; i < 8; i += 1) {

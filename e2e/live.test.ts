@@ -287,7 +287,7 @@ describe('live broadcast page driven from the control page', () => {
     return { page, device, frame };
   }
 
-  it('"changeMuted", "pauseAudio" and "refreshEvent" reach the player', async (t) => {
+  it('"changeMuted", "pauseAudio", "refreshEvent" and the network switch reach the player', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page, device, frame } = await openControl();
     await device.getByTestId('player-cover-play').click();
@@ -303,27 +303,41 @@ describe('live broadcast page driven from the control page', () => {
     await page.getByRole('button', { name: 'changeMuted false' }).click();
     assert.equal(await state(), false);
 
-    await page.getByRole('button', { name: 'pauseAudio' }).click();
-    await frame().waitForFunction(() => document.querySelector('video')?.paused === true);
-    assert.equal(await paused(), true);
-
     const fresh = liveRecord({
       title: '发布会：第二场',
       dataLivs: [LIVE_STREAMS[1]],
     });
     await page.getByLabel('event payload').fill(JSON.stringify(fresh));
+    assert.equal(await paused(), false);
     await page.getByRole('button', { name: 'refreshEvent' }).click();
     await frame().waitForFunction(
       (adds) => (document.querySelector('video')?.src ?? '').endsWith(adds),
       LIVE_STREAMS[1].adds,
     );
-    // The new stream waits, paused, until the user starts it.
+    // The first stream was playing; the new one waits, paused, until the user starts it.
     assert.equal(await paused(), true);
+    const start = async () => {
+      await device.getByTestId('player-gesture').click();
+      await device.getByTestId('player-play').click();
+      await frame().waitForFunction(() => document.querySelector('video')?.paused === false);
+    };
     await device.getByTestId('player-gesture').click();
     await device.getByText('发布会：第二场').waitFor();
+    await device.getByTestId('player-play').click();
+    await frame().waitForFunction(() => document.querySelector('video')?.paused === false);
 
+    await page.getByRole('button', { name: 'pauseAudio' }).click();
+    await frame().waitForFunction(() => document.querySelector('video')?.paused === true);
+
+    // Mobile data during playback pauses and asks; back on wifi, a start asks nothing.
+    await start();
     await page.getByRole('button', { name: 'cellular' }).click();
+    await device.getByRole('alertdialog').waitFor();
+    await frame().waitForFunction(() => document.querySelector('video')?.paused === true);
+    await device.getByRole('button', { name: '停止播放' }).click();
     await page.getByRole('button', { name: 'wifi' }).click();
+    await start();
+    assert.equal(await device.getByRole('alertdialog').count(), 0);
     await page.context().close();
   });
 

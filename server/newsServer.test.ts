@@ -119,8 +119,17 @@ describe('collection', () => {
     expect((await page(user, 1)).body).toMatchObject({ msgcode: 1 });
   });
 
-  it('refuses a page size or index that is not a positive whole number', async () => {
-    const { body } = await call('/collectList', 'GET', { user: 'demo', pageSize: 0, pageIndex: 1 });
+  it.each([
+    { pageSize: 0, pageIndex: 1 },
+    { pageSize: -20, pageIndex: 1 },
+    { pageSize: 2.5, pageIndex: 1 },
+    { pageSize: 'many', pageIndex: 1 },
+    { pageSize: 20, pageIndex: 0 },
+    { pageSize: 20, pageIndex: -1 },
+    { pageSize: 20, pageIndex: 1.5 },
+    { pageSize: 20, pageIndex: 'next' },
+  ])('refuses a page size or index that is not a positive whole number: %j', async (paging) => {
+    const { body } = await call('/collectList', 'GET', { user: 'demo', ...paging });
     expect(body.msgcode).toBe(2);
   });
 

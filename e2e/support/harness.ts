@@ -16,10 +16,10 @@ export async function startHarness(): Promise<{ baseUrl: string; stop(): Promise
 }
 
 /** The chromium on PATH, or in CHROMIUM_PATH. */
-export function findChromium(): string | null {
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
   const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '')
+    env.CHROMIUM_PATH,
+    ...(env.PATH ?? '')
       .split(path.delimiter)
       .flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]),
   ].filter((c): c is string => Boolean(c));
@@ -28,10 +28,18 @@ export function findChromium(): string | null {
 
 let warned = false;
 
-/** Launches headless chromium; null when there is none (the caller skips, and says why). */
-export async function launchBrowser(): Promise<Browser | null> {
-  const executablePath = findChromium();
+/**
+ * Launches headless chromium; null when there is none (the caller skips, and says why). Under
+ * CI=true there is no skipping: a missing browser fails the run.
+ */
+export async function launchBrowser(env: NodeJS.ProcessEnv = process.env): Promise<Browser | null> {
+  const executablePath = findChromium(env);
   if (!executablePath) {
+    if (env.CI === 'true') {
+      throw new Error(
+        'Browser tests need chromium under CI=true: none on PATH or in CHROMIUM_PATH',
+      );
+    }
     if (!warned) console.warn('Browser tests skipped: no chromium on PATH or in CHROMIUM_PATH');
     warned = true;
     return null;

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { registerRoots } from './registerRoots';
 import { ROOT_NAMES, collectRoot, historyRoot, liveRoot } from './roots';
-import { createFakeServices } from '../testing/fakeServices';
+import { createFakeServices, flushPromises, type FakeServices } from '../testing/fakeServices';
 import { useRootStore } from '../store/RootStoreContext';
 import { RootWrapper } from './RootWrapper';
 
 function registered() {
   const components = new Map<string, React.ComponentType<Record<string, unknown>>>();
   const order: string[] = [];
-  const servicesMade: unknown[] = [];
+  const servicesMade: FakeServices[] = [];
   registerRoots(
     {
       registerComponent(name, provider) {
@@ -77,5 +77,29 @@ describe('root registry', () => {
     const Live = registered().components.get('lumora')!;
     render(<Live simOrTrad="sim" />);
     expect(screen.getByText(/缺少直播数据/)).toBeTruthy();
+  });
+
+  describe('without "simOrTrad" a root speaks traditional Chinese', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('the reading history labels its pages in traditional texts', async () => {
+      const History = registered().components.get('History')!;
+      render(<History />);
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+        await flushPromises();
+      });
+      expect(screen.getByRole('button', { name: '歷史閱讀' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '歷史推送' })).toBeTruthy();
+    });
+
+    it('the collection asks the server in "cht"', async () => {
+      const { components, servicesMade } = registered();
+      const Collect = components.get('Collect')!;
+      render(<Collect userId="demo" />);
+      await act(flushPromises);
+      expect(servicesMade[0].fakeApi.calls[0]?.params).toMatchObject({ language: 'cht' });
+    });
   });
 });

@@ -3,18 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../testing/fakeServices';
 import { CollectContainer } from './CollectContainer';
-import type { CollectItemProps } from './CollectItem';
+import { CollectItem, type CollectItemProps } from './CollectItem';
+import type { CollectPictureProps } from './CollectPicture';
 
-// Every drawing of a row is counted by its record's id; the real row and its comparison draw it.
-const mockRenders: unknown[] = [];
-jest.mock('./CollectItem', () => {
-  const actual = jest.requireActual('./CollectItem');
-  const { memo } = jest.requireActual('react');
-  function CountedItem(props: CollectItemProps) {
-    mockRenders.push(props.item.id);
-    return actual.CollectItemView(props);
-  }
-  return { ...actual, CollectItem: memo(CountedItem, actual.sameRow) };
+// The real row draws its picture on every drawing of its own, so the pictures drawn, by address,
+// count the drawings of the real rows (their memo and comparison included).
+const mockPictures: string[] = [];
+jest.mock('./CollectPicture', () => {
+  const actual = jest.requireActual('./CollectPicture');
+  return {
+    ...actual,
+    CollectPicture(props: CollectPictureProps) {
+      mockPictures.push(props.uri);
+      return actual.CollectPicture(props);
+    },
+  };
 });
 
 const ROWS = 2000;
@@ -39,14 +42,16 @@ async function showRows() {
   return services;
 }
 
-/** Drawings since the last call, and the ids drawn. */
+const idOfPicture = new Map<string, unknown>(records.map((record) => [record.picture, record.id]));
+
+/** Drawings of rows since the last call, by the ids of their records. */
 function drawn(): unknown[] {
-  return mockRenders.splice(0);
+  return mockPictures.splice(0).map((uri) => idOfPicture.get(uri));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockRenders.length = 0;
+  mockPictures.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -103,5 +108,32 @@ describe('rows of a long collection draw again only when they change', () => {
       await flushPromises();
     });
     expect(drawn()).toEqual(['r4', 5, 'r6', 7]);
+  });
+});
+
+describe('a row met again in a new list pass', () => {
+  const record = records[1];
+  const row = (changes: Partial<CollectItemProps> = {}) => (
+    <CollectItem
+      item={record}
+      isInEdit
+      // Every list pass makes its handlers anew.
+      selectItem={() => undefined}
+      onItemClick={() => undefined}
+      {...changes}
+    />
+  );
+
+  it.each<[string, number, Partial<CollectItemProps>]>([
+    ['with new handlers alone', 0, {}],
+    ['with an absent mark that becomes false', 0, { hasBeenSelected: false }],
+    ['with a new mark', 1, { hasBeenSelected: true }],
+    ['with another mode', 1, { isInEdit: false }],
+    ['with a new record object of the same content', 1, { item: { ...record } }],
+  ])('%s is drawn again %d times', (_case, times, after) => {
+    const { rerender } = renderWithServices(row());
+    expect(drawn()).toEqual([record.id]);
+    rerender(row(after));
+    expect(drawn()).toHaveLength(times);
   });
 });

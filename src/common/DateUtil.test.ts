@@ -10,9 +10,10 @@ const local = (...parts: [number, number, number, number?, number?, number?]) =>
   new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0);
 const MIDNIGHT_UTC_0305 = Date.UTC(2019, 2, 5);
 
-it('runs in the time zone that TZ names', () => {
-  const zone = process.env.TZ;
-  if (zone) expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
+const zone = process.env.TZ;
+// Without TZ the process runs in the machine's own zone, and there is nothing to compare.
+(zone ? it : it.skip)(`runs in the time zone that TZ names (${zone ?? 'unset'})`, () => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
 });
 
 describe('pattern formatter', () => {

@@ -102,9 +102,15 @@ describe('imageSource', () => {
     expect(fromTables).toEqual(expect.arrayContaining(['no_net.png', 'backwhite.png']));
   });
 
-  it.each([...new Set([...SCREEN_PICTURES, ...fromTables])])('resolves %s', (name) => {
-    expect(imageSource(name)).toBeDefined();
-  });
+  // Jest stands each bundled picture in as `{ testUri }`, the path of the file it was read from.
+  it.each([...new Set([...SCREEN_PICTURES, ...fromTables])])(
+    'resolves %s to its own file',
+    (name) => {
+      const source = imageSource(name) as { testUri?: unknown } | undefined;
+      expect(typeof source?.testUri).toBe('string');
+      expect(path.basename(String(source?.testUri))).toBe(name);
+    },
+  );
 
   it.each(['', 'nope.png', 'play', 'PLAY.png', 'play@2x.png', 'constructor', 'toString'])(
     'answers undefined for %j',

@@ -27,7 +27,7 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('HistoryContainer', () => {
-  it('labels the pages in traditional texts by default and shows "清空"', async () => {
+  it('labels the pages in traditional texts and shows "清空"', async () => {
     await show({ simplified: false });
     expect(screen.getByRole('button', { name: '歷史閱讀' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '歷史推送' })).toBeTruthy();

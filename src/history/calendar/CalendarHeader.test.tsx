@@ -41,19 +41,44 @@ describe('CalendarHeader', () => {
     expect(screen.getByRole('header', { name: '2019年 3月' })).toHaveStyle({ color: '#123456' });
   });
 
-  it('redraws for another month, not for the same month with another theme', () => {
+  // A drawing of the header asks for both arrows: the calls count the drawings.
+  it.each<[string, number, Partial<MonthHeaderProps>]>([
+    [
+      'another day of the same month with another theme',
+      0,
+      { month: dayjs.utc('2019-03-20'), theme: { monthTextColor: '#ff0000' } },
+    ],
+    ['another month format', 0, { monthFormat: 'MM' }],
+    ['new arrow handlers', 0, { onPressArrowLeft: () => undefined }],
+    ['another month', 1, { month: dayjs.utc('2019-04-01') }],
+    ['the spinner', 1, { showIndicator: true }],
+    ['the day names', 1, { hideDayNames: true }],
+  ])('for %s alone draws again %d times', (_case, times, change) => {
+    const renderArrow = jest.fn((direction: string) => <Text>{direction}</Text>);
+    const { rerender } = show({ renderArrow });
+    expect(renderArrow).toHaveBeenCalledTimes(2);
+    rerender(change);
+    expect(renderArrow).toHaveBeenCalledTimes(2 + 2 * times);
+  });
+
+  it('a redraw for another month keeps the theme it was created with', () => {
     const { rerender } = show();
-    rerender({ month: dayjs.utc('2019-03-20'), theme: { monthTextColor: '#ff0000' } });
-    expect(screen.getByRole('header', { name: '2019年 3月' })).toHaveStyle({ color: '#123456' });
-    rerender({ month: dayjs.utc('2019-04-01') });
-    expect(screen.getByRole('header', { name: '2019年 4月' })).toBeTruthy();
+    rerender({ month: dayjs.utc('2019-04-01'), theme: { monthTextColor: '#ff0000' } });
+    expect(screen.getByRole('header', { name: '2019年 4月' })).toHaveStyle({ color: '#123456' });
   });
 
   it.each([
     ['showIndicator', { showIndicator: true }, () => screen.getByTestId('calendar-indicator')],
-    ['hideDayNames', { hideDayNames: true }, () => expect(screen.queryByText('日')).toBeNull()],
+    [
+      'hideDayNames',
+      { hideDayNames: true },
+      // The day names are hidden from accessibility even while they are drawn.
+      () => expect(screen.queryByText('日', { includeHiddenElements: true })).toBeNull(),
+    ],
   ])('redraws when %s changes alone', (_name, change, check) => {
     const { rerender } = show();
+    expect(screen.queryByTestId('calendar-indicator')).toBeNull();
+    expect(screen.getByText('日', { includeHiddenElements: true })).toBeTruthy();
     rerender(change);
     check();
   });

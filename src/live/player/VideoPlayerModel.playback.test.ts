@@ -220,9 +220,11 @@ describe('the remembered position', () => {
   });
 
   it('autoPlay starts from the stream start; after a pause, only an end brings the position back', async () => {
-    const { model, video, services } = startPlayer({ autoPlay: true, memoryTime: 42 });
+    const { model, video, services, store } = startPlayer({ autoPlay: true, memoryTime: 42 });
     services.networkType = 'cellular';
-    expect(services.fakeHost.names()).toEqual([]);
+    // Playing already, from where the stream begins.
+    expect(store.isPlaying).toBe(true);
+    expect(video.seek).not.toHaveBeenCalled();
     model.onPressPlayButton(); // pause
     model.onPressPlayButton(); // start again
     await flushPromises();
