@@ -85,7 +85,18 @@ export default defineConfig({
       ],
     },
   },
-  server: { fs: { allow: [root] } },
+  // The dev server hands out only what the pages are built from: never the project's settings,
+  // the server's sources or the builds.
+  server: {
+    fs: {
+      allow: [
+        ...['harness', 'src', 'assets', 'node_modules'].map((dir) => path.join(root, dir)),
+        // The two fixture tables the simulated host shares with the news server.
+        path.join(root, 'server/fixtures/pushes.ts'),
+        path.join(root, 'server/fixtures/time.ts'),
+      ],
+    },
+  },
   build: {
     outDir: path.join(root, 'dist/harness'),
     emptyOutDir: true,

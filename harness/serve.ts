@@ -2,6 +2,8 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { readRange } from './byteRange';
+import { checkHostAndOrigin, ownHosts } from '../server/localGuard';
 
 export interface HarnessServer {
   baseUrl: string;
@@ -28,11 +30,23 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
+function decodedPath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname === '/' ? '/index.html' : pathname);
+  } catch {
+    return null;
+  }
+}
+
 /** Serves the built harness from dist/harness, refusing paths outside it. */
 function staticHandler(): Handler {
   return (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const relative = decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname);
+    const relative = decodedPath(url.pathname);
+    if (relative === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('malformed address');
+      return true;
+    }
     const file = path.resolve(STATIC_DIR, `.${relative}`);
     if (
       !file.startsWith(STATIC_DIR + path.sep) ||
@@ -44,24 +58,27 @@ function staticHandler(): Handler {
     }
     const size = fs.statSync(file).size;
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const range = /bytes=(\d*)-(\d*)/.exec(req.headers.range ?? '');
-    if (range) {
-      const start = range[1] ? Number(range[1]) : 0;
-      const end = range[2] ? Number(range[2]) : size - 1;
+    const range = readRange(req.headers.range, size);
+    const head = req.method === 'HEAD';
+    if (range.kind === 'unsatisfiable') {
+      res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' }).end();
+    } else if (range.kind === 'part') {
       res.writeHead(206, {
         'Content-Type': type,
-        'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
         'Accept-Ranges': 'bytes',
-        'Content-Length': end - start + 1,
+        'Content-Length': range.end - range.start + 1,
       });
-      fs.createReadStream(file, { start, end }).pipe(res);
+      if (head) res.end();
+      else fs.createReadStream(file, { start: range.start, end: range.end }).pipe(res);
     } else {
       res.writeHead(200, {
         'Content-Type': type,
         'Content-Length': size,
         'Accept-Ranges': 'bytes',
       });
-      fs.createReadStream(file).pipe(res);
+      if (head) res.end();
+      else fs.createReadStream(file).pipe(res);
     }
     return true;
   };
@@ -70,6 +87,7 @@ function staticHandler(): Handler {
 async function newsHandler(): Promise<Handler> {
   const { createNewsServer } = await import('../server/newsServer');
   const { readNewsSettings } = await import('../config/newsSettings.cjs');
+  // The whole harness checks Host and Origin before a request reaches the news server.
   const server = createNewsServer(readNewsSettings(process.env));
   return (req, res) => server.handle(req, res);
 }
@@ -82,26 +100,18 @@ export async function startHarness(
   options: { port?: number; mode?: 'dev' | 'static' } = {},
 ): Promise<HarnessServer> {
   const news = await newsHandler();
-  let pages: (req: http.IncomingMessage, res: http.ServerResponse) => void;
-  let closeVite = async () => {};
-  if (options.mode === 'static') {
-    if (!fs.existsSync(path.join(STATIC_DIR, 'app.html'))) {
-      throw new Error('dist/harness is missing: run `npx vite build` first');
-    }
-    const serveStatic = staticHandler();
-    pages = (req, res) => serveStatic(req, res);
-  } else {
-    const { createServer } = await import('vite');
-    const vite = await createServer({
-      configFile: path.join(ROOT, 'vite.config.mts'),
-      server: { middlewareMode: true },
-      appType: 'mpa',
-    });
-    pages = (req, res) => vite.middlewares(req, res);
-    closeVite = () => vite.close();
-  }
+  let hosts: readonly string[] = [];
+  let pages: (req: http.IncomingMessage, res: http.ServerResponse) => void = (_req, res) => {
+    res.writeHead(503).end('starting');
+  };
   const server = http.createServer((req, res) => {
     try {
+      const verdict = checkHostAndOrigin(req, hosts);
+      if (!verdict.ok) {
+        res.writeHead(verdict.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(verdict.message);
+        return;
+      }
       if (!news(req, res)) pages(req, res);
     } catch (error) {
       console.error('harness request failed', error);
@@ -110,6 +120,26 @@ export async function startHarness(
   });
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  hosts = ownHosts(port, process.env.NEWS_API_BASE_URL);
+
+  let closeVite = async () => {};
+  if (options.mode === 'static') {
+    if (!fs.existsSync(path.join(STATIC_DIR, 'app.html'))) {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      throw new Error('dist/harness is missing: run `npx vite build` first');
+    }
+    pages = staticHandler();
+  } else {
+    const { createServer } = await import('vite');
+    // Hot reloading runs over this server's own port, so two harnesses never share one.
+    const vite = await createServer({
+      configFile: path.join(ROOT, 'vite.config.mts'),
+      server: { middlewareMode: true, ws: { server } },
+      appType: 'mpa',
+    });
+    pages = (req, res) => vite.middlewares(req, res);
+    closeVite = () => vite.close();
+  }
   return {
     baseUrl: `http://localhost:${port}`,
     close: async () => {

@@ -3,13 +3,20 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readNewsSettings } from '../config/newsSettings.cjs';
 import { BASE_PATH, createNewsServer } from './newsServer';
+import { ownHosts } from './localGuard';
 
 export function startNewsServer(port: number): Promise<http.Server> {
-  const news = createNewsServer(readNewsSettings(process.env));
+  let hosts: readonly string[] = [];
+  const news = createNewsServer(readNewsSettings(process.env), { ownHosts: () => hosts });
   const server = http.createServer((req, res) => {
     if (!news.handle(req, res)) res.writeHead(404).end('not found');
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) =>
+    server.listen(port, '127.0.0.1', () => {
+      hosts = ownHosts((server.address() as AddressInfo).port, process.env.NEWS_API_BASE_URL);
+      resolve(server);
+    }),
+  );
 }
 
 if (require.main === module) {

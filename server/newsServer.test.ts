@@ -3,6 +3,7 @@ import type { RequestParams } from '../src/net/NewsApi';
 import { COLLECTION_USERS } from './fixtures/collection';
 import { PUSH_TAGS } from './fixtures/pushes';
 import { startTestServer, type TestServer } from './testing/startTestServer';
+import { rawRequest } from './testing/rawRequest';
 
 const KEY = 'SRVKEY';
 const SIGNING_WORD = 'POIUYTRE';
@@ -41,6 +42,7 @@ async function call(path: string, method = 'GET', params?: RequestParams) {
 async function dev(method: string, path: string, body?: unknown) {
   const response = await fetch(`${server.origin}/__dev${path}`, {
     method,
+    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : {},
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Json };
@@ -153,7 +155,8 @@ describe('collection', () => {
       expect([field, [...kinds].sort()]).toEqual([field, ['absent', 'empty', 'null', 'text']]);
     }
     const pictures = records.map((r) => r.picture).filter((p): p is string => Boolean(p));
-    const picture = await fetch(pictures[0]);
+    expect(pictures[0]).toMatch(/^\/lumora\/pictures\//);
+    const picture = await fetch(`${server.origin}${pictures[0]}`);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(new Set(records.map((r) => typeof r.id))).toEqual(new Set(['string', 'number']));
   });
@@ -236,7 +239,7 @@ describe('help list', () => {
       const questions = categories.flatMap((c) => c.list);
       expect(questions.filter((q) => q.order === '1').length).toBeGreaterThan(0);
       const html = questions.map((q) => q.content).join('');
-      for (const part of ['<p>', '<img src="http://127.0.0.1:', 'class="pictext"', '<a href="']) {
+      for (const part of ['<p>', '<img src="/lumora/pictures/', 'class="pictext"', '<a href="']) {
         expect(html).toContain(part);
       }
     },
@@ -307,5 +310,121 @@ describe('routing', () => {
 
   it('answers 404 for an unknown endpoint', async () => {
     expect((await call('/newsLive')).status).toBe(404);
+  });
+});
+
+describe('what other pages of the same browser can do', () => {
+  const own = () => new URL(server.origin).host;
+  const json = { 'Content-Type': 'application/json' };
+
+  it.each([
+    ['GET', '/__dev/requests', {}],
+    ['GET', '/__dev/faults', {}],
+    ['POST', '/__dev/reset', json],
+    ['GET', '/lumora/getHelpList?language=chs', {}],
+    ['OPTIONS', '/__dev/faults', {}],
+    ['OPTIONS', '/lumora/getHelpList', {}],
+  ])('%s %s answers without CORS headers', async (method, path, headers) => {
+    const answer = await rawRequest(server.origin, path, {
+      method,
+      headers: { ...headers, Origin: server.origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(
+      Object.keys(answer.headers).filter((name) => name.startsWith('access-control-')),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['another host name', { Host: 'rebound.example:80' }],
+    ['another port', { Host: 'localhost:1' }],
+    ['an Origin on another port', { Origin: 'http://localhost:5173' }],
+    ['an Origin of another site', { Origin: 'https://news.example' }],
+    ['the opaque Origin of a sandboxed frame', { Origin: 'null' }],
+  ])('refuses %s with 403, for the log and for the switches', async (_name, headers) => {
+    const base = { Host: own(), ...json };
+    const log = await rawRequest(server.origin, '/__dev/requests', {
+      headers: { ...base, ...headers },
+    });
+    const fault = await rawRequest(server.origin, '/__dev/faults', {
+      method: 'POST',
+      headers: { ...base, ...headers },
+      body: JSON.stringify({ path: '*', mode: 'status', status: 500 }),
+    });
+    expect([log.status, fault.status]).toEqual([403, 403]);
+    expect(log.body).not.toContain('accesstoken');
+    expect((await dev('GET', '/faults')).body).toEqual({});
+  });
+
+  it.each([
+    ['localhost', (port: string) => `localhost:${port}`],
+    ['127.0.0.1', (port: string) => `127.0.0.1:${port}`],
+  ])('answers its own address by %s, with or without an Origin', async (_name, host) => {
+    const port = new URL(server.origin).port;
+    const plain = await rawRequest(server.origin, '/__dev/faults', {
+      headers: { Host: host(port) },
+    });
+    const fromPage = await rawRequest(server.origin, '/__dev/faults', {
+      headers: { Host: host(port), Origin: `http://${host(port)}` },
+    });
+    expect([plain.status, fromPage.status]).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['no content type', undefined],
+    ['text/plain (what a form or a simple fetch sends)', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['JSON in another type', 'application/jsonp'],
+  ])('refuses a POST with %s with 415', async (_name, type) => {
+    const headers: Record<string, string> = { Host: own() };
+    if (type) headers['Content-Type'] = type;
+    const body = JSON.stringify({ path: '*', mode: 'status', status: 500 });
+    const fault = await rawRequest(server.origin, '/__dev/faults', {
+      method: 'POST',
+      headers,
+      body,
+    });
+    const reset = await rawRequest(server.origin, '/__dev/reset', { method: 'POST', headers });
+    const deletion = await rawRequest(server.origin, '/lumora/deleteCollectMult', {
+      method: 'POST',
+      headers,
+    });
+    expect([fault.status, reset.status, deletion.status]).toEqual([415, 415, 415]);
+    expect((await dev('GET', '/faults')).body).toEqual({});
+  });
+
+  it('takes JSON with a charset', async () => {
+    const answer = await rawRequest(server.origin, '/__dev/faults', {
+      method: 'POST',
+      headers: { Host: own(), 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ path: '/getHelpList', mode: 'badjson' }),
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['announced in Content-Length', false],
+    ['sent in chunks without a length', true],
+  ])('answers 413 to a body over 64 KB %s', async (_name, chunked) => {
+    const body = JSON.stringify({ path: '*', mode: 'badjson', padding: 'x'.repeat(100_000) });
+    const headers: Record<string, string> = { Host: own(), 'Content-Type': 'application/json' };
+    if (chunked) headers['Transfer-Encoding'] = 'chunked';
+    const answer = await rawRequest(server.origin, '/__dev/faults', {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(answer.status).toBe(413);
+    expect((await dev('GET', '/faults')).body).toEqual({});
+  });
+
+  it('writes relative picture addresses, never the Host header, into its answers', async () => {
+    const request = signed('/getHelpList', { language: 'chs' });
+    const url = new URL(request.url);
+    const answer = await rawRequest(server.origin, `${url.pathname}${url.search}`, {
+      headers: { ...request.headers, Host: `${own()}` },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('src=\\"/lumora/pictures/');
+    expect(answer.body).not.toContain(own());
   });
 });

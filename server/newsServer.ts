@@ -4,6 +4,7 @@ import { readFaultRequest, type Fault } from './faults';
 import { initialCollections, type StoredCollectRecord } from './fixtures/collection';
 import { PICTURE_NAME, svgPicture } from './pictures';
 import { checkSignature, parseQuery, type SignatureSettings } from './signature';
+import { checkHostAndOrigin, checkPostType, type GuardVerdict } from './localGuard';
 
 export const BASE_PATH = '/lumora';
 const DEV_PATH = '/__dev';
@@ -32,6 +33,11 @@ export interface NewsServerOptions {
   /** The server's clock, for the timestamp check and the push days. */
   now?: () => number;
   timeoutFaultMs?: number;
+  /**
+   * The server's own `host:port` names. When given, a request with another Host, or an Origin of
+   * another page, is refused.
+   */
+  ownHosts?: () => readonly string[];
 }
 
 export interface NewsServer {
@@ -39,15 +45,14 @@ export interface NewsServer {
   handle(req: http.IncomingMessage, res: http.ServerResponse): boolean;
 }
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, accesstoken, appKey, timestamp',
-};
-
+// No CORS headers: only pages of the harness's own address may read these answers.
 function send(res: http.ServerResponse, status: number, body: string, type: string): void {
   if (res.writableEnded || res.destroyed) return;
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...CORS_HEADERS });
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(body);
 }
 
@@ -64,22 +69,46 @@ function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> 
   return out;
 }
 
+class BodyTooLarge extends Error {}
+
+/**
+ * Reads a body of at most MAX_DEV_BODY bytes. A larger one is refused without reading it all:
+ * the rest is drained (up to a limit), so that the client receives the 413 instead of a reset.
+ */
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_DEV_BODY) {
+      drain(req);
+      reject(new BodyTooLarge());
+      return;
+    }
     let size = 0;
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_DEV_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+        req.off('data', onData);
+        drain(req);
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+const MAX_DRAINED = 16 * MAX_DEV_BODY;
+
+function drain(req: http.IncomingMessage): void {
+  let drained = 0;
+  req.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > MAX_DRAINED) req.destroy();
+  });
+  req.resume();
 }
 
 /**
@@ -96,10 +125,8 @@ export function createNewsServer(
   let requests: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
 
-  function pictureBase(req: http.IncomingMessage): string {
-    const host = req.headers.host ?? 'localhost';
-    return `http://${host}${BASE_PATH}/pictures`;
-  }
+  // Relative: the Host header is the caller's to choose, so it is never written into an answer.
+  const pictureBase = `${BASE_PATH}/pictures`;
 
   function answerEndpoint(
     req: http.IncomingMessage,
@@ -138,15 +165,13 @@ export function createNewsServer(
       return;
     }
 
-    const run = () => {
-      const base = pictureBase(req);
-      return endpoint.run({
+    const run = () =>
+      endpoint.run({
         params: new Map(pairs ?? []),
         collections,
         now: now(),
-        pictureUrl: (name) => `${base}/${name}.svg`,
+        pictureUrl: (name) => `${pictureBase}/${name}.svg`,
       });
-    };
     const fault = faults.get(path) ?? faults.get('*');
     switch (fault?.mode) {
       case 'timeout': {
@@ -235,8 +260,12 @@ export function createNewsServer(
       const inBase = pathname.startsWith(`${BASE_PATH}/`);
       const inDev = pathname.startsWith(`${DEV_PATH}/`);
       if (!inBase && !inDev) return false;
-      if (req.method === 'OPTIONS') {
-        send(res, 204, '', 'text/plain');
+      const verdict: GuardVerdict = options.ownHosts
+        ? checkHostAndOrigin(req, options.ownHosts())
+        : { ok: true };
+      const posted = verdict.ok ? checkPostType(req) : verdict;
+      if (!posted.ok) {
+        sendJson(res, posted.status, { ok: false, message: posted.message });
         return true;
       }
       if (inDev) {

@@ -140,11 +140,20 @@ export interface Fault {
 }
 
 export async function setFault(baseUrl: string, fault: Fault): Promise<void> {
-  await fetch(`${baseUrl}/__dev/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  const response = await fetch(`${baseUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.equal(response.status, 200, `fault ${JSON.stringify(fault)} was refused`);
 }
 
 export async function resetServer(baseUrl: string): Promise<void> {
-  await fetch(`${baseUrl}/__dev/reset`, { method: 'POST' });
+  const response = await fetch(`${baseUrl}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  assert.equal(response.status, 200, 'the news server refused the reset');
 }
 
 /** Saves a screenshot under e2e/artifacts/ (not committed) and answers its path. */

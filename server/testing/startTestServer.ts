@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createNewsServer, type NewsServerOptions } from '../newsServer';
 import type { SignatureSettings } from '../signature';
+import { ownHosts } from '../localGuard';
 
 export interface TestServer {
   origin: string;
@@ -14,12 +15,14 @@ export async function startTestServer(
   settings: SignatureSettings,
   options?: NewsServerOptions,
 ): Promise<TestServer> {
-  const news = createNewsServer(settings, options);
+  let hosts: readonly string[] = [];
+  const news = createNewsServer(settings, { ownHosts: () => hosts, ...options });
   const server = http.createServer((req, res) => {
     if (!news.handle(req, res)) res.writeHead(418).end('not the news server');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  hosts = ownHosts(port);
   const origin = `http://127.0.0.1:${port}`;
   return {
     origin,
