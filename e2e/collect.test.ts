@@ -292,6 +292,44 @@ describe('collection', () => {
     await page.context().close();
   });
 
+  // Pages too short to fill the list: the list itself asks for the next one, and scrolling
+  // then brings the rest, to the end of the collection.
+  const SHORT_PAGES = [
+    { name: 'host pages of 5', userId: '', pageSize: 5, pages: [1, 2, 3, 4, 5, 6, 7] },
+    { name: 'host pages of 7', userId: '', pageSize: 7, pages: [1, 2, 3, 4, 5, 6] },
+    { name: 'a server user with 3 records', userId: 'newbie', pageSize: 0, pages: [1, 2] },
+  ] as const;
+  for (const c of SHORT_PAGES) {
+    it(`${c.name}: every page is asked for and the footer reaches "已加载全部"`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const { page } = await open({ userId: c.userId, simOrTrad: 'sim' });
+      if (c.pageSize > 0) {
+        await page.evaluate((size) => {
+          window.harness!.setting('collectLocalCount', 30);
+          window.harness!.setting('collectPageSize', size);
+        }, c.pageSize);
+        await page.reload();
+        await page.waitForFunction(() => Boolean(window.harness));
+      }
+      const asked = async () =>
+        c.userId === ''
+          ? (await hostCalls(page)).filter((x) => x.name === 'getCollectList').map((x) => x.args[0])
+          : (await requestsTo(LIST)).map((r) => Number(r.query.pageIndex));
+      // Without a scroll: the first page does not fill the list.
+      await waitFor(async () => (await asked()).includes(2), 'page 2 asked for unscrolled');
+      await scrollUntil(
+        page,
+        async () => (await page.getByText('已加载全部').count()) > 0,
+        'the end',
+      );
+      assert.deepEqual(await asked(), c.pages);
+      // Resting at the end asks nothing more.
+      await page.waitForTimeout(500);
+      assert.deepEqual(await asked(), c.pages);
+      await page.context().close();
+    });
+  }
+
   it('the back icon and the back key hand over to the host', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await open({ userId: 'demo', simOrTrad: 'sim' });

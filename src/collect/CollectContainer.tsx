@@ -5,6 +5,7 @@ import { useServices } from '../app/ServicesContext';
 import { useRootStore } from '../store/RootStoreContext';
 import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';
+import { usePageFill } from '../common/usePageFill';
 import type { CollectLaunchProps } from './collectLaunchProps';
 import { CollectModel } from './CollectModel';
 import { rowKey, type CollectRecord } from './collectRecord';
@@ -34,6 +35,12 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
   }, [model]);
 
   const { isInEdit, loadingState } = model;
+  const rows = model.mList.slice();
+  const paging = usePageFill({
+    rows,
+    onEndReached: model.onEndReach,
+    threshold: END_REACHED_THRESHOLD,
+  });
   const renderItem = useCallback<ListRenderItem<CollectRecord>>(
     ({ item }) => <CollectRow item={item} isInEdit={isInEdit} model={model} />,
     [isInEdit, model],
@@ -58,7 +65,7 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
       />
       <View style={styles.listArea}>
         <FlatList
-          data={model.mList.slice()}
+          data={rows}
           extraData={isInEdit}
           renderItem={renderItem}
           keyExtractor={rowKey}
@@ -66,8 +73,9 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
           ListFooterComponent={
             <CollectFooter loadMoreState={model.loadMoreState} onRetry={model.onEndReach} />
           }
-          onEndReached={model.onEndReach}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
+          {...paging}
+          scrollEventThrottle={16}
           testID="collect-list"
         />
         {loadingState !== LoadingState.loadFinish && (

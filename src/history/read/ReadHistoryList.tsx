@@ -5,6 +5,7 @@ import { useServices } from '../../app/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { registerCalendarLocale } from '../../platform/calendar/locale';
 import { useDragScroll } from '../../platform/dragScroll/useDragScroll';
+import { usePageFill } from '../../common/usePageFill';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { DayFilter } from './DayFilter';
 import { EmptyHistoryNotice } from './EmptyHistoryNotice';
@@ -44,6 +45,14 @@ export const ReadHistoryList = observer(function ReadHistoryList({
     onScroll: model.onScroll,
   });
 
+  const rows = model.listArray ?? NO_ROWS;
+  const paging = usePageFill({
+    rows,
+    onEndReached: model._onEndReached,
+    threshold: END_REACHED_THRESHOLD,
+    onScroll: scrolling.onScroll,
+  });
+
   useEffect(() => {
     model.start();
     return () => model.dispose();
@@ -61,19 +70,23 @@ export const ReadHistoryList = observer(function ReadHistoryList({
       <DayFilter model={model} monthFormat={monthFormat} />
       <FlatList
         style={styles.list}
-        data={model.listArray ?? []}
+        data={rows}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         ListHeaderComponent={model.isNoData ? <EmptyHistoryNotice /> : null}
         ListFooterComponent={<HistoryFooter showFoot={model.showFoot} isNoData={model.isNoData} />}
-        onEndReached={model._onEndReached}
-        onEndReachedThreshold={1}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
         {...scrolling}
+        {...paging}
         testID="read-history-list"
       />
     </View>
   );
 });
+
+/** The next page is asked for within one visible length of the end. */
+const END_REACHED_THRESHOLD = 1;
+const NO_ROWS: readonly HistoryItem[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -38,6 +38,7 @@ export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListPr
   return (
     <View style={styles.fill} testID="live-room">
       <RefreshList
+        testID="live-room-list"
         data={model.mList}
         refreshing={model.isRefreshing}
         onRefresh={() => model._onRefresh()}

@@ -1,14 +1,15 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { listProps, type RefreshListProps } from './types';
+import { useListProps, type RefreshListProps } from './types';
 
 /** The platform list with its own pull-to-refresh: a black spinner on a white disc. */
 export function RefreshList<T>(props: RefreshListProps<T>) {
+  const list = useListProps(props);
   return (
     <FlatList
       style={props.style}
       testID={props.testID}
-      {...listProps(props)}
+      {...list}
       refreshControl={
         <RefreshControl
           refreshing={props.refreshing}

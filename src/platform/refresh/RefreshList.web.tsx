@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { listProps, type RefreshListProps } from './types';
+import { useListProps, type RefreshListProps } from './types';
 import { pullDistance, PULL_TO_REFRESH, REFRESH_BAND } from './pull';
 
 /**
@@ -50,10 +50,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [],
   );
 
-  const band = props.refreshing ? REFRESH_BAND : pull;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const list = useListProps(props, (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;
-  };
+  });
+  const band = props.refreshing ? REFRESH_BAND : pull;
 
   return (
     <View style={[styles.frame, props.style]} testID={props.testID} {...responder.panHandlers}>
@@ -69,12 +69,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           </Text>
         </View>
       ) : null}
-      <FlatList
-        style={styles.list}
-        {...listProps(props)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
+      <FlatList style={styles.list} {...list} />
     </View>
   );
 }

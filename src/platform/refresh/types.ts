@@ -1,5 +1,12 @@
 import type React from 'react';
-import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+import type {
+  FlatListProps,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import { usePageFill } from '../../common/usePageFill';
 
 /** A vertical list with pull-to-refresh, a header, a footer and a near-the-end notice. */
 export interface RefreshListProps<T> {
@@ -24,9 +31,13 @@ export interface RefreshListProps<T> {
 
 export const keyByPosition = (_item: unknown, index: number): string => String(index);
 
-/** The list's own properties, the same on every platform; each adds its pull-to-refresh. */
-export function listProps<T>(
+/**
+ * The list's own properties, the same on every platform; each adds its pull-to-refresh. Rows
+ * that leave the list unfilled ask for the next page themselves.
+ */
+export function useListProps<T>(
   props: RefreshListProps<T>,
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
 ): Pick<
   FlatListProps<T>,
   | 'contentContainerStyle'
@@ -37,7 +48,18 @@ export function listProps<T>(
   | 'ListFooterComponent'
   | 'onEndReached'
   | 'onEndReachedThreshold'
+  | 'onLayout'
+  | 'onContentSizeChange'
+  | 'onScroll'
+  | 'scrollEventThrottle'
 > {
+  const threshold = props.onEndReachedThreshold ?? 1;
+  const fill = usePageFill({
+    rows: props.data,
+    onEndReached: props.onEndReached,
+    threshold,
+    onScroll,
+  });
   return {
     contentContainerStyle: props.contentContainerStyle,
     data: props.data,
@@ -45,7 +67,8 @@ export function listProps<T>(
     keyExtractor: props.keyExtractor ?? keyByPosition,
     ListHeaderComponent: props.header,
     ListFooterComponent: props.footer,
-    onEndReached: props.onEndReached,
-    onEndReachedThreshold: props.onEndReachedThreshold ?? 1,
+    onEndReachedThreshold: threshold,
+    ...fill,
+    scrollEventThrottle: 16,
   };
 }
