@@ -13,6 +13,7 @@ const PLATFORM_LIBRARIES = [
   '@react-native-community/slider',
   '@react-native-community/netinfo',
   '@react-native-camera-roll/camera-roll',
+  '@dr.pogodin/react-native-fs',
   'hls.js',
 ];
 

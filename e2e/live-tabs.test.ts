@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import {
   hostCalls,
   openRoot,
@@ -234,8 +235,53 @@ describe('live tabs', () => {
     await page.mouse.down();
     await page.waitForTimeout(800);
     await page.mouse.up();
+    const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: '保存图片' }).click();
     await page.getByText('保存成功').waitFor();
+    // The picture was fetched and handed over as data, not as a link to its address.
+    const saved = await download;
+    assert.match(saved.url(), /^blob:/);
+    assert.match(saved.suggestedFilename(), /^picture\.svg$/);
+    const file = await saved.path();
+    assert.match(fs.readFileSync(file, 'utf8'), /^<svg /);
+    await page.context().close();
+  });
+
+  it('refuses to save a picture whose address is script, and runs none of it', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await open('');
+    const script = "javascript:document.title='ran';void 0";
+    await page.evaluate((address) => {
+      window.harness!.answerHost('getLiveRoom', {
+        msgcode: 0,
+        data: [
+          {
+            name: '主持人',
+            img: '',
+            title: '',
+            summary: '一张图片',
+            pubtime: '2026-12-23 10:00:00',
+            link: '',
+            bigPic: '',
+            picCount: 1,
+            dataPics: [address],
+          },
+        ],
+      });
+    }, script);
+    await tab(page, '直播间');
+    await pullDown(page, 'live-room');
+    await page.getByText('一张图片').waitFor();
+    await page.getByTestId('post-picture-0').first().click();
+    await page.waitForTimeout(300);
+    await page.mouse.move(180, 400);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole('menuitem', { name: '保存图片' }).click();
+    await page.getByText('保存失败').waitFor();
+    assert.notEqual(await page.title(), 'ran');
+    assert.equal(await page.locator(`a[href^="javascript:"]`).count(), 0);
     await page.context().close();
   });
 

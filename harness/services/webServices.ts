@@ -7,6 +7,7 @@ import { FEATURES } from '../host/features';
 import { SimulatedDevice } from './device';
 import { WebDialogs } from './dialogs';
 import { harnessNewsApi } from './newsApi';
+import { browserPhotoLibrary } from './pictureDownload';
 
 export interface HarnessParts {
   services: Services;
@@ -38,18 +39,7 @@ export function createWebServices(): HarnessParts {
         return { ok: false, error: 'no update service in the browser' };
       },
     },
-    photoLibrary: {
-      // The browser has no photo library: the picture is offered as a download instead.
-      save: async (url) => {
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = url.split('/').pop() || 'picture';
-        link.rel = 'noopener';
-        document.body.appendChild(link);
-        link.click();
-        link.remove();
-      },
-    },
+    photoLibrary: browserPhotoLibrary(),
     pictureSize: {
       getSize: (url) =>
         new Promise((resolve, reject) =>

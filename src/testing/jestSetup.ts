@@ -17,9 +17,11 @@ jest.mock('react-native-orientation-director', () => ({
     landscapeLeft: 4,
   },
 }));
-jest.mock('@react-native-camera-roll/camera-roll', () => ({
-  CameraRoll: { saveAsset: jest.fn(() => Promise.resolve({})) },
-}));
+jest.mock(
+  '@react-native-camera-roll/camera-roll',
+  () => require('./nativeLibraryFakes').fakeCameraRollModule,
+);
+jest.mock('@dr.pogodin/react-native-fs', () => require('./nativeLibraryFakes').fakeFsModule);
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
