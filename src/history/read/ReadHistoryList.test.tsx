@@ -121,6 +121,26 @@ describe('the list', () => {
     expect(screen.queryByText('没有更多数据了')).toBeNull();
   });
 
+  it.each([
+    ['without newsListArray', {}],
+    ['with an empty newsListArray', { newsListArray: '[]' }],
+    ['with a newsListArray that does not parse', { newsListArray: '[{' }],
+  ])('opened %s: rows of a later page take the notice away', async (_name, launch) => {
+    const { services } = show(launch);
+    expect(screen.getByText('暂无阅读历史')).toBeTruthy();
+    services.fakeHost.answer('getMoreHistory', (page: number) =>
+      page === 2 ? rows('第二页') : '[]',
+    );
+    act(() => screen.getByTestId('read-history-list').props.onEndReached());
+    await act(flushPromises);
+    expect(screen.getByText('第二页')).toBeTruthy();
+    expect(screen.queryByText('暂无阅读历史')).toBeNull();
+    expect(screen.queryByTestId('no-history-image')).toBeNull();
+    act(() => screen.getByTestId('read-history-list').props.onEndReached());
+    await act(flushPromises);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
   it('shows the loading footer, then "没有更多数据了"', async () => {
     const { services } = show({ newsListArray: rows('一') });
     let answer: (value: unknown) => void = () => {};

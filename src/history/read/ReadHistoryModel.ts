@@ -194,6 +194,8 @@ export class ReadHistoryModel {
     if (this.disposed) return;
     if (items && items.length > 0) {
       this.listArray = [...(this.listArray ?? []), ...items];
+      // The notice says that there is nothing: not once there are rows under it.
+      this.isNoData = false;
       this.showFoot = 0;
     } else {
       this.showFoot = 1;
