@@ -9,6 +9,7 @@ import {
   type HostEvents,
   type HostEventName,
 } from './contract';
+import { reportMissingHostPart } from './missingHostParts';
 
 type NativeModule = object | null | undefined;
 
@@ -23,9 +24,11 @@ function callHost(
   moduleName: string,
   name: string,
   args: unknown[],
+  onMissing: (name: string) => void,
 ): unknown {
   const fn = (module as Record<string, unknown> | null | undefined)?.[name];
   if (typeof fn !== 'function') {
+    onMissing(module ? `${moduleName}.${name}` : moduleName);
     const error = new Error(`${moduleName}.${name} is not available`);
     return QUERIES.has(name) ? Promise.reject(error) : undefined;
   }
@@ -38,23 +41,32 @@ function callHost(
 }
 
 /** The host's `RNBridgeModule`, read through its Codegen spec; missing operations fail quietly. */
-export function createNativeHostBridge(module: NativeModule = NativeRNBridgeModule): HostBridge {
+export function createNativeHostBridge(
+  module: NativeModule = NativeRNBridgeModule,
+  onMissing: (name: string) => void = reportMissingHostPart,
+): HostBridge {
   const bridge: Record<string, (...args: unknown[]) => unknown> = {};
   for (const name of HOST_BRIDGE_OPERATIONS) {
-    bridge[name] = (...args) => callHost(module, 'RNBridgeModule', name, args);
+    bridge[name] = (...args) => callHost(module, 'RNBridgeModule', name, args, onMissing);
   }
   return bridge as unknown as HostBridge;
 }
 
 /** The host's `iOSExport` and its event source, read through its Codegen spec. */
-export function createNativeHostEvents(module: NativeModule = NativeIOSExport): HostEvents {
+export function createNativeHostEvents(
+  module: NativeModule = NativeIOSExport,
+  onMissing: (name: string) => void = reportMissingHostPart,
+): HostEvents {
   const emitter = module ? new NativeEventEmitter(module as never) : null;
   const events: Record<string, unknown> = {};
   for (const name of HOST_EVENTS_OPERATIONS) {
-    events[name] = () => callHost(module, 'iOSExport', name, []);
+    events[name] = () => callHost(module, 'iOSExport', name, [], onMissing);
   }
   events.addListener = (event: HostEventName, handler: (payload: unknown) => void) => {
-    if (!emitter) return () => {};
+    if (!emitter) {
+      onMissing('iOSExport');
+      return () => {};
+    }
     const subscription = emitter.addListener(event, handler);
     return () => subscription.remove();
   };

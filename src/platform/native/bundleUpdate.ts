@@ -1,4 +1,5 @@
 import NativeBundleUpdateModule from '../../host/specs/NativeBundleUpdateModule';
+import { reportMissingHostPart } from '../../host/missingHostParts';
 import type { BundleSyncResult, BundleUpdateService } from '../device';
 
 type UpdateModule = { sync?: (options: object) => unknown } | null | undefined;
@@ -12,7 +13,10 @@ export function createNativeBundleUpdate(
 ): BundleUpdateService {
   return {
     async sync(options = {}): Promise<BundleSyncResult> {
-      if (typeof module?.sync !== 'function') return { ok: false, error: 'no update service' };
+      if (typeof module?.sync !== 'function') {
+        reportMissingHostPart(module ? 'BundleUpdateModule.sync' : 'BundleUpdateModule');
+        return { ok: false, error: 'no update service' };
+      }
       try {
         const status = await module.sync(options);
         return { ok: true, status: String(status ?? 'done') };
