@@ -141,6 +141,46 @@ describe('live tabs', () => {
     }
   });
 
+  it('moves the underline and the red label with the finger, before the page is let go', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await open('js');
+    await page.getByRole('button', { name: '聊天室', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const underline = page.getByTestId('live-tab-underline');
+    const offset = () =>
+      underline.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+    const look = (label: string) =>
+      page
+        .getByRole('button', { name: label, exact: true })
+        .locator('div')
+        .first()
+        .evaluate((node) => {
+          const style = getComputedStyle(node);
+          return { color: style.color, weight: style.fontWeight };
+        });
+    const before = await look('聊天室');
+    const width = (await underline.boundingBox())!.width;
+    assert.equal(await offset(), 0);
+    // Three quarters of a page to the left, and held there.
+    await page.mouse.move(300, 600);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i += 1) {
+      await page.mouse.move(300 - i * 18, 600);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(100);
+    const held = await offset();
+    assert.ok(held > width * 0.5 && held < width, `underline at ${held} of ${width} while held`);
+    // Most of the way to the next page: that label is bold and well on its way to the red.
+    const during = await look('聊天室');
+    assert.notEqual(during.color, before.color);
+    assert.equal(during.weight, '700');
+    await page.mouse.up();
+    await waitFor(async () => Math.abs((await offset()) - width) < 1, 'the underline on 聊天室');
+    assert.equal((await look('聊天室')).color, 'rgb(216, 65, 58)');
+    await page.context().close();
+  });
+
   it('shows the empty room and the sofa when nobody has written', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open('');

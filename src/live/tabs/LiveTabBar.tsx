@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
@@ -8,6 +8,8 @@ import { ACCENT, SHRINK_BUTTON_WIDTH, type LiveTab } from './liveTabs';
 export interface LiveTabBarProps {
   routes: readonly LiveTab[];
   index: number;
+  /** The pager's position, fractional during a swipe: the underline and the red follow it. */
+  position: Animated.AnimatedInterpolation<number>;
   onPressTab: (key: string) => void;
   /** B: the width the tabs share. */
   barWidth: number;
@@ -21,22 +23,20 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
   const { theme } = useRootStore().ThemeStore;
   const count = Math.max(1, props.routes.length);
   const tabWidth = props.barWidth / count;
-  const left = useRef(new Animated.Value(props.index * tabWidth)).current;
-
-  useEffect(() => {
-    Animated.timing(left, {
-      toValue: props.index * tabWidth,
-      duration: 200,
-      useNativeDriver: false,
-      isInteraction: false,
-    }).start();
-  }, [props.index, tabWidth, left]);
+  const last = count - 1;
+  const left = props.position.interpolate({
+    inputRange: [0, Math.max(1, last)],
+    outputRange: [0, Math.max(1, last) * tabWidth],
+    extrapolate: 'clamp',
+  });
+  const nearest = Math.min(last, Math.max(0, useNearestPage(props.position, props.index)));
 
   return (
     <View style={styles.row}>
       <View style={[styles.bar, { width: props.barWidth }]} testID="live-tab-bar">
         {props.routes.map((route, position) => {
           const selected = position === props.index;
+          const color = labelColor(props.position, position, last, theme.titleColor);
           return (
             <Pressable
               key={route.key}
@@ -46,16 +46,14 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
               accessibilityLabel={route.label}
               accessibilityState={{ selected }}
             >
-              <Text
+              <Animated.Text
                 style={[
                   styles.label,
-                  selected
-                    ? { color: ACCENT, fontWeight: 'bold' }
-                    : { color: theme.titleColor, fontWeight: 'normal' },
+                  { color, fontWeight: position === nearest ? 'bold' : 'normal' },
                 ]}
               >
                 {route.label}
-              </Text>
+              </Animated.Text>
             </Pressable>
           );
         })}
@@ -81,6 +79,29 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
     </View>
   );
 });
+
+/** Red at its own page, fading to the theme's colour one page away; overscroll keeps the end red. */
+function labelColor(
+  position: Animated.AnimatedInterpolation<number>,
+  at: number,
+  last: number,
+  other: string,
+) {
+  const inputRange = [at - 1, at, at + 1];
+  const outputRange = [at > 0 ? other : ACCENT, ACCENT, at < last ? other : ACCENT];
+  return position.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
+
+/** The page the pager is closest to, as the finger moves (bold goes where the red is). */
+function useNearestPage(position: Animated.AnimatedInterpolation<number>, index: number): number {
+  const [nearest, setNearest] = useState(index);
+  useEffect(() => {
+    setNearest(index);
+    const id = position.addListener(({ value }) => setNearest(Math.round(value)));
+    return () => position.removeListener(id);
+  }, [position, index]);
+  return nearest;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 40 },

@@ -1,11 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, processColor, StyleSheet } from 'react-native';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices } from '../../testing/fakeServices';
 import type { LiveDataRecord, StreamRecord } from '../liveData';
 import { LiveTabView, type LiveTabViewProps } from './LiveTabView';
-import { liveTabs } from './liveTabs';
+import { ACCENT, liveTabs } from './liveTabs';
+import { LiveTabBar } from './LiveTabBar';
 import { simplifiedStrings, traditionalStrings } from '../../store/tables/string';
 
 const W = Dimensions.get('window').width;
@@ -183,4 +184,53 @@ describe('LiveTabView', () => {
     unmount();
     expect(services.bus.listenerCount('touchUpOrDownVideo')).toBe(0);
   });
+});
+
+describe('LiveTabBar under a moving pager', () => {
+  const routes = [
+    { key: 'liveRoom', label: '直播间' },
+    { key: 'chatRoom', label: '聊天室' },
+    { key: 'multiLive', label: '多路直播' },
+  ] as const;
+  const barWidth = 300;
+
+  it.each([
+    // position while the finger moves, underline offset, label drawn red, label drawn bold
+    [0, 0, '直播间', '直播间'],
+    [0.5, 50, null, '聊天室'],
+    [0.4, 40, null, '直播间'],
+    [1, 100, '聊天室', '聊天室'],
+    [2, 200, '多路直播', '多路直播'],
+    // An overscroll past the last page does not push the underline out of the bar.
+    [2.3, 200, '多路直播', '多路直播'],
+  ])(
+    'at position %s the underline is %s from the left, red %s, bold %s',
+    (at, offset, red, bold) => {
+      const position = new Animated.Value(0);
+      renderWithServices(
+        <LiveTabBar
+          routes={routes}
+          index={0}
+          position={position}
+          onPressTab={jest.fn()}
+          barWidth={barWidth}
+          showShrinkButton
+          isSmallScreen={false}
+          onPressShrink={jest.fn()}
+        />,
+      );
+      act(() => position.setValue(at));
+      const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+      const underline = StyleSheet.flatten(screen.getByTestId('live-tab-underline').props.style);
+      expect(underline.transform).toEqual([{ translateX: offset }]);
+      expect(
+        routes
+          .filter((route) => processColor(style(route.label).color) === processColor(ACCENT))
+          .map((r) => r.label),
+      ).toEqual(red ? [red] : []);
+      expect(
+        routes.filter((route) => style(route.label).fontWeight === 'bold').map((r) => r.label),
+      ).toEqual([bold]);
+    },
+  );
 });

@@ -118,6 +118,7 @@ export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps
           <LiveTabBar
             routes={bar.routes}
             index={bar.index}
+            position={bar.position}
             onPressTab={(key) => {
               setCurrentKey(key);
               bar.jumpTo(key);

@@ -44,7 +44,12 @@ export function TabPager<R extends PagerRoute>({
   const bar = useCallback(
     (props: SceneRendererProps & { navigationState: { index: number; routes: Route[] } }) => {
       if (renderTabBar) {
-        return renderTabBar({ routes, index: props.navigationState.index, jumpTo: props.jumpTo });
+        return renderTabBar({
+          routes,
+          index: props.navigationState.index,
+          position: props.position,
+          jumpTo: props.jumpTo,
+        });
       }
       return <StandardTabBar {...props} options={tabBar} />;
     },

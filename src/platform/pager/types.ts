@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Animated, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export interface PagerRoute {
   key: string;
@@ -10,6 +10,12 @@ export interface PagerRoute {
 export interface PagerTabBarProps<R extends PagerRoute = PagerRoute> {
   routes: readonly R[];
   index: number;
+  /**
+   * Where the pages stand, fractional while a swipe or a page change is under way (1.5: halfway
+   * from the second page to the third). Native-driven on Android: use it in transforms, opacity
+   * and colours only.
+   */
+  position: Animated.AnimatedInterpolation<number>;
   /** Shows the page of that key. */
   jumpTo(key: string): void;
 }
