@@ -8,11 +8,14 @@ export interface LiveTabDeps {
   orientation: OrientationService;
 }
 
-/** The pager's own state: small mode (the shrink button's picture) and what it took at creation. */
+/** The pager's own state: small mode (the shrink button's picture), the bar's stream flag. */
 export class LiveTabModel {
   isSmallScreen = false;
-  readonly isTwLive: boolean;
+  /** Whether the bar leaves out the shrink button; follows the page's refreshes. */
+  isTwLive: boolean;
   readonly fontSize: number;
+  /** The page's latest value, taken up once the player is back from small mode. */
+  private latestTwLive: boolean;
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
 
@@ -22,9 +25,11 @@ export class LiveTabModel {
     fontSize: unknown,
   ) {
     this.isTwLive = isTwLive;
+    this.latestTwLive = isTwLive;
     this.fontSize = readFontSize(fontSize);
-    makeAutoObservable<LiveTabModel, 'deps' | 'unsubscribe' | 'disposed'>(this, {
+    makeAutoObservable<LiveTabModel, 'deps' | 'unsubscribe' | 'disposed' | 'latestTwLive'>(this, {
       deps: false,
+      latestTwLive: false,
       unsubscribe: false,
       disposed: false,
     });
@@ -37,10 +42,20 @@ export class LiveTabModel {
     );
   }
 
+  /**
+   * A refresh may add the first stream or remove the last. While the player is small the button
+   * stays, as the only way back to normal size; the new value is taken once it is back.
+   */
+  followIsTwLive(isTwLive: boolean): void {
+    this.latestTwLive = isTwLive;
+    if (!this.isSmallScreen) this.isTwLive = isTwLive;
+  }
+
   onTouchUpOrDownVideo(): void {
     if (this.isSmallScreen) {
       // Back to normal; the player unlocks the orientations itself.
       this.isSmallScreen = false;
+      this.isTwLive = this.latestTwLive;
       return;
     }
     this.deps.orientation.lockToPortrait();

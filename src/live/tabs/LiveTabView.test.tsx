@@ -234,3 +234,58 @@ describe('LiveTabBar under a moving pager', () => {
     },
   );
 });
+
+describe('LiveTabView after refreshes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const shrink = () => screen.queryByTestId('shrink-button');
+  const selected = () =>
+    screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected)
+      .map((button) => button.props.accessibilityLabel);
+  const underlineWidth = () =>
+    StyleSheet.flatten(screen.getByTestId('live-tab-underline').props.style).width;
+
+  it.each([
+    // launch isTwLive, refreshed isTwLive, shrink button after, underline after
+    [false, true, false, W],
+    [true, false, true, W - 50],
+    [false, false, true, W - 50],
+  ])(
+    'launched with isTwLive %s, refreshed to %s: shrink button %s, underline %s',
+    (launched, refreshed, button, width) => {
+      const first = props({ isTwLive: launched });
+      const { rerender } = renderWithServices(<LiveTabView {...first} />);
+      act(() => rerender(<LiveTabView {...first} isTwLive={refreshed} />));
+      expect(Boolean(shrink())).toBe(button);
+      expect(underlineWidth()).toBe(width);
+    },
+  );
+
+  it('keeps the shrink button while the player is small, and drops it once it is back', () => {
+    const first = props();
+    const { rerender } = renderWithServices(<LiveTabView {...first} />);
+    fireEvent.press(screen.getByTestId('shrink-button'));
+    act(() => rerender(<LiveTabView {...first} isTwLive dataLivs={[]} videoUrl="" />));
+    expect(screen.getByTestId('shrink-down')).toBeTruthy();
+    expect(underlineWidth()).toBe(W - 50);
+    fireEvent.press(screen.getByTestId('shrink-button'));
+    expect(shrink()).toBeNull();
+    expect(underlineWidth()).toBe(W);
+  });
+
+  it('a tab removed by one refresh and brought back by the next does not take the user to it', () => {
+    const withRelated = props({ relatedLives: [related], dataLivs: [stream(1), stream(2)] });
+    const { rerender } = renderWithServices(<LiveTabView {...withRelated} />);
+    fireEvent.press(screen.getByRole('button', { name: '相关' }));
+    expect(selected()).toEqual(['相关']);
+    act(() => rerender(<LiveTabView {...withRelated} relatedLives={[]} />));
+    expect(selected()).toEqual(['直播间']);
+    act(() => rerender(<LiveTabView {...withRelated} />));
+    expect(selected()).toEqual(['直播间']);
+  });
+});

@@ -39,15 +39,19 @@ export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps
     model.start();
     return () => model.dispose();
   }, [model]);
+  useEffect(() => model.followIsTwLive(props.isTwLive), [model, props.isTwLive]);
 
   const tabs = liveTabs(props, string);
   const tabKeys = tabs.map((tab) => tab.key).join(',');
   const routes = useMemo(() => tabs, [tabKeys]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The page shown is kept by its tab, so a refresh that adds or removes other tabs keeps it.
+  // When its tab goes, the first tab is shown and becomes the one kept: a later refresh that
+  // brings the tab back does not move the user to it.
   const [currentKey, setCurrentKey] = useState<string>(routes[0].key);
   const found = routes.findIndex((route) => route.key === currentKey);
   const index = found >= 0 ? found : 0;
+  if (found < 0) setCurrentKey(routes[0].key);
   const built = useRef(new Set<string>());
   built.current = pagesToBuild(
     index,
