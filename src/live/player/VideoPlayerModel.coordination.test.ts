@@ -228,6 +228,15 @@ describe('host notices', () => {
     ['a number and its text', 1001, { newsListID: '1001' }, true],
     ['a text and its number', '1001', { newsListID: 1001 }, true],
     ['another item', '1001', { newsListID: '1002' }, false],
+    ['two numbers', 1001, { newsListID: 1001 }, true],
+    // Two texts are two names: only the same text is the same item.
+    ['a text with a decimal point', '1001', { newsListID: '1001.0' }, false],
+    ['a text with a leading zero', '1001', { newsListID: '01001' }, false],
+    ['the leading zero on the player side', '01001', { newsListID: '1001' }, false],
+    ['a text in another notation', '1001', { newsListID: '1.001e3' }, false],
+    // A number equals its decimal text, not every text that reads as it.
+    ['a number and a padded text', 1001, { newsListID: '01001' }, false],
+    ['a number and an empty text', 0, { newsListID: '' }, false],
     ['no id in the payload', '1001', {}, false],
     ['no payload', '1001', undefined, false],
     ['a player without an id', undefined, { newsListID: undefined }, false],

@@ -25,7 +25,8 @@ export function readSeconds(value: unknown): number | null {
 
 /**
  * Identifiers compared the way the host means them: a number and its decimal text are the same
- * item. A missing identifier matches nothing, so a reminder without one pauses no player.
+ * item ("1001" and 1001), while two texts are compared exactly ("1001", "1001.0" and "01001" are
+ * three items). A missing identifier matches nothing, so a reminder without one pauses no player.
  */
 export function sameId(a: unknown, b: unknown): boolean {
   const text = (value: unknown): string | null => {
@@ -35,9 +36,5 @@ export function sameId(a: unknown, b: unknown): boolean {
   };
   const left = text(a);
   const right = text(b);
-  if (left === null || right === null) return false;
-  if (left === right) return true;
-  // "12.0" and 12 name the same item; two different texts that are not numbers do not.
-  const leftNumber = Number(left);
-  return Number.isFinite(leftNumber) && leftNumber === Number(right);
+  return left !== null && left === right;
 }
