@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { RootStore } from '../../store/RootStore';
 import type { StringTable } from '../../store/tables/string';
@@ -15,6 +16,9 @@ export function openRelatedLive(host: HostBridge, store: RootStore, record: Rela
   try {
     host.jumpToPage(record);
   } finally {
-    store.isPlaying = false;
+    // An action: the page's players observe the flag.
+    runInAction(() => {
+      store.isPlaying = false;
+    });
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { autorun, runInAction } from 'mobx';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { ChatRoomList } from './ChatRoomList';
@@ -114,6 +115,22 @@ describe('RelatedLiveList', () => {
     fireEvent.press(screen.getByText('Ended'));
     expect(services.fakeHost.callsOf('jumpToPage')).toEqual([[lives[0]]]);
     expect(store.isPlaying).toBe(false);
+  });
+
+  it('pauses the page inside an action: no strict-mode warning while a player watches', () => {
+    const { store } = renderWithServices(<RelatedLiveList List={lives} />);
+    runInAction(() => (store.isPlaying = true));
+    const watched: boolean[] = [];
+    const stop = autorun(() => watched.push(store.isPlaying));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      fireEvent.press(screen.getByText('Ended'));
+      expect(warn.mock.calls.filter((args) => String(args[0]).includes('[MobX]'))).toEqual([]);
+      expect(watched).toEqual([true, false]);
+    } finally {
+      warn.mockRestore();
+      stop();
+    }
   });
 });
 
