@@ -126,6 +126,37 @@ describe('live broadcast page', () => {
     await page.context().close();
   });
 
+  it("a touch tap shows the controls, and neither the browser's click nor the slider hides them", async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openRoot(suite.browser, suite.baseUrl, 'lumora', undefined, {
+      hasTouch: true,
+    });
+    await page.getByTestId('player-cover-play').tap();
+    await waitForVideo(page, (v) => !v.paused && v.currentTime > 0.3, 'played');
+    const controls = page.getByTestId('player-controls');
+    await page.getByTestId('player-gesture').tap();
+    await controls.waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await controls.count(), 1, 'the click that follows the touch left them');
+
+    // Letting go of the thumb: the release is no tap on the controls.
+    const slider = (await page.getByTestId('player-slider').boundingBox())!;
+    const y = slider.y + slider.height / 2;
+    await page.mouse.move(slider.x + 12, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width / 3, y, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    assert.equal(await controls.count(), 1, 'the release of the thumb left them');
+    assert.equal((await video(page))!.paused, false);
+
+    // A tap on the controls outside their buttons still hides them, as on the phone.
+    const box = (await controls.boundingBox())!;
+    await page.touchscreen.tap(box.x + 60, box.y + box.height / 2);
+    await controls.waitFor({ state: 'detached', timeout: 2000 });
+    await page.context().close();
+  });
+
   it('a drag across the picture seeks forward by its share of the width', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open({ ...liveLaunchProps(), memoryTime: '0' });

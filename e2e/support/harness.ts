@@ -88,6 +88,8 @@ export function harnessForSuite(): SuiteHarness {
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };
+  /** A touch screen, as on the phone: taps come as touches, followed by the browser's click. */
+  hasTouch?: boolean;
 }
 
 /** Opens the device page with a root and its launch properties (defaults when `props` is absent). */
@@ -100,6 +102,7 @@ export async function openRoot(
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 360, height: 780 },
+    hasTouch: options.hasTouch ?? false,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { TapPressable } from '../../platform/press';
 
 /** A picture that can be pressed. */
 export function PlayerButton({
@@ -16,7 +17,7 @@ export function PlayerButton({
   style?: ViewStyle;
 }) {
   return (
-    <Pressable
+    <TapPressable
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
@@ -24,6 +25,6 @@ export function PlayerButton({
       style={style}
     >
       <Image source={picture} style={{ width: size, height: size }} />
-    </Pressable>
+    </TapPressable>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { imageSource } from '../../common/images';
+import { TapPressable } from '../../platform/press';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { VideoPlayerModel } from './VideoPlayerModel';
 import { PlayerButton } from './PlayerButton';
@@ -55,18 +56,18 @@ export const PlayerControls = observer(function PlayerControls({
 }) {
   if (model.isSmallScreen) {
     return (
-      <Pressable
+      <TapPressable
         style={[playerStyles.fill, styles.centre]}
         onPress={model.hideControl}
         testID="player-controls"
       >
         <PlayPauseButton model={model} />
-      </Pressable>
+      </TapPressable>
     );
   }
   const inline = model.isCenterVideo;
   return (
-    <Pressable style={playerStyles.fill} onPress={model.hideControl} testID="player-controls">
+    <TapPressable style={playerStyles.fill} onPress={model.hideControl} testID="player-controls">
       <Image source={PICTURES.shade} style={playerStyles.picture} resizeMode="stretch" />
       <View style={styles.column}>
         <View style={styles.top}>
@@ -124,7 +125,7 @@ export const PlayerControls = observer(function PlayerControls({
           )}
         </View>
       </View>
-    </Pressable>
+    </TapPressable>
   );
 });
 
