@@ -177,7 +177,10 @@ describe('live tabs', () => {
     assert.equal(during.weight, '700');
     await page.mouse.up();
     await waitFor(async () => Math.abs((await offset()) - width) < 1, 'the underline on 聊天室');
-    assert.equal((await look('聊天室')).color, 'rgb(216, 65, 58)');
+    await waitFor(
+      async () => (await look('聊天室')).color === 'rgb(216, 65, 58)',
+      '聊天室 in the accent red',
+    );
     await page.context().close();
   });
 
