@@ -5,6 +5,7 @@ import {
   readPushSwitchStatus,
   sectionTitle,
   toSections,
+  type FollowedTags,
 } from './pushData';
 
 describe('pushTime', () => {
@@ -93,7 +94,7 @@ describe('readFollowedTags and toSections', () => {
     },
     { date: '2019-03-04', newsList: [{ title: 'c2', tag: 'C' }] },
   ];
-  const titles = (followed: Set<string> | null) =>
+  const titles = (followed: FollowedTags | null) =>
     toSections(days, followed).map((s) => [s.key, s.data.map((item) => item.title)]);
 
   it.each([
@@ -101,6 +102,10 @@ describe('readFollowedTags and toSections', () => {
     ['a text of names', 'A,B'],
     ['a JSON text of names', '["A","B"]'],
     ['names with other entries', ['A', 3, 'B', null]],
+    ['a text with slashes', 'A/B'],
+    ['a text with hashes', 'A#B'],
+    ['a text with a label and semicolons', 'tags:A;B'],
+    ['a text without separators', 'AB'],
   ])('followed tags as %s keep A, B and pushes outside any channel', (_case, answer) => {
     expect(titles(readFollowedTags(answer))).toEqual([
       ['2019-03-05', ['a', 'b', 'none', 'untagged']],
@@ -108,8 +113,15 @@ describe('readFollowedTags and toSections', () => {
     ]);
   });
 
-  it('matches whole tag names in a text', () => {
-    expect(titles(readFollowedTags('AB CD'))[0][1]).toEqual(['none', 'untagged']);
+  it.each([
+    // A list names its tags: "AB" is not "A".
+    ['a list matches whole names', ['AB', 'CD'], ['none', 'untagged']],
+    // A text is only asked whether the tag occurs in it.
+    ['a text matches what occurs in it', 'AB CD', ['a', 'b', 'c', 'none', 'untagged']],
+    ['the empty text follows nothing', '', ['none', 'untagged']],
+    ['an empty list follows nothing', [], ['none', 'untagged']],
+  ])('%s', (_case, answer, kept) => {
+    expect(titles(readFollowedTags(answer))[0][1]).toEqual(kept);
   });
 
   it.each([[undefined], [null], [42], [{ tags: ['A'] }]])(

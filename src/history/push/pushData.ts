@@ -60,21 +60,20 @@ export function readPushSwitchStatus(answer: unknown): PushSwitchStatus | null {
   return { isSystemPushOn, isUserPushOn };
 }
 
-// Characters that cannot be part of a tag name in a text listing several ("A,B", '["A","B"]').
-const TAG_SEPARATORS = /[\s,，;；|、"'[\]]+/;
+/** Whether a push channel is among the followed ones. */
+export type FollowedTags = (tag: string) => boolean;
 
 /**
- * The followed tags from the host's answer of `getAllTags`: a list of names, or a text that holds
- * them. Names are matched whole, so a followed "AB" does not let a push tagged "A" through. Any
- * other answer counts as a failed query (null).
+ * The followed tags from the host's answer of `getAllTags`. A list holds names, matched whole;
+ * a text is asked only whether the tag occurs in it, whatever the host writes between the names
+ * ("A,B", "A/B", "tags:A;B", a JSON text). Any other answer counts as a failed query (null).
  */
-export function readFollowedTags(answer: unknown): Set<string> | null {
+export function readFollowedTags(answer: unknown): FollowedTags | null {
   if (Array.isArray(answer)) {
-    return new Set(answer.filter((tag): tag is string => typeof tag === 'string'));
+    const names = new Set(answer.filter((tag): tag is string => typeof tag === 'string'));
+    return (tag) => names.has(tag);
   }
-  if (typeof answer === 'string') {
-    return new Set(answer.split(TAG_SEPARATORS).filter((tag) => tag !== ''));
-  }
+  if (typeof answer === 'string') return (tag) => answer.includes(tag);
   return null;
 }
 
@@ -87,11 +86,11 @@ function tagOf(item: PushItem): string {
  * One section per day, in the server's order; with followed tags, a day keeps only the pushes
  * outside any channel or in a followed one (a day left without pushes keeps its title).
  */
-export function toSections(days: PushDay[], followed: Set<string> | null): PushSection[] {
+export function toSections(days: PushDay[], followed: FollowedTags | null): PushSection[] {
   return days.map((day) => ({
     key: day.date,
     data: followed
-      ? day.newsList.filter((item) => tagOf(item) === '' || followed.has(tagOf(item)))
+      ? day.newsList.filter((item) => tagOf(item) === '' || followed(tagOf(item)))
       : day.newsList,
   }));
 }
