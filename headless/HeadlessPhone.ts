@@ -1,0 +1,382 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  HOST_BRIDGE_OPERATIONS,
+  HOST_EVENTS_OPERATIONS,
+  HOST_EVENT_NAMES,
+  HOST_QUERY_OPERATIONS,
+} from '../src/host/contract';
+import { SimulatedHost } from '../harness/host/SimulatedHost';
+import { FEATURES } from '../harness/host/features';
+import { readNewsSettings } from '../config/newsSettings.cjs';
+import { createNewsServer } from '../server/newsServer';
+import { HermesVm, type VmException, type VmMessage } from './vm/HermesVm';
+import { PHONE } from './phoneConstants';
+import { Screen, type TreeNode } from './Screen';
+import { NATIVE_COMPONENTS, VIEW_MANAGER_CONFIGS } from './nativeViews';
+
+/** Flags a new-architecture Android host turns on (ReactNativeNewArchitectureFeatureFlagsDefaults.kt). */
+const NEW_ARCHITECTURE_FLAGS = {
+  enableBridgelessArchitecture: true,
+  enableFabricRenderer: true,
+  useNativeViewConfigsInBridgelessMode: true,
+  useTurboModuleInterop: true,
+  useTurboModules: true,
+} as const;
+
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface PhoneOptions {
+  colorScheme?: 'light' | 'dark';
+}
+
+/** Steps past which a run of timers counts as one that never ends. */
+const MAX_STEPS = 20_000;
+
+/**
+ * A phone without a screen: the release bundle in the Hermes VM, its native side answered here.
+ * The host's modules are the harness's simulated host; networking goes to the local news server's
+ * handlers, served in this process. Time is virtual: nothing happens until a journey advances it.
+ */
+export class HeadlessPhone {
+  readonly host = new SimulatedHost(FEATURES);
+  /** Every call the bundle made to a module answered here, in order. */
+  readonly calls: HostCall[] = [];
+  readonly exceptions: VmException[] = [];
+  readonly logs: { level: string; text: string }[] = [];
+  /** Modules the bundle looked up that the stand-in does not have. */
+  readonly missingModules: string[] = [];
+  private readonly vm: HermesVm;
+  private busy = 0;
+  private idleWaiters: (() => void)[] = [];
+  private news: http.Server | null = null;
+  private newsOrigin = '';
+  private readonly settings = readNewsSettings(process.env, () => {});
+  private rootTag = 1;
+  private reported = 0;
+  private readonly blobs = new Map<string, Buffer>();
+  private blobSeq = 0;
+  private nextRootTag = 11;
+
+  private constructor(private readonly options: PhoneOptions) {
+    this.vm = new HermesVm((message) => this.receive(message));
+    for (const event of HOST_EVENT_NAMES) {
+      this.host.events.addListener(event, (payload) => {
+        void this.track(this.vm.command('emit', event, payload));
+      });
+    }
+  }
+
+  /** Starts the VM with the stand-in and loads the bundle, as the host does at start-up. */
+  static async boot(bundleSource: string, options: PhoneOptions = {}): Promise<HeadlessPhone> {
+    const phone = new HeadlessPhone(options);
+    await phone.startNews();
+    phone.vm.loadPrelude();
+    await phone.vm.command('configure', {
+      ...PHONE,
+      colorScheme: options.colorScheme ?? 'light',
+      featureFlags: NEW_ARCHITECTURE_FLAGS,
+      components: NATIVE_COMPONENTS,
+      viewManagers: VIEW_MANAGER_CONFIGS,
+      remoteModules: {
+        RNBridgeModule: { methods: HOST_BRIDGE_OPERATIONS, answered: HOST_QUERY_OPERATIONS },
+        iOSExport: {
+          methods: [...HOST_EVENTS_OPERATIONS, 'addListener', 'removeListeners'],
+          answered: [],
+        },
+      },
+    });
+    phone.vm.load(bundleSource);
+    await phone.vm.command('state');
+    await phone.settle();
+    return phone;
+  }
+
+  /** Shows a root with launch properties, as the host opens a screen. */
+  async open(root: string, props: unknown): Promise<Screen> {
+    this.rootTag = this.nextRootTag;
+    this.nextRootTag += 10;
+    await this.vm.command('run', root, props, this.rootTag);
+    await this.settle();
+    return this.screen();
+  }
+
+  async screen(): Promise<Screen> {
+    const tree = await this.vm.command<{ commits: number; children: TreeNode[] }>(
+      'tree',
+      this.rootTag,
+    );
+    return new Screen(tree.children, tree.commits);
+  }
+
+  /** A tap on a node: a touch that starts and ends on it, as the phone's touch events arrive. */
+  async tap(tag: number): Promise<Screen> {
+    await this.vm.command('tap', tag);
+    await this.settle();
+    return this.screen();
+  }
+
+  /** A native event on a node, such as a list's scroll or a pager's page change. */
+  async event(tag: number, type: string, nativeEvent: unknown): Promise<Screen> {
+    await this.vm.command('event', tag, type, nativeEvent);
+    await this.settle();
+    return this.screen();
+  }
+
+  /** A message the page in a web view posts, as the library's Android side hands it over. */
+  async webViewMessage(view: TreeNode, data: string): Promise<Screen> {
+    const messagingModuleName = view.props.messagingModuleName;
+    if (typeof messagingModuleName !== 'string') throw new Error('the web view takes no messages');
+    await this.vm.command('callFunction', 'RNCWebViewMessagingModule', 'onMessage', [
+      {
+        nativeEvent: {
+          data,
+          url: 'about:blank',
+          loading: false,
+          title: '',
+          canGoBack: false,
+          canGoForward: false,
+          lockIdentifier: 0,
+        },
+        messagingModuleName,
+      },
+    ]);
+    await this.settle();
+    return this.screen();
+  }
+
+  async setAppState(state: 'active' | 'background' | 'inactive'): Promise<void> {
+    await this.vm.command('setAppState', state);
+    await this.settle();
+  }
+
+  /** The hardware back key, as the host hands it to the bundle. */
+  async pressBack(): Promise<void> {
+    await this.vm.command('emit', 'hardwareBackPress');
+    await this.settle();
+  }
+
+  /** Runs what is due now and waits for the answers in flight, until nothing is left to run. */
+  settle(): Promise<void> {
+    return this.advance(0);
+  }
+
+  /** Throws on the first exception the bundle reported, or an error that escaped to the VM. */
+  private checkHealth(): void {
+    const first = this.exceptions[this.reported];
+    if (first) {
+      this.reported = this.exceptions.length;
+      throw new PhoneError(
+        `ExceptionsManager got a${first.fatal ? ' fatal' : ''} exception: ${first.message.split('\n')[0]}`,
+      );
+    }
+    const uncaught = this.vm.stray.find((line) => /Uncaught|Error/.test(line));
+    if (uncaught) throw new PhoneError(`the VM reported: ${uncaught.slice(0, 300)}`);
+  }
+
+  /** Moves the virtual clock on by `ms`, running each timer at its time and every answer due. */
+  async advance(ms: number): Promise<void> {
+    const { now } = await this.vm.command<{ now: number }>('state');
+    const until = now + ms;
+    for (let steps = 0; ; steps++) {
+      if (steps > MAX_STEPS) throw new Error(`timers still running after ${MAX_STEPS} steps`);
+      await this.idle();
+      const step = await this.vm.command<{ ran: boolean }>('step', until);
+      this.checkHealth();
+      if (!step.ran && this.busy === 0) return;
+    }
+  }
+
+  /** Host calls of the bundle, the simulated host's log, from the given index on. */
+  hostCalls(from = 0): { name: string; args: unknown[] }[] {
+    return this.host.calls.slice(from);
+  }
+
+  async close(): Promise<void> {
+    this.vm.close();
+    await new Promise<void>((resolve) =>
+      this.news ? this.news.close(() => resolve()) : resolve(),
+    );
+  }
+
+  /** What the VM printed that was not a message, such as an uncaught error. */
+  get strayOutput(): string[] {
+    return this.vm.stray;
+  }
+
+  private async startNews(): Promise<void> {
+    const news = createNewsServer(this.settings);
+    this.news = http.createServer((req, res) => {
+      if (!news.handle(req, res)) res.writeHead(404).end('not found');
+    });
+    await new Promise<void>((resolve) => this.news!.listen(0, '127.0.0.1', () => resolve()));
+    this.newsOrigin = `http://127.0.0.1:${(this.news.address() as AddressInfo).port}`;
+  }
+
+  private receive(message: VmMessage): void {
+    switch (message.t) {
+      case 'call':
+        this.calls.push({ module: message.module, method: message.method, args: message.args });
+        void this.track(this.answer(message));
+        break;
+      case 'exception':
+        this.exceptions.push(message.exception);
+        break;
+      case 'log':
+        this.logs.push({ level: message.level, text: message.text });
+        break;
+      case 'module':
+        if (!message.found) this.missingModules.push(message.name);
+        break;
+      case 'command':
+        this.calls.push({
+          module: `view:${message.type}`,
+          method: message.command,
+          args: message.args,
+        });
+        break;
+      default:
+        break;
+    }
+  }
+
+  private async answer(call: Extract<VmMessage, { t: 'call' }>): Promise<void> {
+    const respond = (ok: boolean, value: unknown) =>
+      call.id ? this.vm.command('resolve', call.id, ok, value ?? null) : Promise.resolve();
+    try {
+      let value: unknown;
+      if (call.module === 'RNBridgeModule') {
+        const operation = this.host.bridge[call.method as keyof typeof this.host.bridge] as (
+          ...args: unknown[]
+        ) => unknown;
+        value = await operation(...call.args);
+      } else if (call.module === 'iOSExport') {
+        const operation = (this.host.events as unknown as Record<string, unknown>)[call.method];
+        if (typeof operation === 'function' && call.method !== 'addListener') operation();
+      } else if (call.module === 'FileReaderModule') {
+        value = this.readBlob(call.method, call.args[0] as BlobRef);
+      } else if (call.module === 'BlobModule') {
+        if (call.method === 'release') this.blobs.delete(String(call.args[0]));
+      } else if (call.module === 'Networking') {
+        if (call.method === 'sendRequest') await this.request(call.args[0] as NetRequest);
+      } else if (call.module === 'ImageLoader' && call.method === 'getSize') {
+        value = await this.pictureSize(String(call.args[0]));
+      } else if (call.id) {
+        throw new Error(`${call.module}.${call.method} is not answered by the headless phone`);
+      }
+      await respond(true, value);
+    } catch (error) {
+      await respond(false, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** One request of the bundle's networking: the news server answers what is under its base. */
+  private async request(req: NetRequest): Promise<void> {
+    const emit = (name: string, args: unknown[]) => this.vm.command('emit', name, args);
+    const base = this.settings.baseUrl;
+    if (!req.url.startsWith(base)) {
+      await emit('didCompleteNetworkResponse', [req.requestId, `no network for ${req.url}`, false]);
+      return;
+    }
+    const url = this.newsOrigin + new URL(req.url).pathname + new URL(req.url).search;
+    try {
+      const headers = Object.fromEntries(
+        (Array.isArray(req.headers)
+          ? (req.headers as [string, string][])
+          : Object.entries(req.headers ?? {})
+        ).map(([k, v]) => [k, String(v)]),
+      );
+      const body =
+        req.data && typeof req.data === 'object' && 'string' in req.data
+          ? String(req.data.string)
+          : undefined;
+      const res = await fetch(url, { method: req.method, headers, body });
+      const text = await res.text();
+      const resHeaders = Object.fromEntries(res.headers.entries());
+      await emit('didReceiveNetworkResponse', [req.requestId, res.status, resHeaders, req.url]);
+      await emit('didReceiveNetworkData', [req.requestId, this.body(req.responseType, text)]);
+      await emit('didCompleteNetworkResponse', [req.requestId, '', false]);
+    } catch (error) {
+      await emit('didCompleteNetworkResponse', [req.requestId, String(error), false]);
+    }
+  }
+
+  /**
+   * A picture's size, as the image loader reads it: the pictures here are SVG, inline or from the
+   * news server, and carry their size in the root element.
+   */
+  private async pictureSize(uri: string): Promise<{ width: number; height: number }> {
+    let svg: string;
+    if (uri.startsWith('data:image/svg+xml')) {
+      svg = decodeURIComponent(uri.slice(uri.indexOf(',') + 1));
+    } else if (uri.startsWith(this.settings.baseUrl) || uri.startsWith(this.newsOrigin)) {
+      const { pathname, search } = new URL(uri);
+      svg = await (await fetch(this.newsOrigin + pathname + search)).text();
+    } else {
+      throw new Error(`no picture at ${uri}`);
+    }
+    const size = /<svg[^>]*\bwidth="(\d+(?:\.\d+)?)"[^>]*\bheight="(\d+(?:\.\d+)?)"/.exec(svg);
+    if (!size) throw new Error(`the picture at ${uri.slice(0, 60)} has no size`);
+    return { width: Number(size[1]), height: Number(size[2]) };
+  }
+
+  /** A response body in the form the request asked for; a blob stays here until released. */
+  private body(responseType: string, text: string): unknown {
+    if (responseType === 'base64') return Buffer.from(text).toString('base64');
+    if (responseType !== 'blob') return text;
+    const blobId = `headless-${++this.blobSeq}`;
+    const bytes = Buffer.from(text);
+    this.blobs.set(blobId, bytes);
+    return { blobId, offset: 0, size: bytes.length, type: '', lastModified: 0 };
+  }
+
+  private readBlob(method: string, blob: BlobRef): string {
+    const bytes = this.blobs.get(blob.blobId);
+    if (!bytes) throw new Error('The specified blob is invalid');
+    const part = bytes.subarray(blob.offset, blob.offset + blob.size);
+    return method === 'readAsDataURL'
+      ? `data:${blob.type || 'application/octet-stream'};base64,${part.toString('base64')}`
+      : part.toString('utf8');
+  }
+
+  private async track<T>(work: Promise<T>): Promise<T | undefined> {
+    this.busy++;
+    try {
+      return await work;
+    } catch {
+      return undefined;
+    } finally {
+      this.busy--;
+      if (this.busy === 0) for (const wake of this.idleWaiters.splice(0)) wake();
+    }
+  }
+
+  private idle(): Promise<void> {
+    if (this.busy === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+}
+
+/** What went wrong inside the phone, as opposed to a journey's own expectation. */
+export class PhoneError extends Error {}
+
+interface BlobRef {
+  blobId: string;
+  offset: number;
+  size: number;
+  type?: string;
+}
+
+interface NetRequest {
+  method: string;
+  url: string;
+  requestId: number;
+  headers: Record<string, string> | [string, string][];
+  data?: { string?: string };
+  responseType: string;
+  timeout: number;
+}

@@ -1,0 +1,32 @@
+import type { Screen } from './Screen';
+
+/** A journey's expectation that did not hold, with what the screen showed instead. */
+export class JourneyFailure extends Error {}
+
+export function expectTexts(screen: Screen, texts: (string | RegExp)[], where: string): void {
+  const missing = texts.filter((text) => !screen.hasText(text));
+  if (missing.length) {
+    throw new JourneyFailure(
+      `${where}: no ${missing.map((t) => JSON.stringify(String(t))).join(', ')} on the screen; it shows: ${screen.summary()}`,
+    );
+  }
+}
+
+export function expectNoTexts(screen: Screen, texts: (string | RegExp)[], where: string): void {
+  const present = texts.filter((text) => screen.hasText(text));
+  if (present.length) {
+    throw new JourneyFailure(
+      `${where}: ${present.map((t) => JSON.stringify(String(t))).join(', ')} should not show`,
+    );
+  }
+}
+
+export function expectEqual(actual: unknown, expected: unknown, what: string): void {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new JourneyFailure(`${what}: expected ${e}, got ${a}`);
+}
+
+export function expectThat(condition: boolean, what: string): void {
+  if (!condition) throw new JourneyFailure(what);
+}

@@ -1,0 +1,67 @@
+import { dayTheme, nightTheme } from '../../src/store/tables/theme';
+import type { Journey } from '../Journey';
+import { expectEqual, expectTexts, expectThat, JourneyFailure } from '../expect';
+
+const LANG = {
+  sim: {
+    title: '帮助与反馈',
+    write: '写反馈',
+    question: '如何收藏喜欢的文章和视频？',
+    answer: '点击底部工具栏中的',
+  },
+  trad: {
+    title: '幫助與反饋',
+    write: '寫反饋',
+    question: '如何收藏喜歡的文章和視頻？',
+    answer: '點擊底部工具欄中的',
+  },
+} as const;
+
+const CASES = [
+  { nightOrDay: 'day', simOrTrad: 'sim', theme: dayTheme },
+  { nightOrDay: 'night', simOrTrad: 'trad', theme: nightTheme },
+] as const;
+
+export const HELP_JOURNEYS: Journey[] = CASES.map(({ nightOrDay, simOrTrad, theme }): Journey => ({
+  name: `HelpContainer ${nightOrDay} ${simOrTrad}: list, feedback, an answer page and its feedback link`,
+  async run(phone) {
+    const texts = LANG[simOrTrad];
+    let screen = await phone.open('HelpContainer', { nightOrDay, simOrTrad });
+    expectTexts(screen, [texts.title, texts.write, texts.question], 'help list');
+    expectEqual(
+      screen.backgroundBehind(texts.question),
+      theme.feedbackItemBackgroundColor.toLowerCase(),
+      'background of a question row',
+    );
+
+    const feedback = screen.byRole('button', texts.write);
+    expectThat(feedback.length === 1, `one "${texts.write}" button, found ${feedback.length}`);
+    let from = phone.host.calls.length;
+    screen = await phone.tap(feedback[0].tag);
+    expectEqual(
+      phone.hostCalls(from),
+      [{ name: 'jumpToCommitFeedback', args: [] }],
+      'host calls of the feedback button',
+    );
+
+    screen = await phone.tap(screen.findText(texts.question)!.node.tag);
+    await phone.advance(1000);
+    screen = await phone.screen();
+    const [page] = screen.byType('RNCWebView');
+    if (!page)
+      throw new JourneyFailure(`no answer page after the question's tap: ${screen.summary()}`);
+    const html = (page.props.newSource as { html?: unknown } | undefined)?.html;
+    expectThat(
+      typeof html === 'string' && html.includes(texts.answer),
+      `the answer page holds the answer ("${texts.answer}…")`,
+    );
+
+    from = phone.host.calls.length;
+    await phone.webViewMessage(page, 'jumpToCommitFeedback');
+    expectEqual(
+      phone.hostCalls(from),
+      [{ name: 'jumpToCommitFeedback', args: [] }],
+      "host calls of the answer page's feedback link",
+    );
+  },
+}));

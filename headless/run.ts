@@ -1,0 +1,54 @@
+// `npm run android:headless`: the release bundle in the Hermes VM, each journey on a fresh phone.
+// One line per journey; the first failure stops the run with its reason.
+import { readNewsSettings } from '../config/newsSettings.cjs';
+import { bundleEnvironment, releaseBundle } from './bundle';
+import { HeadlessPhone } from './HeadlessPhone';
+import type { Journey } from './Journey';
+import { JOURNEYS } from './journeys';
+
+async function runJourney(bundle: string, journey: Journey): Promise<void> {
+  const phone = await HeadlessPhone.boot(bundle, journey.phone);
+  try {
+    await journey.run(phone);
+    if (phone.missingModules.length) {
+      throw new Error(
+        `the bundle asked for modules the stand-in lacks: ${phone.missingModules.join(', ')}`,
+      );
+    }
+  } finally {
+    await phone.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  const settings = readNewsSettings(bundleEnvironment(process.env), () => {});
+  Object.assign(process.env, bundleEnvironment(process.env));
+  const bundle = releaseBundle(settings.baseUrl, (line) => console.log(line));
+  const chosen = JOURNEYS.filter((journey) => !filter || journey.name.includes(filter));
+  const started = Date.now();
+  for (const journey of chosen) {
+    const t0 = Date.now();
+    try {
+      await runJourney(bundle, journey);
+      console.log(`ok   ${journey.name} (${Date.now() - t0} ms)`);
+    } catch (error) {
+      console.log(
+        `FAIL ${journey.name}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return 1;
+    }
+  }
+  console.log(
+    `${chosen.length} journeys passed in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(`headless run failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
