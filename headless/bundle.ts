@@ -4,10 +4,11 @@ import path from 'node:path';
 import { DEVELOPMENT, NEWS_ENV_NAMES } from '../config/newsSettings.cjs';
 
 const ROOT = path.resolve(__dirname, '..');
-const OUT = path.join(ROOT, 'build/android');
-/** The plain bundle; the bytecode (which this VM cannot run) is written beside it. */
-const PLAIN = path.join(OUT, 'index.android.js');
-const LEGACY = path.join(OUT, 'index.android.bundle');
+/** What `npm run bundle:android` writes: the plain bundle beside the bytecode. */
+const RELEASE = path.join(ROOT, 'build/android/index.android.js');
+/** The headless run's own build, made when the release build is missing, stale or for another server. */
+const OWN_OUT = path.join(ROOT, 'build/headless');
+const OWN = path.join(OWN_OUT, 'index.android.js');
 /** What the bundle is made of: a change to any of these makes it stale. */
 const SOURCES = [
   'index.js',
@@ -17,8 +18,6 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
 ];
-/** The first bytes of Hermes bytecode. */
-const BYTECODE_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03]);
 
 function newestSource(): number {
   let newest = 0;
@@ -30,27 +29,26 @@ function newestSource(): number {
       }
     } else newest = Math.max(newest, stat.mtimeMs);
   };
-  for (const source of SOURCES)
+  for (const source of SOURCES) {
     if (fs.existsSync(path.join(ROOT, source))) visit(path.join(ROOT, source));
+  }
   return newest;
 }
 
-/** The plain JavaScript bundle, or null: the bundle script writes it under one of two names. */
-function plainBundle(): string | null {
-  for (const file of [PLAIN, LEGACY]) {
-    if (!fs.existsSync(file)) continue;
-    const head = Buffer.alloc(4);
-    const fd = fs.openSync(file, 'r');
-    fs.readSync(fd, head, 0, 4, 0);
-    fs.closeSync(fd);
-    if (!head.equals(BYTECODE_MAGIC)) return file;
+/** Why the bundle at `file` cannot serve this run, or null when it can. */
+function unfit(file: string, baseUrl: string, newest: number): string | null {
+  if (!fs.existsSync(file)) return 'no plain bundle';
+  if (fs.statSync(file).mtimeMs < newest) return 'the bundle is older than its sources';
+  // The build writes the news address in as a text; the in-process server answers only that one.
+  if (!fs.readFileSync(file, 'utf8').includes(JSON.stringify(baseUrl))) {
+    return `the bundle was built for another news address than ${baseUrl}`;
   }
   return null;
 }
 
 /**
- * The environment a bundle for this run is built with: the news settings of this process, the
- * development values where unset, so the bundle and the in-process news server agree.
+ * The environment of this run: the news settings it was given, the development values where
+ * unset. The bundle and the in-process news server both take them, so they agree.
  */
 export function bundleEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   const fallback: Record<string, string> = {
@@ -64,27 +62,23 @@ export function bundleEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
 }
 
 /**
- * The release bundle's text: the one `npm run bundle:android` wrote, built again first when it
- * is missing, older than its sources, or made with other news settings than this run's.
+ * The plain release bundle's text: the one `npm run bundle:android` wrote when it fits this run,
+ * else one built for it under build/headless (printing why).
  */
 export function releaseBundle(baseUrl: string, log: (line: string) => void): string {
-  let file = plainBundle();
-  let why = '';
-  if (!file) why = 'no plain bundle yet';
-  else if (fs.statSync(file).mtimeMs < newestSource()) why = 'the bundle is older than its sources';
-  else if (!fs.readFileSync(file, 'utf8').includes(JSON.stringify(baseUrl))) {
-    why = `the bundle was built for another news address than ${baseUrl}`;
-  }
-  if (why) {
-    log(`building the release bundle (${why})`);
-    const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts/bundle-android.mjs')], {
-      cwd: ROOT,
-      env: bundleEnvironment(process.env),
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+  const newest = newestSource();
+  const why = unfit(RELEASE, baseUrl, newest);
+  if (!why) return fs.readFileSync(RELEASE, 'utf8');
+  if (unfit(OWN, baseUrl, newest)) {
+    log(`building the release bundle into build/headless (build/android: ${why})`);
+    const result = spawnSync(
+      process.execPath,
+      [path.join(ROOT, 'scripts/bundle-android.mjs'), '--out', OWN_OUT],
+      { cwd: ROOT, env: bundleEnvironment(process.env), stdio: ['ignore', 'ignore', 'inherit'] },
+    );
     if (result.status !== 0) throw new Error('the release bundle did not build');
-    file = plainBundle();
-    if (!file) throw new Error('the bundle script wrote no plain JavaScript bundle');
+    const still = unfit(OWN, baseUrl, newest);
+    if (still) throw new Error(`the bundle just built cannot serve: ${still}`);
   }
-  return fs.readFileSync(file!, 'utf8');
+  return fs.readFileSync(OWN, 'utf8');
 }
