@@ -14,6 +14,7 @@ const PLATFORM_LIBRARIES = [
   '@react-native-community/netinfo',
   '@react-native-camera-roll/camera-roll',
   '@dr.pogodin/react-native-fs',
+  'react-native-safe-area-context',
   'hls.js',
 ];
 

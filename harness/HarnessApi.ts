@@ -23,6 +23,9 @@ export interface HarnessApi {
   setting(name: string, value: unknown): void;
   bundleSyncs(): number;
   onHostCall(listener: (call: LoggedCall) => void): () => void;
+  /** Simulates the screen's insets: one of the names of SIMULATED_INSETS. */
+  setInsets(name: string): void;
+  insets(): string;
 }
 
 declare global {

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { registerRoots } from '../src/app/registerRoots';
 import { createWebServices } from './services/webServices';
 import { readLaunchRequest } from './launch';
+import { SimulatedInsets, isInsetsName } from './insets';
 import type { HarnessApi } from './HarnessApi';
 import type { HostEventName } from '../src/host/contract';
 import type { DeviceEventName } from '../src/host/EventBus';
@@ -19,6 +20,12 @@ if (!request.ok) {
 } else {
   if (request.warning) console.warn(request.warning);
   const { services, host, device, dialogs, bundleSyncs } = createWebServices();
+  const askedInsets = new URLSearchParams(window.location.search).get('insets');
+  if (askedInsets !== null && !isInsetsName(askedInsets)) {
+    console.warn(`insets=${askedInsets} is not a simulated inset; none are used`);
+  }
+  const insets = new SimulatedInsets(isInsetsName(askedInsets) ? askedInsets : 'none');
+  insets.coverPage(document);
   const bus = services.bus as unknown as {
     emit: (name: DeviceEventName, payload?: unknown) => void;
   };
@@ -54,9 +61,11 @@ if (!request.ok) {
     },
     bundleSyncs: () => bundleSyncs.count,
     onHostCall: (listener) => host.onCall(listener),
+    setInsets: (name) => insets.set(name),
+    insets: () => insets.name,
   };
   window.harness = harness;
 
-  registerRoots(AppRegistry, () => services);
+  registerRoots(AppRegistry, () => services, insets.Frame);
   AppRegistry.runApplication(request.root, { initialProps: request.props, rootTag: rootElement });
 }

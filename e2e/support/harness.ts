@@ -90,6 +90,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A touch screen, as on the phone: taps come as touches, followed by the browser's click. */
   hasTouch?: boolean;
+  /** More of the device page's query, such as `insets`. */
+  query?: Record<string, string>;
 }
 
 /** Opens the device page with a root and its launch properties (defaults when `props` is absent). */
@@ -106,7 +108,7 @@ export async function openRoot(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  const query = new URLSearchParams({ root });
+  const query = new URLSearchParams({ root, ...options.query });
   if (props) query.set('props', JSON.stringify(props));
   await page.goto(`${baseUrl}/app.html?${query.toString()}`);
   await page.waitForFunction(() => Boolean(window.harness));

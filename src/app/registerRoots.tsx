@@ -14,11 +14,22 @@ export interface RootRegistry {
  * Registers every root once. `servicesForShowing` is asked once per showing, so that two roots
  * shown at once, or one root shown twice, share no event bus.
  */
-export function registerRoots(registry: RootRegistry, servicesForShowing: () => Services): void {
+export function registerRoots(
+  registry: RootRegistry,
+  servicesForShowing: () => Services,
+  Frame?: React.ComponentType<{ children: React.ReactNode }>,
+): void {
   for (const { name, Screen } of ROOTS) {
     function Root(launchProps: Record<string, unknown>) {
       const [services] = useState(servicesForShowing);
-      return <RootWrapper Screen={Screen} launchProps={launchProps ?? {}} services={services} />;
+      return (
+        <RootWrapper
+          Screen={Screen}
+          launchProps={launchProps ?? {}}
+          services={services}
+          Frame={Frame}
+        />
+      );
     }
     Root.displayName = `Root(${name})`;
     registry.registerComponent(name, () => Root);

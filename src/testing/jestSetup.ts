@@ -21,6 +21,10 @@ jest.mock(
   '@react-native-camera-roll/camera-roll',
   () => require('./nativeLibraryFakes').fakeCameraRollModule,
 );
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@dr.pogodin/react-native-fs', () => require('./nativeLibraryFakes').fakeFsModule);
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -4,6 +4,7 @@ import type { RootStore } from '../../store/RootStore';
 import { formatPlayTime } from './formatPlayTime';
 import { isHostTrue, isRecord, readSeconds, sameId } from './hostValues';
 import { fullScreenSize, normalSize, smallSize, SMALL_WIDTH, type AreaSize } from './playerSizes';
+import { NO_INSETS, sameInsets, type ScreenInsets } from '../../platform/safeArea';
 
 /** What the creating screen gives a player. */
 export interface VideoPlayerProps {
@@ -102,6 +103,8 @@ export class VideoPlayerModel {
   private removers: Partial<Record<Registration, () => void>> = {};
   private started = false;
   private disposed = false;
+  /** The screen's safe-area insets, which the normal and full-screen sizes stay inside. */
+  private insets: ScreenInsets = NO_INSETS;
 
   constructor(
     private readonly deps: VideoPlayerDeps,
@@ -128,7 +131,7 @@ export class VideoPlayerModel {
     this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
     makeAutoObservable<
       VideoPlayerModel,
-      'deps' | 'store' | 'flage' | 'videoPlayer' | 'removers' | 'started' | 'disposed'
+      'deps' | 'store' | 'flage' | 'videoPlayer' | 'removers' | 'started' | 'disposed' | 'insets'
     >(
       this,
       {
@@ -139,6 +142,7 @@ export class VideoPlayerModel {
         removers: false,
         started: false,
         disposed: false,
+        insets: false,
         memoryTime: false,
         barrageData: false,
       },
@@ -424,10 +428,10 @@ export class VideoPlayerModel {
     if (this.disposed || this.isSmallScreen) return;
     this.deps.host.autoChangeScreen();
     if (orientation === 'PORTRAIT') {
-      this.setSize(normalSize());
+      this.setSize(normalSize(this.insets));
       this.isFullScreen = false;
     } else {
-      this.setSize(fullScreenSize());
+      this.setSize(fullScreenSize(this.insets));
       this.isFullScreen = true;
     }
   }
@@ -435,7 +439,7 @@ export class VideoPlayerModel {
   onTouchUpOrDown(): void {
     if (this.disposed) return;
     if (this.videoWidth === SMALL_WIDTH) {
-      this.setSize(normalSize());
+      this.setSize(normalSize(this.insets));
       this.isSmallScreen = false;
       this.deps.orientation.unlockAllOrientations();
     } else {
@@ -445,6 +449,14 @@ export class VideoPlayerModel {
       this.showTan = false;
       this.deps.orientation.lockToPortrait();
     }
+  }
+
+  /** New insets of the screen (a turn, a cutout) refit the area of the mode in force. */
+  setInsets(insets: ScreenInsets): void {
+    if (this.disposed || sameInsets(this.insets, insets)) return;
+    this.insets = { ...insets };
+    if (this.isSmallScreen) return;
+    this.setSize(this.isFullScreen ? fullScreenSize(insets) : normalSize(insets));
   }
 
   private setSize(size: AreaSize): void {

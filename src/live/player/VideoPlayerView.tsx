@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/ServicesContext';
@@ -11,6 +11,7 @@ import { PlayerCover } from './PlayerCover';
 import { PlayerGestureLayer } from './PlayerGestureLayer';
 import { PlayerControls } from './PlayerControls';
 import { PLAYER_COLORS } from './playerStyle';
+import { useScreenInsets } from '../../platform/safeArea';
 
 export type { VideoPlayerProps } from './VideoPlayerModel';
 
@@ -41,13 +42,31 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
     return () => model.dispose();
   }, [model, rotateValue]);
 
+  // The frame pads the covered edges (the bottom only in full screen, where the page below is
+  // hidden); the model fits the area into what is left before the first paint.
+  const { top, right, bottom, left } = useScreenInsets();
+  useLayoutEffect(() => {
+    model.setInsets({ top, right, bottom, left });
+  }, [model, top, right, bottom, left]);
+
   const { videoUrl, videoTitle, coverImage, status } = props;
   useEffect(() => {
     model.receiveInputs({ videoUrl, videoTitle, coverImage, status });
   }, [model, videoUrl, videoTitle, coverImage, status]);
 
   return (
-    <View style={styles.frame} testID="video-player">
+    <View
+      style={[
+        styles.frame,
+        {
+          paddingTop: top,
+          paddingLeft: left,
+          paddingRight: right,
+          paddingBottom: model.isFullScreen ? bottom : 0,
+        },
+      ]}
+      testID="video-player"
+    >
       <View
         style={[styles.area, { width: model.videoWidth, height: model.videoHeight }]}
         testID="player-area"
