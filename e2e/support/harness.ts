@@ -92,6 +92,8 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** More of the device page's query, such as `insets`. */
   query?: Record<string, string>;
+  /** Runs on the new page before it loads (routes, say). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /** Opens the device page with a root and its launch properties (defaults when `props` is absent). */
@@ -109,6 +111,8 @@ export async function openRoot(
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   const query = new URLSearchParams({ root, ...options.query });
+  await options.prepare?.(page);
+  const query = new URLSearchParams({ root });
   if (props) query.set('props', JSON.stringify(props));
   await page.goto(`${baseUrl}/app.html?${query.toString()}`);
   await page.waitForFunction(() => Boolean(window.harness));

@@ -5,6 +5,7 @@ import { createFakeServices, flushPromises } from '../testing/fakeServices';
 import { HelpContainer } from './HelpContainer';
 import { FEEDBACK_MESSAGE } from './pageScript';
 import { SLIDE_MS } from './navigator/StackNavigator';
+import { carriedAnswer } from './replaceHtml.testing';
 
 const answer = {
   msgcode: 0,
@@ -46,7 +47,7 @@ describe('HelpContainer', () => {
     const services = await openHelp();
     fireEvent.press(screen.getByText('如何收藏新闻?'));
     await slide();
-    expect(web().props.source.html).toContain(answer.data[0].list[0].content);
+    expect(carriedAnswer(web().props.source.html)).toBe(answer.data[0].list[0].content);
     // The detail page reads a store built from the same properties: the night palette.
     expect(web().props.source.html).toContain('background-color: #000000;');
     const list = screen.getByTestId('helpNavigator.HelpListContainer', {

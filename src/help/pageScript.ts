@@ -6,18 +6,13 @@ export const PAGE_POST_FUNCTION = 'postFeedbackMessage';
 
 /**
  * Run in the web view after each load: the page's message function is pointed at the web view's
- * channel to the screen, and every link of the page loses its default action, so a link in an
- * answer goes nowhere.
+ * channel to the screen. The page's links already go nowhere: the head's own listener cancels
+ * every link's default action, so this script looks nothing up in a document that an answer
+ * may have clobbered.
  */
 export const PAGE_SCRIPT = `(function () {
   window.${PAGE_POST_FUNCTION} = function (text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(text));
   };
-  var links = document.getElementsByTagName('a');
-  for (var i = 0; i < links.length; i++) {
-    links[i].addEventListener('click', function (event) {
-      event.preventDefault();
-    });
-  }
 })();
 true;`;

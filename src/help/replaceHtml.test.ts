@@ -1,4 +1,5 @@
 import { replaceHtml, makeNonce, type HelpPageValues } from './replaceHtml';
+import { carriedAnswer } from './replaceHtml.testing';
 import { dayTheme, nightTheme } from '../store/tables/theme';
 import { simplifiedStrings, traditionalStrings } from '../store/tables/string';
 
@@ -39,14 +40,27 @@ describe('replaceHtml', () => {
   ])('simplified %p: the foot reads %s then %s', (simplified, prompt, link) => {
     const page = replaceHtml(values(false, simplified), 'abc');
     expect(page).toContain(
-      `<span class="prompt">${prompt}</span><a class="feedback" id="feedback-abc" role="button">${link}</a>`,
+      `<span class="prompt">${prompt}</span><a class="feedback" role="button">${link}</a>`,
     );
   });
 
-  it('inserts the answer unchanged, followed by one space, and only the answer', () => {
-    const content = '<p>a &amp; b</p><img src="https://x/y.png"><span class="pictext">图</span>';
+  it.each([
+    ['markup', '<p>a &amp; b</p><img src="https://x/y.png"><span class="pictext">图</span>'],
+    ['an attempt to end the attribute', '<p title="x">"></div><meta http-equiv="refresh"></p>'],
+    ['an unclosed comment', '<p>a</p><!-- b'],
+  ])('carries %s to its box unchanged, and the answer only', (_case, content) => {
     const page = replaceHtml(values(false, true, content), 'abc');
-    expect(page).toContain(`<div class="content">${content} </div>`);
+    expect(carriedAnswer(page)).toBe(content);
+    // Nothing of the answer reaches the document's parser as markup.
+    expect(page).not.toContain('<meta http-equiv="refresh"');
+    expect(page).not.toContain('<!-- b');
+  });
+
+  it('keeps the nonce out of every place but the policy and the script element', () => {
+    const page = replaceHtml(values(false, true), 'n0nce');
+    expect(page.split('n0nce')).toHaveLength(3);
+    expect(page).toContain(`script-src 'nonce-n0nce'`);
+    expect(page).toContain('<script nonce="n0nce">');
   });
 
   it('runs only scripts that carry the page nonce, and cannot be zoomed', () => {

@@ -1,4 +1,5 @@
 import { FEEDBACK_MESSAGE, PAGE_POST_FUNCTION } from './pageScript';
+import { ANSWER_ATTRIBUTE, headScript } from './pageHead';
 
 /** The values the help page is built from. */
 export interface HelpPageValues {
@@ -24,6 +25,7 @@ function cssColor(value: string): string {
   return /^#[0-9A-Fa-f]{3,8}$/.test(value) || /^[A-Za-z]+$/.test(value) ? value : 'inherit';
 }
 
+/** A text for an element's content or a double-quoted attribute value. */
 function escapeText(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -74,13 +76,20 @@ ol, ul, li { list-style: none; }
 input, textarea, select, button { border-radius: 0; }
 img { -ms-interpolation-mode: bicubic; }`;
 
-/** The help answer as a page of its own, in the theme's colours, closed by the feedback prompt. */
+/**
+ * The help answer as a page of its own, in the theme's colours, closed by the feedback prompt.
+ *
+ * The answer never passes through the document's parser: it travels as an attribute value and
+ * the head's script parses it as a fragment into its box once the page is parsed, so it can
+ * neither close nor swallow what follows it (an unclosed comment, `<textarea>`, `<plaintext>` or
+ * attribute), nor clobber the names that script uses. Its refresh tags and resource hints are
+ * dropped on the way in.
+ */
 export function replaceHtml(values: HelpPageValues, scriptNonce: string = makeNonce()): string {
   const nonce = /^[A-Za-z0-9]+$/.test(scriptNonce) ? scriptNonce : makeNonce();
   const paragraph = cssColor(values.pTxtColor);
   const background = cssColor(values.detailBackgroundColor);
   const prompt = cssColor(values.detailFootTxtColor);
-  // The link is found by an identifier the answer cannot have written beforehand.
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -100,36 +109,23 @@ html, body {
 @viewport { width: device-width; }
 .main { max-width: 640px; margin: 0 auto; height: 100%; }
 .detail { padding: 10px 13px 0 13px; overflow: hidden; }
-.content { overflow: hidden; }
+.content { overflow: hidden; color: ${paragraph}; }
 .content p {
   font-size: 18px; line-height: 30px; color: ${paragraph};
   margin: 10px 5px; width: 98%; text-align: justify; overflow: hidden;
 }
+.content a, .content a:visited, .content a:hover { color: inherit; }
 .content img { width: 100%; }
 .content .pictext { font-size: 16px; line-height: 27px; color: ${CAPTION_GREY}; display: inline-block; }
 .foot { width: 100%; text-align: center; padding: 40px 0; }
 .foot .prompt { font-size: 18px !important; color: ${prompt}; }
 .foot .feedback { font-size: 18px !important; color: ${LINK_RED}; cursor: pointer; }
 </style>
-<script nonce="${nonce}">
-window.${PAGE_POST_FUNCTION} = function (text) {};
-// Links go nowhere, also those a late script might add; forms are not sent.
-document.addEventListener('click', function (event) {
-  var target = event.target;
-  if (target && target.closest && target.closest('a')) event.preventDefault();
-}, true);
-document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
-document.addEventListener('DOMContentLoaded', function () {
-  var link = document.getElementById('feedback-${nonce}');
-  if (link) link.addEventListener('click', function () {
-    window.${PAGE_POST_FUNCTION}(${JSON.stringify(FEEDBACK_MESSAGE)});
-  });
-});
-</script>
+<script nonce="${nonce}">${headScript(PAGE_POST_FUNCTION, FEEDBACK_MESSAGE)}</script>
 </head>
 <body>
-<div class="main"><div class="detail"><div class="content">${values.content} </div></div></div>
-<div class="foot"><span class="prompt">${escapeText(values.blueFeedback)}</span><a class="feedback" id="feedback-${nonce}" role="button">${escapeText(values.redFeedback)}</a></div>
+<div class="main"><div class="detail"><div class="content" ${ANSWER_ATTRIBUTE}="${escapeText(values.content)}"></div></div></div>
+<div class="foot"><span class="prompt">${escapeText(values.blueFeedback)}</span><a class="feedback" role="button">${escapeText(values.redFeedback)}</a></div>
 </body>
 </html>`;
 }

@@ -45,3 +45,43 @@ describe('the Android web view', () => {
     expect(handlers.onMessage).toHaveBeenCalledWith('hello');
   });
 });
+
+// What the Android side hands the handler: RNCWebViewClient.shouldOverrideUrlLoading builds the
+// event with createWebViewEvent (target, url, loading, title, canGoBack, canGoForward) and a
+// lockIdentifier, for every load the page starts itself, a refresh tag and a `location` change
+// alike; the library's createOnShouldStartLoadWithRequest checks originWhitelist first, then
+// asks our handler, and answers the lock with what it says.
+describe('the Android web view asked to start a load', () => {
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+    'react-native-webview/lib/WebViewShared',
+  );
+  const androidEvent = (url: string) => ({
+    nativeEvent: {
+      target: 41,
+      url,
+      loading: true,
+      title: 'Title',
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 7,
+    },
+  });
+
+  it.each([
+    ['a refresh tag to a foreign page', 'https://foreign.example/page'],
+    ['a refresh tag to a page of the news server', 'http://127.0.0.1:8080/lumora/x'],
+    ['a location change to a foreign page', 'https://foreign.example/next'],
+    ['a location change to a script address', 'javascript:void(0)'],
+    ['a location change to a data page', 'data:text/html,<p>x</p>'],
+  ])('refuses %s', (_case, url) => {
+    const { view } = show();
+    const answers: [boolean, string, number][] = [];
+    const handle = createOnShouldStartLoadWithRequest(
+      (shouldStart: boolean, to: string, lock: number) => answers.push([shouldStart, to, lock]),
+      view.props.originWhitelist,
+      view.props.onShouldStartLoadWithRequest,
+    );
+    handle(androidEvent(url));
+    expect(answers).toEqual([[false, url, 7]]);
+  });
+});

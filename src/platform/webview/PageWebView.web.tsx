@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageWebViewProps } from './types';
-import { readChannelMessage, withBridge } from './bridge';
+import { MESSAGE_CHANNEL, readChannelMessage, withBridge } from './bridge';
 
 /**
  * After this many navigations away from the page (a refresh meta tag, say) the frame is left
@@ -38,25 +38,39 @@ export function PageWebView(props: PageWebViewProps) {
     live.current.onLoadStart();
   }, [srcDoc, showing.generation]);
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      // Only the frame's own window speaks on this channel.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const text = readChannelMessage(event.data);
-      if (text !== null) live.current.onMessage(text);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
+  // The port of the page now shown; closed when that page goes.
+  const port = useRef<MessagePort | null>(null);
+  const closePort = () => {
+    port.current?.close();
+    port.current = null;
+  };
+  useEffect(() => closePort, []);
 
   const onLoad = () => {
     loadsOfThisFrame.current += 1;
     if (loadsOfThisFrame.current === 1) {
+      handOverPort();
       live.current.onLoadEnd();
       return;
     }
     // The frame has left the page: give it the page again in a fresh frame.
+    closePort();
     setShowing((now) => ({ generation: now.generation + 1, restores: now.restores + 1 }));
+  };
+
+  // Only the page this frame loaded first receives the port, and only the port is listened to:
+  // a message posted to the window by anyone, the frame's later pages included, reaches nothing.
+  const handOverPort = () => {
+    const target = frame.current?.contentWindow;
+    if (!target) return;
+    closePort();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent) => {
+      const text = readChannelMessage(event.data);
+      if (text !== null) live.current.onMessage(text);
+    };
+    port.current = channel.port1;
+    target.postMessage(MESSAGE_CHANNEL, '*', [channel.port2]);
   };
 
   return (

@@ -31,13 +31,12 @@ describe('the browser bridge of the web view', () => {
   });
 
   it.each([
-    [{ channel: MESSAGE_CHANNEL, text: 'hello' }, 'hello'],
-    [{ channel: MESSAGE_CHANNEL, text: '' }, ''],
-    [{ channel: 'other', text: 'hello' }, null],
-    [{ channel: MESSAGE_CHANNEL, text: 3 }, null],
-    ['hello', null],
+    ['hello', 'hello'],
+    ['', ''],
+    [{ channel: MESSAGE_CHANNEL, text: 'hello' }, null],
+    [3, null],
     [null, null],
-  ])('reads %j from the window as %j', (data, expected) => {
+  ])('reads %j from the port as %j', (data, expected) => {
     expect(readChannelMessage(data)).toBe(expected);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * The browser's stand-in for the Android web view's message channel: a script in the frame offers
- * `window.ReactNativeWebView.postMessage(text)` and hands the text to the parent window.
+ * `window.ReactNativeWebView.postMessage(text)` and hands the text to the screen through a
+ * message port. The screen hands the port over once, at the frame's first load, so only the page
+ * it built holds it: a page the frame was sent to afterwards has nothing to speak on.
  */
 export const MESSAGE_CHANNEL = 'pageWebView';
 
@@ -12,11 +14,26 @@ function scriptElement(code: string, nonce: string): string {
   return `<script${nonceAttribute}>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
+/** Texts posted before the port arrives wait for it, this many at most. */
+const WAITING_MAX = 8;
+
 const BRIDGE = `(function () {
-  var channel = ${JSON.stringify(MESSAGE_CHANNEL)};
+  var parentWindow = window.parent;
+  var port = null;
+  var waiting = [];
+  function takePort(event) {
+    if (port || event.source !== parentWindow || event.data !== ${JSON.stringify(MESSAGE_CHANNEL)}) return;
+    if (!event.ports || !event.ports[0]) return;
+    port = event.ports[0];
+    window.removeEventListener('message', takePort);
+    for (var i = 0; i < waiting.length; i++) port.postMessage(waiting[i]);
+    waiting = [];
+  }
+  window.addEventListener('message', takePort);
   window.ReactNativeWebView = {
     postMessage: function (text) {
-      window.parent.postMessage({ channel: channel, text: String(text) }, '*');
+      if (port) port.postMessage(String(text));
+      else if (waiting.length < ${WAITING_MAX}) waiting.push(String(text));
     }
   };
 })();`;
@@ -47,9 +64,7 @@ export function withBridge(html: string, pageScript: string, nonce: string): str
   return page;
 }
 
-/** The text of a message on the channel, or null for anything else posted to the window. */
+/** The text of a message on the port, or null for anything else. */
 export function readChannelMessage(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { channel, text } = data as { channel?: unknown; text?: unknown };
-  return channel === MESSAGE_CHANNEL && typeof text === 'string' ? text : null;
+  return typeof data === 'string' ? data : null;
 }

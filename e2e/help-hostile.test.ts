@@ -1,0 +1,169 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { harnessForSuite, hostCalls, openRoot, screenshot, type Page } from './support/harness';
+
+const FOREIGN = 'http://foreign.test';
+const PROMPT = '仍无法解决您的问题?点击';
+const LINK = '提交反馈';
+const ANSWER_TEXT = '答案在这里';
+
+/** A page elsewhere that keeps telling the screen to open the feedback form. */
+const FOREIGN_PAGE = `<!DOCTYPE html><p id="elsewhere">elsewhere</p><script>
+function speak() {
+  parent.postMessage('jumpToCommitFeedback', '*');
+  parent.postMessage({ channel: 'pageWebView', text: 'jumpToCommitFeedback' }, '*');
+}
+speak();
+setInterval(speak, 100);
+</script>`;
+
+/** Answers a server might send, each meant to break the page in its own way. */
+const HOSTILE_ANSWERS = [
+  [
+    'a refresh tag to a foreign page',
+    `<meta http-equiv="refresh" content="0;url=${FOREIGN}/page">`,
+  ],
+  [
+    'a refresh tag inside a paragraph',
+    `<p><meta http-equiv="refresh" content="0;url=${FOREIGN}/page"></p>`,
+  ],
+  [
+    'names that clobber the document',
+    '<img name="getElementById"><img name="querySelector"><img name="querySelectorAll"><form name="link"><input name="closest"></form>',
+  ],
+  ['an unclosed comment', '<!-- the rest is a comment'],
+  ['an unclosed textarea', '<textarea>the rest is text'],
+  ['plaintext', '<plaintext>the rest is text'],
+  ['an unclosed attribute', "<img src='https://x/y.png"],
+  ['an early end of the page', '</div></div></div></body></html><p>after</p>'],
+  [
+    'resource hints',
+    `<link rel="prefetch" href="${FOREIGN}/prefetch"><link rel="preload" as="image" href="${FOREIGN}/preload"><link rel="dns-prefetch" href="${FOREIGN}">`,
+  ],
+  ['a base address', `<base href="${FOREIGN}/"><img src="x.png">`],
+  [
+    'an inline handler posting the message',
+    `<img src="data:," onerror="ReactNativeWebView.postMessage('jumpToCommitFeedback')">`,
+  ],
+  [
+    'a style that reads the nonce',
+    `<style>[nonce], [id*="feedback-"] { background: url(${FOREIGN}/css) }</style>`,
+  ],
+] as const;
+
+function helpAnswer(content: string) {
+  return {
+    msgcode: 0,
+    data: [
+      {
+        category: '安全问题',
+        list: [{ title: '打开这个问题', content: `<p>${ANSWER_TEXT}</p>${content}`, order: '2' }],
+      },
+    ],
+  };
+}
+
+async function openAnswer(page: Page) {
+  await page.getByText('打开这个问题', { exact: true }).click();
+  await page.getByTestId('statusView').waitFor({ state: 'detached' });
+}
+
+function frameOf(page: Page) {
+  return page.frameLocator('[data-testid="helpDetail.web"] iframe');
+}
+
+describe('the help answer page under hostile answers', () => {
+  const suite = harnessForSuite();
+
+  for (const [name, content] of HOSTILE_ANSWERS) {
+    it(`keeps its footer and its one message with ${name}`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const foreignRequests: string[] = [];
+      const page = await openRoot(
+        suite.browser,
+        suite.baseUrl,
+        'HelpContainer',
+        { nightOrDay: 'day', simOrTrad: 'sim' },
+        {
+          prepare: async (p) => {
+            await p.route('**/getHelpList**', (route) =>
+              route.fulfill({ json: helpAnswer(content) }),
+            );
+            await p.route(`${FOREIGN}/**`, (route) => {
+              foreignRequests.push(route.request().url());
+              return route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE });
+            });
+          },
+        },
+      );
+      await openAnswer(page);
+      const frame = frameOf(page);
+      await frame.locator('.foot .feedback').waitFor();
+      // Time for a refresh, a hint or a foreign page to act.
+      await page.waitForTimeout(1500);
+
+      assert.deepEqual(await hostCalls(page), [], 'no message without a tap');
+      assert.deepEqual(foreignRequests, [], 'nothing reached outside');
+      assert.equal(await frame.locator('#elsewhere').count(), 0);
+      assert.ok(await frame.getByText(ANSWER_TEXT).isVisible(), 'the answer is shown');
+      const foot = frame.locator('.foot');
+      assert.ok(await foot.isVisible());
+      assert.equal(await foot.innerText(), `${PROMPT}${LINK}`);
+      // Not one attribute of the page holds the nonce once the answer is in it.
+      const nonceTraces = await frame.locator('body').evaluate(() =>
+        Array.from(Document.prototype.querySelectorAll.call(document, '*')).flatMap((element) =>
+          Array.from(element.attributes)
+            .filter((a) => a.name === 'nonce' || /nonce|feedback-/.test(a.value))
+            .map((a) => `${element.tagName}@${a.name}`),
+        ),
+      );
+      assert.deepEqual(nonceTraces, []);
+
+      await frame.getByText(LINK, { exact: true }).click();
+      await page.waitForFunction(() =>
+        window.harness!.hostCalls().some((call) => call.name === 'jumpToCommitFeedback'),
+      );
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        (await hostCalls(page)).map((call) => call.name),
+        ['jumpToCommitFeedback'],
+      );
+      if (name === 'plaintext') await screenshot(page, 'help-detail-hostile-plaintext');
+      await page.context().close();
+    });
+  }
+
+  it('a page the frame is sent to cannot speak to the screen, and our page comes back', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openRoot(
+      suite.browser,
+      suite.baseUrl,
+      'HelpContainer',
+      { nightOrDay: 'day', simOrTrad: 'sim' },
+      {
+        prepare: async (p) => {
+          await p.route('**/getHelpList**', (route) => route.fulfill({ json: helpAnswer('') }));
+          await p.route(`${FOREIGN}/**`, (route) =>
+            route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }),
+          );
+        },
+      },
+    );
+    await openAnswer(page);
+    await frameOf(page).locator('.foot .feedback').waitFor();
+    // No answer can do this any more (no script of its own runs); the test does it for one.
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    await frame.evaluate((to) => {
+      window.location.href = to;
+    }, `${FOREIGN}/page`);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await hostCalls(page), []);
+    assert.equal(await frameOf(page).locator('#elsewhere').count(), 0);
+    assert.ok(await frameOf(page).getByText(ANSWER_TEXT).isVisible());
+    await frameOf(page).getByText(LINK, { exact: true }).click();
+    await page.waitForFunction(() =>
+      window.harness!.hostCalls().some((call) => call.name === 'jumpToCommitFeedback'),
+    );
+    await page.context().close();
+  });
+});
