@@ -110,9 +110,8 @@ export async function openRoot(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  const query = new URLSearchParams({ root, ...options.query });
   await options.prepare?.(page);
-  const query = new URLSearchParams({ root });
+  const query = new URLSearchParams({ root, ...options.query });
   if (props) query.set('props', JSON.stringify(props));
   await page.goto(`${baseUrl}/app.html?${query.toString()}`);
   await page.waitForFunction(() => Boolean(window.harness));
