@@ -238,10 +238,22 @@ export class HeadlessPhone {
           method: message.command,
           args: message.args,
         });
+        void this.track(this.viewCommand(message));
         break;
       default:
         break;
     }
+  }
+
+  /**
+   * What a native view does with a command: the pager (PagerViewViewManager on Android) turns to
+   * the page and reports it selected.
+   */
+  private async viewCommand(message: Extract<VmMessage, { t: 'command' }>): Promise<void> {
+    if (message.type !== 'RNCViewPager') return;
+    if (message.command !== 'setPage' && message.command !== 'setPageWithoutAnimation') return;
+    const position = Number(message.args[0]);
+    await this.vm.command('event', message.tag, 'topPageSelected', { position });
   }
 
   private async answer(call: Extract<VmMessage, { t: 'call' }>): Promise<void> {

@@ -89,11 +89,16 @@ export class Screen {
     return out;
   }
 
+  /** The texts inside one node. */
+  textsIn(node: TreeNode): string[] {
+    return new Screen([node], 0).texts();
+  }
+
   /** A control's name as a screen reader says it: its label, else the texts inside it. */
   labelOf(node: TreeNode): string {
     const label = node.props.accessibilityLabel ?? node.props['aria-label'];
     if (typeof label === 'string' && label !== '') return label;
-    return new Screen([node], 0).texts().join('');
+    return this.textsIn(node).join('');
   }
 
   /** The first node of a type, such as the bullet view or the video view. */

@@ -30,3 +30,12 @@ export function expectEqual(actual: unknown, expected: unknown, what: string): v
 export function expectThat(condition: boolean, what: string): void {
   if (!condition) throw new JourneyFailure(what);
 }
+
+/** The colour names the palettes use, as Fabric receives them. */
+const NAMED = { black: '#000000', white: '#ffffff' } as const;
+
+/** A palette's colour the way `colourText` writes a committed one. */
+export function hex(colour: string): string {
+  const lower = colour.toLowerCase();
+  return lower in NAMED ? NAMED[lower as keyof typeof NAMED] : lower;
+}

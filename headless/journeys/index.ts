@@ -1,4 +1,14 @@
 import type { Journey } from '../Journey';
 import { HELP_JOURNEYS } from './help';
+import { COLLECT_JOURNEYS } from './collect';
+import { HISTORY_JOURNEYS } from './history';
+import { LIVE_JOURNEYS } from './live';
+import { BAD_INPUT_JOURNEYS } from './badInput';
 
-export const JOURNEYS: Journey[] = [...HELP_JOURNEYS];
+export const JOURNEYS: Journey[] = [
+  ...HELP_JOURNEYS,
+  ...COLLECT_JOURNEYS,
+  ...HISTORY_JOURNEYS,
+  ...LIVE_JOURNEYS,
+  ...BAD_INPUT_JOURNEYS,
+];

@@ -646,12 +646,11 @@
       setUpModules();
       return true;
     },
+    // A host without launch options sends no initial properties at all.
     run: (appKey, initialProps, rootTag) => {
-      global.RN$AppRegistry.runApplication(appKey, {
-        rootTag: rootTag,
-        initialProps: initialProps,
-        fabric: true,
-      });
+      var parameters = { rootTag: rootTag, fabric: true };
+      if (initialProps != null) parameters.initialProps = initialProps;
+      global.RN$AppRegistry.runApplication(appKey, parameters);
       return true;
     },
     stop: (rootTag) => {
