@@ -2,6 +2,8 @@ import { Image } from 'react-native';
 import type { Services } from '../../src/app/Services';
 import { EventBus } from '../../src/host/EventBus';
 import { systemClock, systemTimers } from '../../src/platform/time';
+import { rejections } from '../../src/platform/rejections';
+import { createPartFaults, type SwitchablePartFaults } from '../../src/common/boundary/partFaults';
 import { SimulatedHost } from '../host/SimulatedHost';
 import { FEATURES } from '../host/features';
 import { SimulatedDevice } from './device';
@@ -15,6 +17,8 @@ export interface HarnessParts {
   device: SimulatedDevice;
   dialogs: WebDialogs;
   bundleSyncs: { count: number };
+  /** The parts the harness makes fail (`harness.breakPart`). */
+  faults: SwitchablePartFaults;
 }
 
 /** The web set of services: the simulated host and phone, and the system's dialogs in the DOM. */
@@ -23,6 +27,7 @@ export function createWebServices(): HarnessParts {
   const device = new SimulatedDevice();
   const dialogs = new WebDialogs();
   const bundleSyncs = { count: 0 };
+  const faults = createPartFaults();
   const services: Services = {
     host: host.bridge,
     hostEvents: host.events,
@@ -52,6 +57,8 @@ export function createWebServices(): HarnessParts {
     clock: systemClock,
     timers: systemTimers,
     logger: console,
+    rejections,
+    faults,
   };
-  return { services, host, device, dialogs, bundleSyncs };
+  return { services, host, device, dialogs, bundleSyncs, faults };
 }

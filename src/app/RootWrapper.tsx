@@ -1,6 +1,10 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { RootStore } from '../store/RootStore';
 import { RootStoreProvider } from '../store/RootStoreContext';
+import { PartBoundary } from '../common/boundary/PartBoundary';
+import { reportFailure } from '../common/boundary/reportFailure';
+import { ScreenFailedPage } from '../common/boundary/ScreenFailedPage';
+import { RootNameContext } from './RootNameContext';
 import { ServicesProvider } from './ServicesContext';
 import type { Services } from './Services';
 import { isNight, isSimplified, type CommonLaunchProps } from './launchProps';
@@ -8,14 +12,18 @@ import { SafeAreaRoot } from '../platform/safeArea';
 
 /**
  * Builds one store for this showing from the two common properties, offers it and the services
- * to everything beneath, and creates the screen with all launch properties unchanged.
+ * to everything beneath, and creates the screen with all launch properties unchanged. A failure
+ * of the screen leaves a quiet page with a retry and the way back; a rejection nobody handled
+ * while it is shown is logged, never fatal.
  */
 export function RootWrapper<P extends CommonLaunchProps>({
+  rootName,
   Screen,
   launchProps,
   services,
   Frame = PlainFrame,
 }: {
+  rootName: string;
   Screen: React.ComponentType<P>;
   launchProps: P;
   services: Services;
@@ -23,12 +31,31 @@ export function RootWrapper<P extends CommonLaunchProps>({
   Frame?: React.ComponentType<{ children: React.ReactNode }>;
 }) {
   const [store] = useState(() => new RootStore(isNight(launchProps), isSimplified(launchProps)));
+  useEffect(
+    () =>
+      services.rejections.addListener((error) =>
+        reportFailure(services.logger, {
+          root: rootName,
+          part: 'promise',
+          error,
+          componentStack: '',
+        }),
+      ),
+    [services, rootName],
+  );
   return (
     <SafeAreaRoot>
       <Frame>
         <ServicesProvider services={services}>
           <RootStoreProvider store={store}>
-            <Screen {...launchProps} />
+            <RootNameContext.Provider value={rootName}>
+              <PartBoundary
+                part="screen"
+                renderError={(retry) => <ScreenFailedPage retry={retry} />}
+              >
+                <Screen {...launchProps} />
+              </PartBoundary>
+            </RootNameContext.Provider>
           </RootStoreProvider>
         </ServicesProvider>
       </Frame>

@@ -12,6 +12,8 @@ import type {
 } from '../platform/device';
 import type { ActionSheetService, AlertService, ToastService } from '../platform/ui';
 import type { Clock, Timers } from '../platform/time';
+import type { RejectionService } from '../platform/rejections/types';
+import type { PartFaults } from '../common/boundary/parts';
 
 /** Logging to the platform's console; never handed a secret. */
 export interface Logger {
@@ -38,4 +40,8 @@ export interface Services {
   clock: Clock;
   timers: Timers;
   logger: Logger;
+  /** Unhandled promise rejections, logged by the root shown. */
+  rejections: RejectionService;
+  /** Parts made to fail on purpose (harness and tests); none in the app. */
+  faults: PartFaults;
 }

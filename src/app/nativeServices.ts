@@ -10,6 +10,8 @@ import { nativePhotoLibrary } from '../platform/native/photoLibrary';
 import { nativePictureSize } from '../platform/native/pictureSize';
 import { nativeActionSheet, nativeAlert, nativeToast } from '../platform/native/ui';
 import { systemClock, systemTimers } from '../platform/time';
+import { rejections } from '../platform/rejections';
+import { NO_FAULTS } from '../common/boundary/parts';
 import type { Services } from './Services';
 
 let shared: Omit<Services, 'bus'> | null = null;
@@ -33,6 +35,8 @@ export function nativeServicesForShowing(): Services {
     clock: systemClock,
     timers: systemTimers,
     logger: console,
+    rejections,
+    faults: NO_FAULTS,
   };
   return {
     ...shared,

@@ -66,8 +66,8 @@ describe('root registry', () => {
     const services = createFakeServices();
     render(
       <>
-        <RootWrapper Screen={Probe} launchProps={{}} services={services} />
-        <RootWrapper Screen={Probe} launchProps={{}} services={services} />
+        <RootWrapper rootName="History" Screen={Probe} launchProps={{}} services={services} />
+        <RootWrapper rootName="History" Screen={Probe} launchProps={{}} services={services} />
       </>,
     );
     expect(stores[0]).not.toBe(stores[1]);

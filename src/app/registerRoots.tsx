@@ -24,6 +24,7 @@ export function registerRoots(
       const [services] = useState(servicesForShowing);
       return (
         <RootWrapper
+          rootName={name}
           Screen={Screen}
           launchProps={launchProps ?? {}}
           services={services}

@@ -13,6 +13,8 @@ import { EditTitleBar } from './EditTitleBar';
 import { CollectItem } from './CollectItem';
 import { CollectFooter } from './CollectFooter';
 import { DeleteButton } from './DeleteButton';
+import { RowBoundary } from '../common/boundary/RowBoundary';
+import type { Guard } from '../common/boundary/useGuard';
 
 /** The end of the list counts as reached within this share of its visible height. */
 const END_REACHED_THRESHOLD = 0.01;
@@ -42,7 +44,11 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
     threshold: END_REACHED_THRESHOLD,
   });
   const renderItem = useCallback<ListRenderItem<CollectRecord>>(
-    ({ item }) => <CollectRow item={item} isInEdit={isInEdit} model={model} />,
+    ({ item, index }) => (
+      <RowBoundary index={index}>
+        {(guard) => <CollectRow item={item} isInEdit={isInEdit} model={model} guard={guard} />}
+      </RowBoundary>
+    ),
     [isInEdit, model],
   );
   const separatorColor = ThemeStore.theme.dividerColor;
@@ -100,18 +106,20 @@ const CollectRow = observer(function CollectRow({
   item,
   isInEdit,
   model,
+  guard,
 }: {
   item: CollectRecord;
   isInEdit: boolean;
   model: CollectModel;
+  guard: Guard;
 }) {
   return (
     <CollectItem
       item={item}
       hasBeenSelected={item.hasBeenSelected === true}
       isInEdit={isInEdit}
-      selectItem={() => model.selectItem(item)}
-      onItemClick={() => model.onItemClick(item)}
+      selectItem={guard(() => model.selectItem(item))}
+      onItemClick={guard(() => model.onItemClick(item))}
     />
   );
 });

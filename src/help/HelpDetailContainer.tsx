@@ -7,6 +7,7 @@ import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';
 import { NavigationBar, RightViewType } from '../common/NavigationBar';
 import { PageWebView } from '../platform/webview/PageWebView';
+import { PartBoundary } from '../common/boundary/PartBoundary';
 import { HelpDetailModel } from './HelpDetailModel';
 import { PageStore } from './PageStore';
 import { asNavigator } from './navigator/types';
@@ -66,16 +67,19 @@ const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) 
         onBackClick={model.onBackClick}
       />
       <View style={styles.content}>
-        <PageWebView
-          testID="helpDetail.web"
-          style={[styles.web, { backgroundColor: theme.detailBackgroundColor }]}
-          html={html}
-          pageScript={PAGE_SCRIPT}
-          scriptNonce={nonce}
-          onLoadStart={model.onLoadStart}
-          onLoadEnd={model.onLoadEnd}
-          onMessage={model.onMessage}
-        />
+        {/* A failed answer leaves the page and its way back. */}
+        <PartBoundary part="helpWebView">
+          <PageWebView
+            testID="helpDetail.web"
+            style={[styles.web, { backgroundColor: theme.detailBackgroundColor }]}
+            html={html}
+            pageScript={PAGE_SCRIPT}
+            scriptNonce={nonce}
+            onLoadStart={model.onLoadStart}
+            onLoadEnd={model.onLoadEnd}
+            onMessage={model.onMessage}
+          />
+        </PartBoundary>
         {model.loadingState !== LoadingState.loadFinish ? (
           <StatusView
             loadingState={model.loadingState}

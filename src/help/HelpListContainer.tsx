@@ -12,6 +12,7 @@ import { HelpListModel } from './HelpListModel';
 import { isLeading, type HelpQuestion, type HelpSection } from './helpList';
 import { PageStore } from './PageStore';
 import { asNavigator, type PageNavigator } from './navigator/types';
+import { RowBoundary } from '../common/boundary/RowBoundary';
 
 export interface HelpPageProps extends CommonLaunchProps {
   navigator?: PageNavigator;
@@ -62,8 +63,12 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
           stickySectionHeadersEnabled={false}
           keyExtractor={(_question, index) => String(index)}
           renderSectionHeader={({ section }) => <SectionHeader title={section.key} />}
-          renderItem={({ item }) => (
-            <QuestionRow question={item} onPress={() => model.onPressQuestion(item)} />
+          renderItem={({ item, index }) => (
+            <RowBoundary index={index}>
+              {(guard) => (
+                <QuestionRow question={item} onPress={guard(() => model.onPressQuestion(item))} />
+              )}
+            </RowBoundary>
           )}
           ListFooterComponent={<FeedbackFooter onPress={model.onPressFeedback} />}
         />

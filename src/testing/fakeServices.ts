@@ -10,6 +10,7 @@ import { EventBus } from '../host/EventBus';
 import type { Services } from '../app/Services';
 import type { RequestParams } from '../net/NewsApi';
 import type { BundleSyncOptions } from '../platform/device';
+import { createPartFaults, type SwitchablePartFaults } from '../common/boundary/partFaults';
 
 export interface HostCall {
   name: string;
@@ -129,6 +130,10 @@ export interface FakeServices extends Services {
   orientationCalls: string[];
   networkSource: FakeSource<string>;
   appStateSource: FakeSource<string>;
+  /** Unhandled rejections the test hands the roots. */
+  rejectionSource: FakeSource<unknown>;
+  /** The switches behind `faults`: a test makes a part fail with them. */
+  partFaults: SwitchablePartFaults;
   backHandlers: (() => boolean)[];
   /** Presses the back key: asks the handlers newest first until one consumes it. */
   pressBack(): boolean;
@@ -163,6 +168,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
   const orientationSource = new FakeSource<string>();
   const networkSource = new FakeSource<string>();
   const appStateSource = new FakeSource<string>();
+  const rejectionSource = new FakeSource<unknown>();
+  const partFaults = createPartFaults();
   const services: FakeServices = {
     fakeHost,
     fakeApi,
@@ -170,6 +177,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     orientationCalls: [],
     networkSource,
     appStateSource,
+    rejectionSource,
+    partFaults,
     backHandlers: [],
     toasts: [],
     alerts: [],
@@ -237,6 +246,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     },
     logger: { log: (...args) => services.logs.push(args) },
+    rejections: { addListener: rejectionSource.addListener },
+    faults: partFaults,
     ...overrides,
   };
   return services;

@@ -12,6 +12,7 @@ import { PushPrompt } from './PushPrompt';
 import { PushRow } from './PushRow';
 import { sectionTitle, type PushSection } from './pushData';
 import { PUSH_COLORS } from './pushColors';
+import { RowBoundary } from '../../common/boundary/RowBoundary';
 
 /** Page 1 of the history page: the pushes of the last seven days, by day. */
 export const PushHistoryList = observer(function PushHistoryList() {
@@ -43,7 +44,11 @@ export const PushHistoryList = observer(function PushHistoryList() {
         renderSectionHeader={({ section }) => (
           <Text style={styles.sectionTitle}>{sectionTitle(section.key)}</Text>
         )}
-        renderItem={({ item }) => <PushRow item={item} onPress={(i) => model.onPressItem(i)} />}
+        renderItem={({ item, index }) => (
+          <RowBoundary index={index}>
+            {(guard) => <PushRow item={item} onPress={guard((i) => model.onPressItem(i))} />}
+          </RowBoundary>
+        )}
         ListFooterComponent={
           <Text allowFontScaling={false} style={[styles.end, { color: theme.cellTimeColor }]}>
             {string.showAllPush}

@@ -13,6 +13,7 @@ import { HistoryFooter } from './HistoryFooter';
 import { HistoryRow } from './HistoryRow';
 import type { HistoryItem } from './historyData';
 import { ReadHistoryModel, type ReadHistoryLaunch } from './ReadHistoryModel';
+import { RowBoundary } from '../../common/boundary/RowBoundary';
 
 /** What the history container may ask of this page. */
 export interface ReadHistoryHandle {
@@ -58,8 +59,10 @@ export const ReadHistoryList = observer(function ReadHistoryList({
     return () => model.dispose();
   }, [model]);
 
-  const renderItem = ({ item }: { item: HistoryItem }) => (
-    <HistoryRow item={item} onPress={model.openItem} />
+  const renderItem = ({ item, index }: { item: HistoryItem; index: number }) => (
+    <RowBoundary index={index}>
+      {(guard) => <HistoryRow item={item} onPress={guard(model.openItem)} />}
+    </RowBoundary>
   );
 
   return (

@@ -12,6 +12,7 @@ import { PlayerGestureLayer } from './PlayerGestureLayer';
 import { PlayerControls } from './PlayerControls';
 import { PLAYER_COLORS } from './playerStyle';
 import { useScreenInsets } from '../../platform/safeArea';
+import { PartBoundary } from '../../common/boundary/PartBoundary';
 
 export type { VideoPlayerProps } from './VideoPlayerModel';
 
@@ -72,14 +73,19 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
         testID="player-area"
       >
         {!model.isAnnounced && <PlayerVideo model={model} videoUrl={videoUrl} />}
-        <BufferingSpinner model={model} rotateValue={rotateValue} />
-        <PlayerBarrage model={model} />
-        {model.showVideoCover ? (
-          <PlayerCover model={model} />
-        ) : (
-          <PlayerGestureLayer model={model} />
-        )}
-        {model.showVideoControl && <PlayerControls model={model} />}
+        {/* A failed layer is simply gone: the video under it plays on. */}
+        <PartBoundary part="bulletLayer">
+          <PlayerBarrage model={model} />
+        </PartBoundary>
+        <PartBoundary part="playerOverlays">
+          <BufferingSpinner model={model} rotateValue={rotateValue} />
+          {model.showVideoCover ? (
+            <PlayerCover model={model} />
+          ) : (
+            <PlayerGestureLayer model={model} />
+          )}
+          {model.showVideoControl && <PlayerControls model={model} />}
+        </PartBoundary>
       </View>
     </View>
   );

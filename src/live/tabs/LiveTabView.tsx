@@ -14,6 +14,7 @@ import { MultiLiveList } from './MultiLiveList';
 import { PreLiveView } from './PreLiveView';
 import { RelatedLiveList } from './RelatedLiveList';
 import { windowSize } from '../windowSize';
+import { PartBoundary } from '../../common/boundary/PartBoundary';
 
 export interface LiveTabViewProps {
   dataLivs: StreamRecord[];
@@ -71,7 +72,11 @@ export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps
   // Read here, not inside the bar's callback, so that this view redraws when it changes.
   const isSmallScreen = model.isSmallScreen;
 
-  const renderScene = (route: LiveTab) => {
+  // Each page fails alone: the other tabs and the player keep working.
+  const renderScene = (route: LiveTab) => (
+    <PartBoundary part="liveTab">{renderPage(route)}</PartBoundary>
+  );
+  const renderPage = (route: LiveTab) => {
     if (!built.current.has(route.key)) return <View />;
     switch (route.key) {
       case 'preview':

@@ -6,6 +6,7 @@ import { useRootStore } from '../../store/RootStoreContext';
 import type { StreamRecord } from '../liveData';
 import { MultiLiveModel } from './MultiLiveModel';
 import { windowSize } from '../windowSize';
+import { RowBoundary } from '../../common/boundary/RowBoundary';
 
 export const MARKED_COLOR = '#2b78e4';
 
@@ -27,39 +28,46 @@ export const MultiLiveList = observer(function MultiLiveList(props: MultiLiveLis
 
   return (
     <ScrollView contentContainerStyle={styles.grid} testID="multi-live">
-      {model.mList.map((stream, position) => {
-        const marked = model.isMarked(stream);
-        return (
-          <Pressable
-            key={position}
-            onPress={() => model.onPressCell(stream)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: marked }}
-            testID={`stream-${position}`}
-            style={[
-              styles.cell,
-              { width: cellWidth, height: pictureHeight + 25, backgroundColor: theme.cellBGColor },
-            ]}
-          >
-            <View
-              style={[
-                { width: cellWidth, height: pictureHeight },
-                marked ? styles.markedFrame : null,
-              ]}
-            >
-              <Image source={{ uri: stream.pic || undefined }} style={styles.fill} />
-              <Image source={imageSource('play.png')} style={styles.play} />
-            </View>
-            <Text
-              allowFontScaling={false}
-              numberOfLines={2}
-              style={[styles.title, { color: marked ? MARKED_COLOR : theme.titleColor }]}
-            >
-              {typeof stream.title === 'string' ? stream.title : ''}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {model.mList.map((stream, position) => (
+        <RowBoundary key={position} index={position}>
+          {(guard) => {
+            const marked = model.isMarked(stream);
+            return (
+              <Pressable
+                onPress={guard(() => model.onPressCell(stream))}
+                accessibilityRole="button"
+                accessibilityState={{ selected: marked }}
+                testID={`stream-${position}`}
+                style={[
+                  styles.cell,
+                  {
+                    width: cellWidth,
+                    height: pictureHeight + 25,
+                    backgroundColor: theme.cellBGColor,
+                  },
+                ]}
+              >
+                <View
+                  style={[
+                    { width: cellWidth, height: pictureHeight },
+                    marked ? styles.markedFrame : null,
+                  ]}
+                >
+                  <Image source={{ uri: stream.pic || undefined }} style={styles.fill} />
+                  <Image source={imageSource('play.png')} style={styles.play} />
+                </View>
+                <Text
+                  allowFontScaling={false}
+                  numberOfLines={2}
+                  style={[styles.title, { color: marked ? MARKED_COLOR : theme.titleColor }]}
+                >
+                  {typeof stream.title === 'string' ? stream.title : ''}
+                </Text>
+              </Pressable>
+            );
+          }}
+        </RowBoundary>
+      ))}
     </ScrollView>
   );
 });

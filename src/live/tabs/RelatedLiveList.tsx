@@ -9,6 +9,7 @@ import { readFontSize } from './fontSize';
 import { badgeFor, openRelatedLive } from './relatedLive';
 import { switchTime } from './timeText';
 import { windowSize } from '../windowSize';
+import { RowBoundary } from '../../common/boundary/RowBoundary';
 
 export interface RelatedLiveListProps {
   List: RelatedLiveRecord[];
@@ -33,40 +34,46 @@ export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedL
       testID="related-lives"
       data={mList}
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => (
-        <Pressable
-          style={styles.row}
-          onPress={() => openRelatedLive(services.host, store, item)}
-          accessibilityRole="button"
-        >
-          <View style={[styles.text, { width: W - p - 55 }]}>
-            <Text style={[styles.title, { fontSize, color: theme.titleColor }]}>
-              {typeof item.title === 'string' ? item.title : ''}
-            </Text>
-            <View style={styles.statusLine}>
-              <Image
-                source={imageSource(badgeFor(item.status, string))}
-                style={styles.badge}
-                resizeMode="contain"
-              />
-              <Text
-                allowFontScaling={false}
-                numberOfLines={2}
-                style={[styles.time, { color: theme.pubTimeColor }]}
-              >
-                {switchTime(item.pubtime, now)}
-              </Text>
-            </View>
-          </View>
-          <View style={[styles.picture, { width: p, height: (2 * p) / 3 }]}>
-            {/* The placeholder shows until the picture over it has loaded. */}
-            <Image source={imageSource('bg3-2.png')} style={styles.fill} />
-            <Image
-              source={{ uri: typeof item.collectPic === 'string' ? item.collectPic : undefined }}
-              style={styles.fill}
-            />
-          </View>
-        </Pressable>
+      renderItem={({ item, index }) => (
+        <RowBoundary index={index}>
+          {(guard) => (
+            <Pressable
+              style={styles.row}
+              onPress={guard(() => openRelatedLive(services.host, store, item))}
+              accessibilityRole="button"
+            >
+              <View style={[styles.text, { width: W - p - 55 }]}>
+                <Text style={[styles.title, { fontSize, color: theme.titleColor }]}>
+                  {typeof item.title === 'string' ? item.title : ''}
+                </Text>
+                <View style={styles.statusLine}>
+                  <Image
+                    source={imageSource(badgeFor(item.status, string))}
+                    style={styles.badge}
+                    resizeMode="contain"
+                  />
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={2}
+                    style={[styles.time, { color: theme.pubTimeColor }]}
+                  >
+                    {switchTime(item.pubtime, now)}
+                  </Text>
+                </View>
+              </View>
+              <View style={[styles.picture, { width: p, height: (2 * p) / 3 }]}>
+                {/* The placeholder shows until the picture over it has loaded. */}
+                <Image source={imageSource('bg3-2.png')} style={styles.fill} />
+                <Image
+                  source={{
+                    uri: typeof item.collectPic === 'string' ? item.collectPic : undefined,
+                  }}
+                  style={styles.fill}
+                />
+              </View>
+            </Pressable>
+          )}
+        </RowBoundary>
       )}
     />
   );

@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import type {
   FlatListProps,
   NativeScrollEvent,
@@ -7,10 +7,12 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { usePageFill } from '../../common/usePageFill';
+import { RowBoundary } from '../../common/boundary/RowBoundary';
 
 /** A vertical list with pull-to-refresh, a header, a footer and a near-the-end notice. */
 export interface RefreshListProps<T> {
   data: readonly T[];
+  /** Each row is built and drawn inside a boundary of its own. */
   renderItem: (item: T, index: number) => React.ReactElement | null;
   /** Rows are keyed by their position unless told otherwise. */
   keyExtractor?: (item: T, index: number) => string;
@@ -63,7 +65,8 @@ export function useListProps<T>(
   return {
     contentContainerStyle: props.contentContainerStyle,
     data: props.data,
-    renderItem: ({ item, index }) => props.renderItem(item, index),
+    renderItem: ({ item, index }) =>
+      React.createElement(RowBoundary, { index, children: () => props.renderItem(item, index) }),
     keyExtractor: props.keyExtractor ?? keyByPosition,
     ListHeaderComponent: props.header,
     ListFooterComponent: props.footer,

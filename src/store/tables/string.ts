@@ -29,6 +29,8 @@ export const simplifiedStrings = {
   redFeedback: '提交反馈',
   liveDataMissing: '无法打开直播：缺少直播数据',
   backLabel: '返回',
+  screenFailed: '页面暂时无法显示',
+  retry: '重试',
   Review: 'review.png',
   Trailer: 'Preview.png',
 } as const;
@@ -63,6 +65,8 @@ export const traditionalStrings = {
   redFeedback: '提交反饋',
   liveDataMissing: '無法打開直播：缺少直播數據',
   backLabel: '返回',
+  screenFailed: '頁面暫時無法顯示',
+  retry: '重試',
   Review: 'Review_f.png',
   Trailer: 'Trailer_f.png',
 } as const satisfies Record<keyof typeof simplifiedStrings, string>;

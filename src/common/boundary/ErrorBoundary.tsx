@@ -1,0 +1,54 @@
+import React from 'react';
+
+export interface ErrorBoundaryProps {
+  /** The fallback; `retry` builds the guarded part anew. Without it a failed part draws nothing. */
+  renderError?: (retry: () => void) => React.ReactNode;
+  /** Told once for each failure caught. */
+  onError: (error: unknown, componentStack: string) => void;
+  children?: React.ReactNode;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+  /** Counts the retries; each one mounts the part afresh. */
+  attempt: number;
+}
+
+/** Hands a failure met in a handler to the boundary around it. */
+export const FailureContext = React.createContext<((error: unknown) => void) | null>(null);
+
+/**
+ * Keeps a failure inside the part it guards: a throw while drawing, in an effect, or handed over
+ * from a handler unmounts the part and shows the fallback instead; the rest of the page stays.
+ */
+export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    this.props.onError(error, info.componentStack ?? '');
+  }
+
+  /** React does not see throws in handlers: a guarded handler hands them over here. */
+  private readonly fail = (error: unknown): void => {
+    if (this.state.failed) return;
+    this.props.onError(error, '');
+    this.setState({ failed: true });
+  };
+
+  private readonly retry = (): void => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  render(): React.ReactNode {
+    if (this.state.failed) return this.props.renderError?.(this.retry) ?? null;
+    return (
+      <FailureContext.Provider value={this.fail}>
+        <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>
+      </FailureContext.Provider>
+    );
+  }
+}

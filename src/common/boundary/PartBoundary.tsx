@@ -1,0 +1,46 @@
+import React, { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/ServicesContext';
+import { useRootName } from '../../app/RootNameContext';
+import { ErrorBoundary } from './ErrorBoundary';
+import type { PartFaults, PartName } from './parts';
+import { reportFailure } from './reportFailure';
+
+export interface PartBoundaryProps {
+  part: PartName;
+  /** A row's place in its list, for the harness's fault switch. */
+  index?: number;
+  renderError?: (retry: () => void) => React.ReactNode;
+  children?: React.ReactNode;
+}
+
+/** A boundary at one of the page's seams, logging what it catches with the root's name. */
+export function PartBoundary({ part, index, renderError, children }: PartBoundaryProps) {
+  const { logger, faults } = useServices();
+  const root = useRootName();
+  const onError = useCallback(
+    (error: unknown, componentStack: string) =>
+      reportFailure(logger, { root, part, error, componentStack }),
+    [logger, root, part],
+  );
+  return (
+    <ErrorBoundary onError={onError} renderError={renderError}>
+      {faults.enabled && <FaultPoint faults={faults} part={part} index={index} />}
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** Throws while drawing when the harness or a test has made this part fail. */
+const FaultPoint = observer(function FaultPoint({
+  faults,
+  part,
+  index,
+}: {
+  faults: PartFaults;
+  part: PartName;
+  index?: number;
+}) {
+  if (faults.isBroken(part, index)) throw new Error(`${part} made to fail`);
+  return null;
+});

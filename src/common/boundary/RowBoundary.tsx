@@ -1,0 +1,32 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { PartBoundary } from './PartBoundary';
+import { useGuard, type Guard } from './useGuard';
+
+export interface RowBoundaryProps {
+  /** The row's place in its list (or section). */
+  index: number;
+  /** Builds the row; its handlers wrapped in `guard` fail into the row's boundary too. */
+  children: (guard: Guard) => React.ReactNode;
+}
+
+/**
+ * One list row inside a boundary of its own: a row that fails while being built, drawn, or in a
+ * guarded handler draws nothing, and the rest of the list stays.
+ */
+export function RowBoundary({ index, children }: RowBoundaryProps) {
+  return (
+    <PartBoundary part="row" index={index}>
+      <BuildRow build={children} />
+    </PartBoundary>
+  );
+}
+
+/**
+ * Builds the row while drawing, inside the boundary, so that a throw in building is caught; an
+ * observer, so that what the building reads of a model redraws the row.
+ */
+const BuildRow = observer(function BuildRow({ build }: { build: RowBoundaryProps['children'] }) {
+  const guard = useGuard();
+  return <>{build(guard)}</>;
+});
