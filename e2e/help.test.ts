@@ -71,6 +71,7 @@ async function answerColours(page: Page) {
     background: getComputedStyle(document.body).backgroundColor,
     paragraph: getComputedStyle(document.querySelector('.content p')!).color,
     link: getComputedStyle(document.querySelector('.foot .feedback')!).color,
+    answerLink: getComputedStyle(document.querySelector('.content a')!).color,
   }));
 }
 
@@ -131,6 +132,8 @@ describe('help and feedback', () => {
         assert.equal(shown.background, colours.background);
         assert.equal(shown.paragraph, colours.paragraph);
         assert.equal(shown.link, RED);
+        // A link in the answer reads as the text around it, not in the browser's blue.
+        assert.equal(shown.answerLink, colours.paragraph);
         const foot = detailFrame(page).locator('.foot');
         assert.equal(await foot.innerText(), `${text.prompt}${text.link}`);
         assert.ok(await detailFrame(page).getByText(text.answerText).isVisible());
@@ -264,6 +267,28 @@ describe('help and feedback', () => {
       (await hostCalls(page)).map((call) => call.name),
       ['backToNative'],
     );
+    await page.context().close();
+  });
+
+  it('two back presses 100 ms apart close the answer and then leave help', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
+      nightOrDay: 'day',
+      simOrTrad: 'sim',
+    });
+    await openQuestion(page, LANGUAGES.sim.leading);
+    // The second press comes while the answer is still sliding out.
+    const claimed = await page.evaluate(async () => {
+      const first = window.harness!.pressBack();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return [first, window.harness!.pressBack()];
+    });
+    assert.deepEqual(claimed, [true, false]);
+    assert.deepEqual(
+      (await hostCalls(page)).map((call) => call.name),
+      ['backToNative'],
+    );
+    await page.locator('iframe').waitFor({ state: 'detached' });
     await page.context().close();
   });
 

@@ -48,6 +48,19 @@ describe('HelpDetailModel', () => {
     expect(listHeard).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the back key', (s: ReturnType<typeof setUp>) => s.services.pressBack()],
+    ['the back icon', (s: ReturnType<typeof setUp>) => s.model.onBackClick()],
+  ])('once %s has popped the page, it no longer claims the key while it slides out', (_, first) => {
+    const context = setUp();
+    const listHeard = jest.fn(() => false);
+    context.services.backHandlers.unshift(listHeard);
+    first(context);
+    expect(context.services.pressBack()).toBe(false);
+    expect(context.navigator.pop).toHaveBeenCalledTimes(1);
+    expect(listHeard).toHaveBeenCalledTimes(1);
+  });
+
   it('the back icon pops the page; without a navigator neither control does anything', () => {
     const { model, navigator } = setUp();
     model.onBackClick();

@@ -15,25 +15,40 @@ export class HelpDetailModel {
   loadingState: LoadingStateValue = LoadingState.loading;
 
   private disposed = false;
+  private leaving = false;
   private removers: (() => void)[] = [];
 
   constructor(
     private readonly services: HelpDetailServices,
     private readonly navigator: PageNavigator | undefined,
   ) {
-    makeAutoObservable<this, 'services' | 'navigator' | 'disposed' | 'removers'>(
+    makeAutoObservable<
       this,
-      { services: false, navigator: false, disposed: false, removers: false },
+      'services' | 'navigator' | 'disposed' | 'leaving' | 'removers' | 'pop'
+    >(
+      this,
+      {
+        services: false,
+        navigator: false,
+        disposed: false,
+        leaving: false,
+        removers: false,
+        pop: false,
+      },
       { autoBind: true },
     );
   }
 
-  /** Listens to the back key: it closes this page and is claimed, so nothing beneath hears it. */
+  /**
+   * Listens to the back key: it closes this page and is claimed, so nothing beneath hears it. A
+   * page already on its way out (it slides for a while before it is removed) leaves the key to
+   * the page beneath.
+   */
   start(): void {
     this.removers.push(
       this.services.backKey.addListener(() => {
-        if (!this.navigator) return false;
-        this.navigator.pop();
+        if (!this.navigator || this.leaving) return false;
+        this.pop();
         return true;
       }),
     );
@@ -64,6 +79,10 @@ export class HelpDetailModel {
   }
 
   onBackClick(): void {
-    this.navigator?.pop();
+    if (!this.leaving) this.pop();
+  }
+
+  private pop(): void {
+    if (this.navigator?.pop()) this.leaving = true;
   }
 }
