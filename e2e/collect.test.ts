@@ -335,6 +335,9 @@ describe('collection', () => {
     const { page } = await open({ userId: 'demo', simOrTrad: 'sim' });
     await page.getByRole('button', { name: '编辑' }).waitFor();
     await page.getByTestId('collect-back').click();
+    // The host closes the root; shown again, it hands the back key over too.
+    await page.getByRole('button', { name: 'Show it again' }).click();
+    await page.getByRole('button', { name: '编辑' }).waitFor();
     assert.equal(await page.evaluate(() => window.harness!.pressBack()), false);
     const names = (await hostCalls(page)).map((c) => c.name);
     assert.equal(names.filter((n) => n === 'backToNative').length, 2);

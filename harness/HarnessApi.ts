@@ -1,17 +1,22 @@
 import type { DeviceEventName } from '../src/host/EventBus';
 import type { HostEventName } from '../src/host/contract';
-import type { LoggedCall } from './host/SimulatedHost';
+import type { HostLogEntry, LoggedCall } from './host/SimulatedHost';
 
 /** What the device page offers to scripts and to the control page as `window.harness`. */
 export interface HarnessApi {
   root: string;
   hostCalls(): LoggedCall[];
+  /** Every host call with its time and, for a query, its answer or failure. */
+  hostLog(): HostLogEntry[];
+  clearHostLog(): void;
   emitHostEvent(name: HostEventName, payload?: unknown): void;
   emitDeviceEvent(name: DeviceEventName, payload?: unknown): void;
   setNetwork(type: string): void;
   setAppState(state: string): void;
   rotate(orientation: string): void;
   orientation(): string;
+  /** Told each time the screen's orientation changes (a turn, or a lock that turns it). */
+  onOrientationChange(listener: (orientation: string) => void): () => void;
   pressBack(): boolean;
   answerHost(name: string, value: unknown): void;
   failHost(name: string): void;
@@ -22,7 +27,11 @@ export interface HarnessApi {
   settings(): { name: string; label: string; kind: string; value: unknown }[];
   setting(name: string, value: unknown): void;
   bundleSyncs(): number;
-  onHostCall(listener: (call: LoggedCall) => void): () => void;
+  /** Told of every call, and again when a query's answer arrives. */
+  onHostCall(listener: (call: HostLogEntry) => void): () => void;
+  /** False once the host has closed the root (`backToNative`). */
+  rootShown(): boolean;
+  showRootAgain(): void;
   /** Simulates the screen's insets: one of the names of SIMULATED_INSETS. */
   setInsets(name: string): void;
   insets(): string;

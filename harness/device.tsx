@@ -7,16 +7,24 @@ import type { HarnessApi } from './HarnessApi';
 import type { HostEventName } from '../src/host/contract';
 import type { DeviceEventName } from '../src/host/EventBus';
 
-const request = readLaunchRequest(window.location.search);
+const request = readLaunchRequest(window.location.search, sessionStorage);
 const rootElement = document.getElementById('root')!;
 
-if (!request.ok) {
+function showMessage(text: string): HTMLElement {
   rootElement.innerHTML = '';
-  const message = document.createElement('p');
+  const message = document.createElement('div');
   message.className = 'harness-message';
   message.setAttribute('role', 'alert');
-  message.textContent = request.message;
+  message.lang = 'en';
+  const paragraph = document.createElement('p');
+  paragraph.textContent = text;
+  message.appendChild(paragraph);
   rootElement.appendChild(message);
+  return message;
+}
+
+if (!request.ok) {
+  showMessage(request.message);
 } else {
   if (request.warning) console.warn(request.warning);
   const { services, host, device, dialogs, bundleSyncs } = createWebServices();
@@ -29,10 +37,46 @@ if (!request.ok) {
   const bus = services.bus as unknown as {
     emit: (name: DeviceEventName, payload?: unknown) => void;
   };
+  const { root, props } = request;
+  // The control page opens a phone that is already offline (or on mobile data) this way.
+  const network = new URLSearchParams(window.location.search).get('network');
+  if (network) device.network.set(network);
+
+  registerRoots(AppRegistry, () => services, insets.Frame);
+  let shown: { unmount(): void } | null = null;
+  const show = () => {
+    rootElement.innerHTML = '';
+    // On the web, running an application answers its React root.
+    shown = AppRegistry.runApplication(root, {
+      initialProps: props,
+      rootTag: rootElement,
+    }) as unknown as { unmount(): void };
+  };
+
+  // The host answers `backToNative` by closing the root, as the app does: the screens are
+  // removed, and what they release on removal shows in the host-call log.
+  const close = () => {
+    if (!shown) return;
+    const closing = shown;
+    shown = null;
+    closing.unmount();
+    const message = showMessage(`The host closed "${root}" (backToNative).`);
+    const again = document.createElement('button');
+    again.type = 'button';
+    again.textContent = 'Show it again';
+    again.addEventListener('click', show);
+    message.appendChild(again);
+  };
+  host.onCall((call) => {
+    // After the tap that asked for it has been handled.
+    if (call.name === 'backToNative' && call.answeredAfterMs === undefined) setTimeout(close, 0);
+  });
 
   const harness: HarnessApi = {
-    root: request.root,
-    hostCalls: () => host.calls.map((call) => ({ ...call })),
+    root,
+    hostCalls: () => host.calls.map(({ name, args }) => ({ name, args })),
+    hostLog: () => host.calls.map((call) => ({ ...call })),
+    clearHostLog: () => host.clearLog(),
     emitHostEvent: (name: HostEventName, payload?: unknown) => host.emit(name, payload),
     emitDeviceEvent: (name, payload) =>
       payload === undefined ? bus.emit(name) : bus.emit(name, payload),
@@ -40,6 +84,7 @@ if (!request.ok) {
     setAppState: (state) => device.appState.set(state),
     rotate: (orientation) => device.rotate(orientation),
     orientation: () => device.orientation.value,
+    onOrientationChange: (listener) => device.orientation.addListener(listener),
     pressBack: () => device.pressBack(),
     answerHost: (name, value) => host.answer(name, value),
     failHost: (name) => host.fail(name),
@@ -63,9 +108,11 @@ if (!request.ok) {
     onHostCall: (listener) => host.onCall(listener),
     setInsets: (name) => insets.set(name),
     insets: () => insets.name,
+    rootShown: () => shown !== null,
+    showRootAgain: () => {
+      if (!shown) show();
+    },
   };
   window.harness = harness;
-
-  registerRoots(AppRegistry, () => services, insets.Frame);
-  AppRegistry.runApplication(request.root, { initialProps: request.props, rootTag: rootElement });
+  show();
 }

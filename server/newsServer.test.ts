@@ -102,6 +102,10 @@ describe('signature check', () => {
     });
     expect(body[0].headers).toMatchObject({ appkey: KEY, timestamp: String(NOW) });
     expect(body[1]).toMatchObject({ signatureValid: false, reason: 'unknown key' });
+    expect(body.map((entry: Json) => [entry.at, entry.status])).toEqual([
+      [NOW, 200],
+      [NOW, 401],
+    ]);
     expect(JSON.stringify(body)).not.toContain(SIGNING_WORD);
   });
 });
@@ -304,6 +308,13 @@ describe('fault switches', () => {
 });
 
 describe('routing', () => {
+  it('names its endpoints and fault modes for the control page', async () => {
+    const { body } = await dev('GET', '/endpoints');
+    expect(body.endpoints).toContainEqual({ path: '/deleteCollectMult', method: 'POST' });
+    expect(body.endpoints).toHaveLength(4);
+    expect(body.faultModes).toEqual(['timeout', 'status', 'badjson', 'msgcode']);
+  });
+
   it('leaves other paths to the harness', async () => {
     expect((await fetch(`${server.origin}/app.html`)).status).toBe(418);
   });

@@ -1,6 +1,6 @@
 import type http from 'node:http';
 import { ENDPOINTS } from './endpoints';
-import { readFaultRequest, type Fault } from './faults';
+import { FAULT_MODES, readFaultRequest, type Fault } from './faults';
 import { initialCollections, type StoredCollectRecord } from './fixtures/collection';
 import { PICTURE_NAME, svgPicture } from './pictures';
 import { checkSignature, parseQuery, type SignatureSettings } from './signature';
@@ -27,6 +27,12 @@ export interface LoggedRequest {
   signatureValid: boolean;
   /** Why the signature was refused, when it was. */
   reason?: string;
+  /** When it arrived, in ms since 1970 by the server's clock. */
+  at: number;
+  /** The answer's status once it has been sent (a held answer has none yet). */
+  status?: number;
+  /** How long the answer took, in ms of real time. */
+  durationMs?: number;
 }
 
 export interface NewsServerOptions {
@@ -146,7 +152,13 @@ export function createNewsServer(
       headers: flatHeaders(req.headers),
       signatureValid: verdict.valid,
       ...(verdict.valid ? {} : { reason: verdict.reason }),
+      at: now(),
     };
+    const started = Date.now();
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+      entry.durationMs = Date.now() - started;
+    });
     requests.push(entry);
     if (requests.length > MAX_LOGGED_REQUESTS) requests = requests.slice(-MAX_LOGGED_REQUESTS);
 
@@ -203,6 +215,16 @@ export function createNewsServer(
     const method = req.method ?? 'GET';
     if (path === '/requests' && method === 'GET') {
       sendJson(res, 200, requests);
+      return;
+    }
+    if (path === '/endpoints' && method === 'GET') {
+      sendJson(res, 200, {
+        endpoints: Object.entries(ENDPOINTS).map(([name, endpoint]) => ({
+          path: name,
+          method: endpoint.method,
+        })),
+        faultModes: FAULT_MODES,
+      });
       return;
     }
     if (path === '/faults' && method === 'GET') {

@@ -13,18 +13,39 @@ export interface LoggedCall {
   args: unknown[];
 }
 
+/** A call as the control page shows it: when it came, and how a query was answered. */
+export interface HostLogEntry extends LoggedCall {
+  /** ms since 1970. */
+  at: number;
+  /** Set once a query has been answered. */
+  answer?: unknown;
+  /** Set once a query has failed: the failure's message. */
+  error?: string;
+  /** ms from the call to its answer or failure. */
+  answeredAfterMs?: number;
+}
+
+/** A copy that survives later changes of the value and crosses to another window. */
+function snapshot(value: unknown): unknown {
+  try {
+    return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
+  } catch {
+    return String(value);
+  }
+}
+
 type Override = { kind: 'answer'; value: unknown } | { kind: 'fail' };
 
 const QUERIES = new Set<string>(HOST_QUERY_OPERATIONS);
 
 /** The host application as the screens see it: every operation answered from the features' data. */
 export class SimulatedHost {
-  readonly calls: LoggedCall[] = [];
+  readonly calls: HostLogEntry[] = [];
   readonly bridge: HostBridge;
   readonly events: HostEvents;
   private readonly overrides = new Map<string, Override>();
   private readonly listeners = new Map<HostEventName, Set<(payload: unknown) => void>>();
-  private readonly callListeners = new Set<(call: LoggedCall) => void>();
+  private readonly callListeners = new Set<(call: HostLogEntry) => void>();
 
   constructor(private readonly features: HostFeature[]) {
     const bridge: Record<string, (...args: unknown[]) => unknown> = {};
@@ -68,20 +89,43 @@ export class SimulatedHost {
     for (const handler of [...(this.listeners.get(event) ?? [])]) handler(payload);
   }
 
-  onCall(listener: (call: LoggedCall) => void): () => void {
+  /** Told of every call, and again of a query's entry once it is answered. */
+  onCall(listener: (call: HostLogEntry) => void): () => void {
     this.callListeners.add(listener);
     return () => this.callListeners.delete(listener);
   }
 
-  private log(name: string, args: unknown[]): void {
+  /** Empties the log (the control page's "Clear"). */
+  clearLog(): void {
+    this.calls.length = 0;
+  }
+
+  private notify(call: HostLogEntry): void {
+    for (const listener of [...this.callListeners]) listener(call);
+  }
+
+  private log(name: string, args: unknown[]): HostLogEntry {
     // A copy, so a later change of the screen's record does not rewrite the log.
-    const call = { name, args: JSON.parse(JSON.stringify(args ?? [])) as unknown[] };
+    const call: HostLogEntry = {
+      name,
+      args: (snapshot(args ?? []) as unknown[]) ?? [],
+      at: Date.now(),
+    };
     this.calls.push(call);
-    for (const listener of this.callListeners) listener(call);
+    this.notify(call);
+    return call;
+  }
+
+  private settle(call: HostLogEntry, outcome: { answer: unknown } | { error: unknown }): void {
+    call.answeredAfterMs = Date.now() - call.at;
+    if ('answer' in outcome) call.answer = snapshot(outcome.answer);
+    else
+      call.error = outcome.error instanceof Error ? outcome.error.message : String(outcome.error);
+    this.notify(call);
   }
 
   private call(name: string, args: unknown[]): unknown {
-    this.log(name, args);
+    const entry = this.log(name, args);
     if (!QUERIES.has(name)) {
       try {
         this.answerOf(name, args);
@@ -92,7 +136,7 @@ export class SimulatedHost {
     }
     // Host answers arrive later, as steps of their own, like over the real bridge; a failure is
     // made only then, so nothing rejects before the screen is listening.
-    return new Promise((resolve, reject) => {
+    const answer = new Promise((resolve, reject) => {
       setTimeout(() => {
         try {
           Promise.resolve(this.answerOf(name, args)).then(resolve, reject);
@@ -101,6 +145,11 @@ export class SimulatedHost {
         }
       }, 30);
     });
+    answer.then(
+      (value) => this.settle(entry, { answer: value }),
+      (error: unknown) => this.settle(entry, { error }),
+    );
+    return answer;
   }
 
   /** The override's answer, else the feature's; throws for a failing operation. */

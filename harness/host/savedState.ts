@@ -29,3 +29,19 @@ export function save(key: string, value: unknown): void {
     // see above
   }
 }
+
+/** Launch properties handed from the control page to the device page (see harness/launch.ts). */
+export const HANDED_PROPS_PREFIX = 'harness.props.';
+
+/**
+ * Forgets everything the simulated host has kept (collection, push switches, play positions), as
+ * a fresh install would; launch properties on their way to the device page stay.
+ */
+export function clearSaved(): void {
+  const store = storage();
+  if (!store) return;
+  const keys = Array.from({ length: store.length }, (_, i) => store.key(i) ?? '');
+  for (const key of keys) {
+    if (key.startsWith('harness.') && !key.startsWith(HANDED_PROPS_PREFIX)) store.removeItem(key);
+  }
+}

@@ -32,7 +32,7 @@ export function createWebServices(): HarnessParts {
     host: host.bridge,
     hostEvents: host.events,
     bus: new EventBus((error) => console.warn('device event listener failed', error)),
-    api: harnessNewsApi(),
+    api: harnessNewsApi(() => device.network.value === 'none'),
     orientation: device.orientationService,
     network: device.networkService,
     appState: device.appStateService,

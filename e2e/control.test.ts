@@ -1,0 +1,274 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+import { harnessForSuite, resetServer, serverRequests, waitFor } from './support/harness';
+
+const HISTORY_TITLE = '港股收市：恒指升逾两百点 科技股领涨';
+
+describe('the control page', () => {
+  const suite = harnessForSuite();
+
+  async function openControl(viewport = { width: 1280, height: 800 }) {
+    await resetServer(suite.baseUrl);
+    const context = await suite.browser!.newContext({ viewport });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${suite.baseUrl}/`);
+    await deviceFrame(page);
+    return { page, errors };
+  }
+
+  /** The device page inside the frame, once its harness is up. */
+  async function deviceFrame(page: Page): Promise<Frame> {
+    await page.waitForFunction(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="device"]');
+      return Boolean(frame?.contentWindow?.harness);
+    });
+    return page.frames().find((f) => f.url().includes('/app.html'))!;
+  }
+
+  async function chooseRoot(page: Page, root: string) {
+    await page.getByLabel('Root').selectOption(root);
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.waitForFunction(
+      (name) =>
+        document.querySelector<HTMLIFrameElement>('iframe')?.contentWindow?.harness?.root === name,
+      root,
+    );
+    return deviceFrame(page);
+  }
+
+  async function propsText(page: Page): Promise<Record<string, unknown>> {
+    return JSON.parse(await page.getByLabel('Launch properties (JSON)').inputValue());
+  }
+
+  it('fits the phone in a 1280 × 800 window, and works in a narrow one', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    for (const viewport of [
+      { width: 1280, height: 800 },
+      { width: 400, height: 800 },
+    ]) {
+      const { page, errors } = await openControl(viewport);
+      const frame = (await page.locator('.frame').boundingBox())!;
+      const name = `${viewport.width} × ${viewport.height}`;
+      if (viewport.width > 760) {
+        assert.ok(frame.y + frame.height <= viewport.height, `${name}: the frame's bottom shows`);
+      }
+      assert.ok(frame.x >= 0 && frame.x + frame.width <= viewport.width, `${name}: frame width`);
+      const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+      assert.ok(scrollWidth <= viewport.width, `${name}: no sideways scrolling (${scrollWidth})`);
+      for (const size of ['320 × 568', '412 × 915']) {
+        await page.getByLabel('Screen').selectOption({ label: size });
+        const box = (await page.locator('.frame').boundingBox())!;
+        if (viewport.width > 760) assert.ok(box.y + box.height <= viewport.height, size);
+        const inner = await page.evaluate(() => {
+          const frame = document.querySelector<HTMLIFrameElement>('iframe[title="device"]')!;
+          return `${frame.contentWindow!.innerWidth} × ${frame.contentWindow!.innerHeight}`;
+        });
+        assert.equal(inner, size);
+      }
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    }
+  });
+
+  it('theme and language edit the launch properties, "absent" included', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    await chooseRoot(page, 'HelpContainer');
+    await page.getByLabel('Theme (nightOrDay)').selectOption('night');
+    await page.getByLabel('Language (simOrTrad)').selectOption('(absent)');
+    const props = await propsText(page);
+    assert.equal(props.nightOrDay, 'night');
+    assert.equal('simOrTrad' in props, false);
+
+    // A value typed by hand is shown as what it is, not overwritten.
+    await page
+      .getByLabel('Launch properties (JSON)')
+      .fill(JSON.stringify({ nightOrDay: 'Night', simOrTrad: 'sim' }));
+    assert.equal(await page.getByLabel('Theme (nightOrDay)').inputValue(), 'other');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    const device = await deviceFrame(page);
+    assert.match(device.url(), /nightOrDay%22%3A%22Night%22/);
+    await page.context().close();
+  });
+
+  it('Open always reopens; Reload keeps the launch; Reset forgets the host’s state and the server’s', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    let device = await chooseRoot(page, 'HelpContainer');
+    await device.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.waitForFunction(
+      () => !(document.querySelector('iframe')!.contentWindow as unknown as { mark?: number }).mark,
+    );
+    device = await deviceFrame(page);
+    assert.equal(await device.evaluate(() => window.harness!.root), 'HelpContainer');
+
+    await page.getByRole('button', { name: 'Reload' }).click();
+    device = await deviceFrame(page);
+    assert.equal(await device.evaluate(() => window.harness!.root), 'HelpContainer');
+
+    await page.evaluate(() => sessionStorage.setItem('harness.collect', '{"records":[]}'));
+    await page
+      .getByRole('row', { name: /every endpoint/ })
+      .getByRole('combobox')
+      .selectOption('timeout');
+    await page
+      .getByRole('row', { name: /every endpoint/ })
+      .getByRole('button', { name: 'Apply' })
+      .click();
+    await waitFor(async () => {
+      const faults = await (await fetch(`${suite.baseUrl}/__dev/faults`)).json();
+      return '*' in faults;
+    }, 'the fault is set');
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByText(/Reset: the simulated host/).waitFor();
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('harness.collect')), null);
+    assert.deepEqual(await (await fetch(`${suite.baseUrl}/__dev/faults`)).json(), {});
+    await page.context().close();
+  });
+
+  it('the frame follows the orientation the screen takes, so the full-screen player fits', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    const device = await deviceFrame(page);
+    await device.getByTestId('player-cover-play').click();
+    await device.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > 0.2;
+    });
+    await page.getByRole('button', { name: 'LANDSCAPE-RIGHT' }).click();
+    await page.getByText('Screen: LANDSCAPE-RIGHT').waitFor();
+    await device.waitForFunction(() => window.innerWidth === 780 && window.innerHeight === 360);
+    await device.waitForFunction(
+      () => document.querySelector('[data-testid="player-area"]')?.clientWidth === 780,
+    );
+    const frame = (await page.locator('.frame').boundingBox())!;
+    assert.ok(frame.width > frame.height, 'the frame lies on its side');
+
+    // The back key leaves full screen; the frame stands up again.
+    await page.getByRole('button', { name: 'Back key' }).click();
+    await page.getByText('Screen: PORTRAIT').waitFor();
+    await device.waitForFunction(() => window.innerWidth === 360);
+    await page.context().close();
+  });
+
+  it('"Network: none" fails the screens’ requests as a phone without a connection', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    await page.getByRole('button', { name: 'none', exact: true }).click();
+    const device = await chooseRoot(page, 'HelpContainer');
+    await device.getByTestId('statusView').waitFor();
+    await device.waitForTimeout(300);
+    const helpRequests = async () =>
+      (await serverRequests(suite.baseUrl)).filter((r) => r.path === '/getHelpList').length;
+    assert.equal(await helpRequests(), 0);
+
+    await page.getByRole('button', { name: 'wifi' }).click();
+    await device.getByTestId('statusView').click();
+    await device.getByTestId('statusView').waitFor({ state: 'detached' });
+    assert.equal(await helpRequests(), 1);
+    await page.context().close();
+  });
+
+  it('shows the server’s requests and the host’s calls with answers and times; clears and copies', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    await page.getByLabel('Root').selectOption('Collect');
+    await page.getByLabel('Launch properties (JSON)').fill(JSON.stringify({ userId: '' }));
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await deviceFrame(page);
+    const hostCalls = page.getByRole('table', { name: 'Host calls' });
+    const first = hostCalls.getByRole('row', { name: /getCollectList/ }).first();
+    await first.getByText(/^\d+ ms$/).waitFor();
+    const cells = await first.getByRole('cell').allTextContents();
+    assert.match(cells[1], /^\d\d:\d\d:\d\d\.\d{3}$/);
+    assert.deepEqual(cells.slice(2, 4), ['getCollectList', '[1]']);
+    assert.match(cells[4], /^"\[/);
+
+    await page.getByRole('button', { name: 'Copy as JSON' }).click();
+    await page.getByText(/^Copied \d+ calls$/).waitFor();
+    const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
+    assert.ok(copied.some((call: { name: string }) => call.name === 'getCollectList'));
+    await page.getByRole('button', { name: 'Clear' }).click();
+    assert.equal(await hostCalls.getByRole('row').count(), 1);
+
+    // The server's side: a collection of the server user, and its request in the log.
+    await page.getByLabel('Launch properties (JSON)').fill(JSON.stringify({ userId: 'demo' }));
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    const requests = page.getByRole('table', { name: 'Server requests' });
+    const row = requests.getByRole('row', { name: /\/collectList/ }).first();
+    await row.waitFor();
+    const serverCells = await row.getByRole('cell').allTextContents();
+    assert.deepEqual(serverCells.slice(1, 3), ['GET', '/collectList']);
+    assert.match(serverCells[3], /"user":"demo"/);
+    assert.deepEqual(serverCells.slice(4, 6), ['valid', '200']);
+    await page.context().close();
+  });
+
+  it('a fault set on one endpoint reaches the screen', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    const row = page.getByRole('row', { name: /\/getHelpList/ });
+    await row.getByRole('combobox').selectOption('status');
+    await row.getByLabel('status for /getHelpList').fill('503');
+    await row.getByRole('button', { name: 'Apply' }).click();
+    await row.getByText('status 503').waitFor();
+    const device = await chooseRoot(page, 'HelpContainer');
+    await device.getByTestId('statusView').waitFor();
+    await page
+      .getByRole('table', { name: 'Server requests' })
+      .getByRole('row', { name: /\/getHelpList.*503/ })
+      .waitFor();
+    await page.context().close();
+  });
+
+  it('backToNative closes the root; the device page says so and shows it again', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    const device = await chooseRoot(page, 'Collect');
+    await device.getByTestId('collect-back').click();
+    await device.getByText('The host closed "Collect" (backToNative).').waitFor();
+    assert.equal(await device.evaluate(() => window.harness!.rootShown()), false);
+    assert.equal(await device.getByTestId('collect-back').count(), 0);
+    await device.getByRole('button', { name: 'Show it again' }).click();
+    await device.getByTestId('collect-back').waitFor();
+    await page.context().close();
+  });
+
+  it('hands 5,000 history rows to the device page without the address, as a host would', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    await page.getByLabel('Root').selectOption('History');
+    const props = await propsText(page);
+    const day = String(props.selected);
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      docid: `long-${i}`,
+      title: i === 0 ? HISTORY_TITLE : `第${i + 1}条：${HISTORY_TITLE}`,
+      dlfTitle: '',
+      openTime: `${day} 08:00:00`,
+      newsType: '0',
+      url: `https://news.example/${i}`,
+    }));
+    const text = JSON.stringify({ ...props, newsListArray: JSON.stringify(rows) });
+    assert.ok(text.length > 500_000);
+    await page.getByLabel('Launch properties (JSON)').evaluate((field, value) => {
+      const area = field as HTMLTextAreaElement;
+      const setter = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
+      setter.call(area, value);
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+    }, text);
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    const device = await deviceFrame(page);
+    assert.match(device.url(), /[?&]propsKey=/);
+    assert.doesNotMatch(device.url(), /[?&]props=/);
+    await device.getByText(HISTORY_TITLE, { exact: true }).waitFor();
+    await page.getByText(/handed over in this tab/).waitFor();
+    const address = await page.getByLabel('Device address').inputValue();
+    assert.ok(address.length < 200 && address.startsWith(suite.baseUrl));
+    await page.context().close();
+  });
+});
