@@ -35,6 +35,13 @@ export interface HarnessApi {
   /** Simulates the screen's insets: one of the names of SIMULATED_INSETS. */
   setInsets(name: string): void;
   insets(): string;
+  /**
+   * Makes a part throw while drawing, from now on (one of the names of BREAKABLE_PARTS); its
+   * boundary catches it and the rest of the page goes on.
+   */
+  breakPart(name: string): void;
+  /** No part throws any more; a part that failed comes back through its retry, if it has one. */
+  mendParts(): void;
 }
 
 declare global {

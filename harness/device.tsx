@@ -3,6 +3,8 @@ import { registerRoots } from '../src/app/registerRoots';
 import { createWebServices } from './services/webServices';
 import { readLaunchRequest } from './launch';
 import { SimulatedInsets, isInsetsName } from './insets';
+import { readBreaks } from './breakParts';
+import { isPartName } from '../src/common/boundary/parts';
 import type { HarnessApi } from './HarnessApi';
 import type { HostEventName } from '../src/host/contract';
 import type { DeviceEventName } from '../src/host/EventBus';
@@ -27,7 +29,14 @@ if (!request.ok) {
   showMessage(request.message);
 } else {
   if (request.warning) console.warn(request.warning);
-  const { services, host, device, dialogs, bundleSyncs } = createWebServices();
+  const { services, host, device, dialogs, bundleSyncs, faults } = createWebServices();
+  const breaks = readBreaks(window.location.search);
+  if (breaks.unknown.length > 0) {
+    console.warn(
+      `break=${breaks.unknown.join(',')}: no such part; the parts are in BREAKABLE_PARTS`,
+    );
+  }
+  breaks.parts.forEach(faults.breakPart);
   const askedInsets = new URLSearchParams(window.location.search).get('insets');
   if (askedInsets !== null && !isInsetsName(askedInsets)) {
     console.warn(`insets=${askedInsets} is not a simulated inset; none are used`);
@@ -112,6 +121,11 @@ if (!request.ok) {
     showRootAgain: () => {
       if (!shown) show();
     },
+    breakPart: (name) => {
+      if (!isPartName(name)) throw new Error(`no part ${name}`);
+      faults.breakPart(name);
+    },
+    mendParts: () => faults.mendAll(),
   };
   window.harness = harness;
   show();
