@@ -191,9 +191,9 @@ export class HeadlessPhone {
     }
   }
 
-  /** Host calls of the bundle, the simulated host's log, from the given index on. */
+  /** Host calls of the bundle, as the simulated host logged them, from the given index on. */
   hostCalls(from = 0): { name: string; args: unknown[] }[] {
-    return this.host.calls.slice(from);
+    return this.host.calls.slice(from).map(({ name, args }) => ({ name, args }));
   }
 
   async close(): Promise<void> {

@@ -1,8 +1,10 @@
 import { buildHistoryWeek, localDayText, pageOf } from '../../harness/host/fixtures/history';
 import { simplifiedStrings, traditionalStrings } from '../../src/store/tables/string';
+import { dayTheme, nightTheme } from '../../src/store/tables/theme';
+import { dayHistoryTheme, nightHistoryTheme } from '../../src/store/tables/historyTheme';
 import type { HeadlessPhone } from '../HeadlessPhone';
 import type { Journey } from '../Journey';
-import { expectEqual, expectTexts, expectThat, JourneyFailure } from '../expect';
+import { expectEqual, expectTexts, expectThat, hex, JourneyFailure } from '../expect';
 
 const DAY_MS = 86_400_000;
 
@@ -36,17 +38,43 @@ function setHost(phone: HeadlessPhone, name: string, value: unknown): void {
 }
 
 const CASES = [
-  { nightOrDay: 'day', simOrTrad: 'sim', strings: simplifiedStrings },
-  { nightOrDay: 'night', simOrTrad: 'trad', strings: traditionalStrings },
+  {
+    nightOrDay: 'day',
+    simOrTrad: 'sim',
+    strings: simplifiedStrings,
+    theme: dayTheme,
+    historyTheme: dayHistoryTheme,
+  },
+  {
+    nightOrDay: 'night',
+    simOrTrad: 'trad',
+    strings: traditionalStrings,
+    theme: nightTheme,
+    historyTheme: nightHistoryTheme,
+  },
 ] as const;
 
 export const HISTORY_JOURNEYS: Journey[] = [
-  ...CASES.map(({ nightOrDay, simOrTrad, strings }): Journey => ({
+  ...CASES.map(({ nightOrDay, simOrTrad, strings, theme, historyTheme }): Journey => ({
     name: `History ${nightOrDay} ${simOrTrad}: reading history, a day picked, a row opens in the host`,
     async run(phone) {
       const { week, selected, props } = yesterdayProps(nightOrDay, simOrTrad);
       let screen = await phone.open('History', props);
       expectTexts(screen, [strings.historyRead, strings.historyPush], 'history page');
+      expectEqual(
+        screen.textColour(strings.historyRead),
+        hex(theme.historyTabTextColor),
+        'tab colour',
+      );
+      const [month] = screen.byRole('header');
+      expectThat(month !== undefined, 'the week strip has its month as a header');
+      const monthText = screen.textsIn(month).join('');
+      expectEqual(screen.textColour(monthText), hex(historyTheme.weekdayTextColor), 'month colour');
+      expectEqual(
+        screen.backgroundBehind(monthText),
+        hex(historyTheme.weekdayViewBackColor),
+        'week strip background',
+      );
       const shown = week.get(selected)![0];
       expectTexts(screen, [shown.title || shown.dlfTitle], `reading history of ${selected}`);
 
