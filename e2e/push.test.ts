@@ -269,6 +269,43 @@ describe('push history', () => {
     await page.context().close();
   });
 
+  for (const { night, lang } of THEMES) {
+    const shot = `${night ? 'night' : 'day'}-${lang}`;
+    it(`the switches cannot be read: the no-network page, whose tap asks again (${shot})`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const page = await openPushPage(suite.browser, {
+        night,
+        lang,
+        settings: { pushStatusFails: true },
+      });
+      const text = TEXTS[lang];
+      const noNet = page.getByTestId('statusView.noNet');
+      await centred(page, text.netError);
+      await screenshot(page, `push-status-fails-${shot}`);
+      // Still there after a return to the foreground that fails too.
+      await page.evaluate(() => {
+        window.harness!.setAppState('background');
+        window.harness!.setAppState('active');
+      });
+      await page.waitForFunction(
+        () =>
+          window.harness!.hostCalls().filter((c) => c.name === 'getPushSwitchStatus').length === 2,
+      );
+      // Longer than the host's answer takes; the list would have been asked for by then.
+      await page.waitForTimeout(500);
+      await noNet.getByText(text.netError).waitFor();
+      assert.equal((await pushRequests()).length, 0);
+
+      await page.evaluate(() => window.harness!.setting('pushStatusFails', false));
+      await centred(page, text.netError);
+      await noNet.click();
+      await page.getByText(NEWS).waitFor();
+      assert.equal((await pushRequests()).length, 1);
+      assert.equal(await noNet.count(), 0);
+      await page.context().close();
+    });
+  }
+
   it('back in the foreground with unchanged switches asks the server nothing', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await openPushPage(suite.browser);

@@ -7,6 +7,7 @@ interface PushState {
   userPushOn: boolean;
   followedTags: string[];
   tagsFail: boolean;
+  statusFails: boolean;
 }
 
 // The phone keeps its push settings while the app is closed and opened again.
@@ -18,6 +19,7 @@ function defaults(): PushState {
     userPushOn: true,
     followedTags: [...DEFAULT_FOLLOWED_TAGS],
     tagsFail: false,
+    statusFails: false,
   };
 }
 
@@ -25,7 +27,10 @@ function load(): PushState {
   const base = defaults();
   const saved = readSaved(STORAGE_KEY);
   if (typeof saved !== 'object' || saved === null) return base;
-  const { systemPushOn, userPushOn, followedTags, tagsFail } = saved as Record<string, unknown>;
+  const { systemPushOn, userPushOn, followedTags, tagsFail, statusFails } = saved as Record<
+    string,
+    unknown
+  >;
   return {
     systemPushOn: typeof systemPushOn === 'boolean' ? systemPushOn : base.systemPushOn,
     userPushOn: typeof userPushOn === 'boolean' ? userPushOn : base.userPushOn,
@@ -33,6 +38,7 @@ function load(): PushState {
       ? followedTags.filter((tag): tag is string => typeof tag === 'string')
       : base.followedTags,
     tagsFail: typeof tagsFail === 'boolean' ? tagsFail : base.tagsFail,
+    statusFails: typeof statusFails === 'boolean' ? statusFails : base.statusFails,
   };
 }
 
@@ -59,10 +65,10 @@ function parseTags(value: unknown): string[] {
 
 export const pushFeature: HostFeature = {
   operations: {
-    getPushSwitchStatus: () => ({
-      isSystemPushOn: state.systemPushOn,
-      isUserPushOn: state.userPushOn,
-    }),
+    getPushSwitchStatus: () => {
+      if (state.statusFails) throw new Error('getPushSwitchStatus failed');
+      return { isSystemPushOn: state.systemPushOn, isUserPushOn: state.userPushOn };
+    },
     getAllTags: () => {
       if (state.tagsFail) throw new Error('getAllTags failed');
       return [...state.followedTags];
@@ -116,6 +122,15 @@ export const pushFeature: HostFeature = {
       get: () => state.tagsFail,
       set: (value) => {
         change({ tagsFail: toFlag(value) });
+      },
+    },
+    {
+      name: 'pushStatusFails',
+      label: 'getPushSwitchStatus fails',
+      kind: 'boolean',
+      get: () => state.statusFails,
+      set: (value) => {
+        change({ statusFails: toFlag(value) });
       },
     },
   ],

@@ -123,4 +123,21 @@ describe('the status view', () => {
     expect(services.fakeApi.calls).toHaveLength(2);
     expect(screen.getByText('08:07')).toBeTruthy();
   });
+
+  it.each([
+    [true, '您的网络出错啦~'],
+    [false, '您的網絡出錯啦~'],
+  ])(
+    'unreadable switches (simplified %s): the no-network page, whose tap asks the host again',
+    async (simplified, text) => {
+      const { services } = await show({ status: 'on', simplified });
+      expect(screen.getByText(text)).toBeTruthy();
+      services.fakeHost.answer('getPushSwitchStatus', { isSystemPushOn: true, isUserPushOn: true });
+      fireEvent.press(screen.getByText(text));
+      await act(flushPromises);
+      expect(services.fakeHost.callsOf('getPushSwitchStatus')).toHaveLength(2);
+      expect(screen.getByText('08:07')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });

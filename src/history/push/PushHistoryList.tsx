@@ -63,7 +63,7 @@ export const PushHistoryList = observer(function PushHistoryList() {
           noDataText={string.noPushHistory}
           noNetText={string.netErrorTips}
           noDataImg={imageSource(theme.noHistoryImage)}
-          refreshFunc={() => model.initData()}
+          refreshFunc={() => model.retry()}
         />
       ) : null}
       <OpenPushDialog model={model.dialog} />

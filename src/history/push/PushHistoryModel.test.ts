@@ -90,19 +90,65 @@ describe('first show', () => {
     expect(model.loadingState).toBe(LoadingState.loading);
   });
 
-  it.each([
+  // Without the switches the page can show neither the list nor the prompt.
+  const UNREADABLE = [
     ['fails', 'fail'],
-    ['answers nonsense', { on: true }],
-  ])('when the status query %s the page stays loading', async (_case, status) => {
-    const { services, model } = setup();
-    if (status === 'fail') services.fakeHost.fail('getPushSwitchStatus');
-    else services.fakeHost.answer('getPushSwitchStatus', status);
+    ['throws before answering', 'throw'],
+    ['answers a record of other flags', { on: true }],
+    ['answers flags as texts', { isSystemPushOn: 'true', isUserPushOn: 'true' }],
+    ['answers one flag only', { isSystemPushOn: true }],
+    ['answers null', null],
+    ['answers a text', 'true'],
+    ['answers a list', [true, true]],
+  ] as const;
+
+  it.each(UNREADABLE)(
+    'when the first status query %s: the no-network page, whose tap asks again',
+    async (_case, status) => {
+      const { services, model, setStatus } = setup();
+      if (status === 'fail') services.fakeHost.fail('getPushSwitchStatus');
+      else if (status === 'throw')
+        services.fakeHost.answer('getPushSwitchStatus', () => {
+          throw new Error('bridge gone');
+        });
+      else setStatus(status);
+      model.start();
+      await flushPromises();
+      expect(model.loadingState).toBe(LoadingState.noNet);
+      expect(requests(services)).toBe(0);
+      expect(model.pushOn).toBe(true);
+
+      services.fakeHost.answer('getPushSwitchStatus', both);
+      model.retry();
+      expect(model.loadingState).toBe(LoadingState.loading);
+      await flushPromises();
+      expect(services.fakeHost.callsOf('getPushSwitchStatus')).toHaveLength(2);
+      expect(requests(services)).toBe(1);
+      expect(model.loadingState).toBe(LoadingState.loadFinish);
+    },
+  );
+
+  it('a tap that finds the switches off puts the prompt up and asks for nothing', async () => {
+    const { services, model, setStatus } = setup();
+    setStatus(null);
     model.start();
     await flushPromises();
+    setStatus(userOff);
+    model.retry();
+    await flushPromises();
+    expect(model.pushOn).toBe(false);
     expect(requests(services)).toBe(0);
-    expect(model.pushOn).toBe(true);
-    expect(model.loadingState).toBe(LoadingState.loading);
-    expect(services.toasts).toEqual([]);
+  });
+
+  it('a tap after a failed list loads the list again without asking for the switches', async () => {
+    const { services, model } = setup({ answer: undefined });
+    model.start();
+    await flushPromises();
+    expect(model.loadingState).toBe(LoadingState.noNet);
+    model.retry();
+    await flushPromises();
+    expect(services.fakeHost.callsOf('getPushSwitchStatus')).toHaveLength(1);
+    expect(requests(services)).toBe(2);
   });
 });
 

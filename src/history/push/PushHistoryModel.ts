@@ -85,10 +85,31 @@ export class PushHistoryModel {
       this._handleAppStateChange(next),
     );
     this.dialog.start();
-    this.askStatus((status) => {
-      this.storeStatus(status);
-      if (this.pushOn) this.initData();
-    });
+    this.askFirstStatus();
+  }
+
+  /**
+   * Without the switches the page can show neither the list nor the prompt: a first query that
+   * fails or answers something else shows the no-network page, whose tap asks again.
+   */
+  private askFirstStatus(): void {
+    this.loadingState = LoadingState.loading;
+    this.askStatus(
+      (status) => {
+        this.storeStatus(status);
+        if (this.pushOn) this.initData();
+      },
+      () => {
+        if (!this.statusKnown) this.loadingState = LoadingState.noNet;
+      },
+    );
+  }
+
+  /** The no-network page's tap: the switches while they are not known, the list otherwise. */
+  retry(): void {
+    if (this.disposed) return;
+    if (this.statusKnown) this.initData();
+    else this.askFirstStatus();
   }
 
   _handleAppStateChange(next: string): void {
@@ -173,15 +194,25 @@ export class PushHistoryModel {
     this.isUserPushOn = status.isUserPushOn;
   }
 
-  /** A failed or unreadable answer changes nothing. */
-  private askStatus(onStatus: (status: PushSwitchStatus) => void): void {
+  /** A failed or unreadable answer changes nothing unless `onFailure` says otherwise. */
+  private askStatus(
+    onStatus: (status: PushSwitchStatus) => void,
+    onFailure: () => void = () => {},
+  ): void {
     ask(() => this.deps.host.getPushSwitchStatus()).then(
       (answer) => {
         const status = readPushSwitchStatus(answer);
-        if (status) this.apply(() => onStatus(status));
-        else this.deps.logger.log('getPushSwitchStatus: unreadable answer');
+        if (status) {
+          this.apply(() => onStatus(status));
+        } else {
+          this.deps.logger.log('getPushSwitchStatus: unreadable answer');
+          this.apply(onFailure);
+        }
       },
-      (error: unknown) => this.deps.logger.log('getPushSwitchStatus failed', String(error)),
+      (error: unknown) => {
+        this.deps.logger.log('getPushSwitchStatus failed', String(error));
+        this.apply(onFailure);
+      },
     );
   }
 
