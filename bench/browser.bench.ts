@@ -1,0 +1,431 @@
+// Chromium on the production build of the harness, served statically: the two long lists at a
+// small and a large size, the live page with its bullet comments off, normal and ten times as
+// many, and each root's first paint. Every pair is measured in this one run.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { defaultLaunchProps } from '../harness/host/features';
+import { percentiles, QUICK, Report } from './support/report';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'build/bench-harness');
+const SMALL = 50;
+const LARGE = QUICK ? 500 : 5000;
+const REPEATS = QUICK ? 1 : 3;
+const SCROLL_FRAMES = QUICK ? 60 : 240;
+/** Pixels per frame: a brisk fling. */
+const SCROLL_STEP = 120;
+const LIVE_WINDOW_MS = QUICK ? 3000 : 5000;
+/** Time for the sky to fill before the window opens. */
+const LIVE_SETTLE_MS = 3000;
+const FRAME_MS = 16.7;
+const VIEWPORT = { width: 360, height: 780 };
+
+interface ListFigures {
+  firstRowMs: number;
+  heapMb: number;
+  heapAfterScrollMb: number;
+  frameMedianMs: number;
+  frameP95Ms: number;
+  longTaskMs: number;
+  domRows: number;
+  domNodes: number;
+}
+
+function median(values: number[]): number {
+  return percentiles(values).median;
+}
+
+/** The median of each figure over the repeats. */
+function medianFigures(runs: ListFigures[]): ListFigures {
+  const keys = Object.keys(runs[0]) as (keyof ListFigures)[];
+  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as never;
+}
+
+function buildHarness(): void {
+  const vite = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', DIST, '--logLevel', 'warn'],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (vite.status !== 0) throw new Error('vite build failed');
+}
+
+async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  // Long tasks from the very start, and the moment the first row of a watched list appears.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number; __rowSeen?: number };
+    w.__longTasks = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks += entry.duration;
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** Resolves with performance.now() at the first mutation after which `selector` matches. */
+function watchFor(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        if (document.querySelector(sel)) {
+          resolve(performance.now());
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(sel)) {
+            observer.disconnect();
+            resolve(performance.now());
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    selector,
+  );
+}
+
+/** Scrolls the list one step per frame and answers the frame intervals seen meanwhile. */
+function scrollFrames(page: Page, listSelector: string): Promise<number[]> {
+  return page.evaluate(
+    ({ sel, frames, step }) =>
+      new Promise<number[]>((resolve) => {
+        const list = document.querySelector(sel) as HTMLElement;
+        const intervals: number[] = [];
+        let last = 0;
+        let left = frames;
+        const frame = (time: number) => {
+          if (last !== 0) intervals.push(time - last);
+          last = time;
+          if (left-- <= 0) {
+            resolve(intervals);
+            return;
+          }
+          // Back to the top at the end, so every frame scrolls.
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) list.scrollTop = 0;
+          else list.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { sel: listSelector, frames: SCROLL_FRAMES, step: SCROLL_STEP },
+  );
+}
+
+async function listFigures(
+  page: Page,
+  cdp: CDPSession,
+  list: string,
+  firstRowMs: number,
+): Promise<ListFigures> {
+  const heap = await heapMb(cdp);
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number }).__longTasks = 0;
+  });
+  const frames = percentiles(await scrollFrames(page, list));
+  await page.waitForTimeout(300);
+  const heapAfterScroll = await heapMb(cdp);
+  const dom = await page.evaluate(
+    (sel) => ({
+      rows: document.querySelectorAll(`${sel} [role="button"]`).length,
+      nodes: document.getElementsByTagName('*').length,
+      longTasks: (window as unknown as { __longTasks: number }).__longTasks,
+    }),
+    list,
+  );
+  return {
+    firstRowMs,
+    heapMb: heap,
+    heapAfterScrollMb: heapAfterScroll,
+    frameMedianMs: frames.median,
+    frameP95Ms: frames.p95,
+    longTaskMs: dom.longTasks,
+    domRows: dom.rows,
+    domNodes: dom.nodes,
+  };
+}
+
+/** The local collection with `count` records, all on the host's first page. */
+async function collection(browser: Browser, baseUrl: string, count: number): Promise<ListFigures> {
+  const { page, cdp } = await newPage(browser);
+  const url = `${baseUrl}/app.html?root=Collect&props=${encodeURIComponent('{"userId":""}')}`;
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean(window.harness));
+  await page.evaluate((n) => {
+    window.harness!.setting('collectLocalCount', n);
+    window.harness!.setting('collectPageSize', n);
+  }, count);
+  await page.reload({ waitUntil: 'commit' });
+  const list = '[data-testid="collect-list"]';
+  const seen = await watchFor(page, `${list} [role="button"]`);
+  const figures = await listFigures(page, cdp, list, seen);
+  await page.context().close();
+  return figures;
+}
+
+function historyItems(count: number): string {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      docid: `b${i}`,
+      title: `读过的第${i + 1}篇：港股收市 恒指升逾两百点 科技股领涨`,
+      dlfTitle: '',
+      openTime: `${String(23 - (i % 24)).padStart(2, '0')}:${String(59 - (i % 60)).padStart(2, '0')}`,
+      newsType: 'news',
+      url: `https://news.test/${i}`,
+    })),
+  );
+}
+
+/** The reading history; a day picked in the week strip is answered with `count` rows. */
+async function history(browser: Browser, baseUrl: string, count: number): Promise<ListFigures> {
+  const { page, cdp } = await newPage(browser);
+  await page.goto(`${baseUrl}/app.html?root=History`);
+  await page.waitForFunction(() => Boolean(window.harness));
+  await page.evaluate(
+    (json) => window.harness!.answerHost('getHistory', json),
+    historyItems(count),
+  );
+  const list = '[data-testid="read-history-list"]';
+  await page.locator(`${list} [role="button"]`).first().waitFor();
+  const cells = page.locator('[data-testid^="week-day-"]');
+  // The first day of the week strip (never today): its rows replace today's.
+  await cells.first().waitFor();
+  const pressed = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener('pointerdown', () => resolve(performance.now()), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
+  const seen = watchFor(page, `${list} [aria-label^="读过的第1篇"]`);
+  await cells.first().click();
+  const firstRowMs = (await seen) - (await pressed);
+  const figures = await listFigures(page, cdp, list, firstRowMs);
+  await page.context().close();
+  return figures;
+}
+
+function reportLists(report: Report, name: string, small: ListFigures, large: ListFigures): void {
+  const sizes = `${SMALL} → ${LARGE} rows`;
+  report.pair(`${name}: first row (${sizes})`, 'ms', small.firstRowMs, large.firstRowMs, {
+    limit: 1.5,
+  });
+  report.pair(`${name}: heap after GC (${sizes})`, 'MB', small.heapMb, large.heapMb, {
+    limit: 1.5,
+  });
+  report.pair(
+    `${name}: heap after GC, after scrolling (${sizes})`,
+    'MB',
+    small.heapAfterScrollMb,
+    large.heapAfterScrollMb,
+    { limit: 1.5 },
+  );
+  report.pair(
+    `${name}: scroll frame median (${sizes})`,
+    'ms',
+    small.frameMedianMs,
+    large.frameMedianMs,
+  );
+  report.pair(`${name}: scroll frame p95 (${sizes})`, 'ms', small.frameP95Ms, large.frameP95Ms, {
+    limit: 1.2,
+    absoluteLimit: 1.2 * FRAME_MS,
+  });
+  report.pair(
+    `${name}: long tasks while scrolling (${sizes})`,
+    'ms',
+    small.longTaskMs,
+    large.longTaskMs,
+  );
+  report.pair(
+    `${name}: rows in the DOM after scrolling (${sizes})`,
+    'rows',
+    small.domRows,
+    large.domRows,
+  );
+  report.pair(
+    `${name}: DOM nodes after scrolling (${sizes})`,
+    'nodes',
+    small.domNodes,
+    large.domNodes,
+  );
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+}
+
+type BulletMode = 'off' | 'normal' | 'ten';
+
+function comments(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    content: `第${i + 1}条弹幕：现场气氛热烈`,
+    createTime: '14:00',
+    passport: { nickname: `观众${i}`, img_url: '' },
+  }));
+}
+
+/** Main-thread seconds of the live page over a window of playback, per second of wall time. */
+async function liveMainThread(
+  browser: Browser,
+  baseUrl: string,
+  mode: BulletMode,
+): Promise<{ task: number; script: number; bullets: number }> {
+  const fresh = await newPage(browser);
+  const launch = defaultLaunchProps('lumora') as { topModel: Record<string, unknown> };
+  // Off: the broadcast has its comments off; ten: every page of comments is ten pages' worth.
+  const props =
+    mode === 'off' ? { ...launch, topModel: { ...launch.topModel, showBarrage: 'n' } } : launch;
+  await fresh.page.goto(
+    `${baseUrl}/app.html?root=lumora&props=${encodeURIComponent(JSON.stringify(props))}`,
+  );
+  await fresh.page.waitForFunction(() => Boolean(window.harness));
+  if (mode === 'ten') {
+    await fresh.page.evaluate(
+      (list) => window.harness!.answerHost('getComment', list),
+      comments(200),
+    );
+  }
+  await fresh.page.getByTestId('player-cover-play').click();
+  await fresh.page.waitForTimeout(LIVE_SETTLE_MS);
+  const task0 = await metric(fresh.cdp, 'TaskDuration');
+  const script0 = await metric(fresh.cdp, 'ScriptDuration');
+  await fresh.page.waitForTimeout(LIVE_WINDOW_MS);
+  const task = ((await metric(fresh.cdp, 'TaskDuration')) - task0) / (LIVE_WINDOW_MS / 1000);
+  const script = ((await metric(fresh.cdp, 'ScriptDuration')) - script0) / (LIVE_WINDOW_MS / 1000);
+  const bullets = await fresh.page.evaluate(
+    () => document.querySelectorAll('[data-testid="bullet-layer"] > *').length,
+  );
+  await fresh.page.context().close();
+  return { task: task * 1000, script: script * 1000, bullets };
+}
+
+/** First contentful paint of the device page showing `root`. */
+async function firstPaint(browser: Browser, baseUrl: string, root: string): Promise<number> {
+  const { page } = await newPage(browser);
+  await page.goto(`${baseUrl}/app.html?root=${encodeURIComponent(root)}`);
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await page.context().close();
+  return fcp;
+}
+
+async function main(): Promise<void> {
+  buildHarness();
+  process.env.HARNESS_DIST = DIST;
+  const { startHarness } = await import('../harness/serve');
+  const { launchBrowser } = await import('../e2e/support/harness');
+  const server = await startHarness({ mode: 'static' });
+  const browser = await launchBrowser();
+  if (!browser) throw new Error('no chromium: set CHROMIUM_PATH');
+  const report = new Report('browser');
+  try {
+    for (const [name, measure] of [
+      ['reading history', history],
+      ['collection (local)', collection],
+    ] as const) {
+      const small: ListFigures[] = [];
+      const large: ListFigures[] = [];
+      // Interleaved, so that both sizes meet the same machine.
+      for (let i = 0; i < REPEATS; i += 1) {
+        small.push(await measure(browser, server.baseUrl, SMALL));
+        large.push(await measure(browser, server.baseUrl, LARGE));
+      }
+      reportLists(report, name, medianFigures(small), medianFigures(large));
+    }
+
+    const live: Record<BulletMode, { task: number; script: number; bullets: number }[]> = {
+      off: [],
+      normal: [],
+      ten: [],
+    };
+    for (let i = 0; i < REPEATS; i += 1) {
+      for (const mode of ['off', 'normal', 'ten'] as const) {
+        live[mode].push(await liveMainThread(browser, server.baseUrl, mode));
+      }
+    }
+    const m = (mode: BulletMode, key: 'task' | 'script' | 'bullets') =>
+      median(live[mode].map((r) => r[key]));
+    report.pair(
+      'live page: main-thread time per second, bullets off → on',
+      'ms',
+      m('off', 'task'),
+      m('normal', 'task'),
+      { limit: 1.5 },
+    );
+    report.pair(
+      'live page: main-thread time per second, bullets off → 10×',
+      'ms',
+      m('off', 'task'),
+      m('ten', 'task'),
+      { limit: 1.5 },
+    );
+    report.figure('live page: bullets in flight, normal', 'bullets', m('normal', 'bullets'));
+    report.figure('live page: bullets in flight, 10×', 'bullets', m('ten', 'bullets'));
+    report.pair(
+      'live page: script time per second, bullets off → on',
+      'ms',
+      m('off', 'script'),
+      m('normal', 'script'),
+    );
+    report.pair(
+      'live page: script time per second, bullets off → 10×',
+      'ms',
+      m('off', 'script'),
+      m('ten', 'script'),
+    );
+
+    const blank: number[] = [];
+    const roots: Record<string, number[]> = {
+      History: [],
+      lumora: [],
+      Collect: [],
+      HelpContainer: [],
+    };
+    for (let i = 0; i < REPEATS; i += 1) {
+      blank.push(await firstPaint(browser, server.baseUrl, 'none'));
+      for (const root of Object.keys(roots)) {
+        roots[root].push(await firstPaint(browser, server.baseUrl, root));
+      }
+    }
+    for (const [root, times] of Object.entries(roots)) {
+      report.pair(
+        `first paint: the harness's message page → ${root}`,
+        'ms',
+        median(blank),
+        median(times),
+      );
+    }
+  } finally {
+    report.write();
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { measureRenders } from 'reassure';
+import { ServicesProvider } from '../../src/app/ServicesContext';
+import { RootStore } from '../../src/store/RootStore';
+import { RootStoreProvider } from '../../src/store/RootStoreContext';
+import { createFakeServices, flushPromises } from '../../src/testing/fakeServices';
+import { VideoView } from '../../src/platform/video';
+import { VideoPlayerView } from '../../src/live/player/VideoPlayerView';
+import { tap } from '../../src/live/player/testGestures';
+import { RUNS } from './sizes';
+
+function player() {
+  const services = createFakeServices();
+  const store = new RootStore(false, true);
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <ServicesProvider services={services}>
+      <RootStoreProvider store={store}>{children}</RootStoreProvider>
+    </ServicesProvider>
+  );
+  const ui = (
+    <VideoPlayerView
+      videoUrl="http://media.test/a.m3u8"
+      videoTitle="两会特别报道"
+      newsID="1001"
+      showBarrage={false}
+      cmtp={false}
+      memoryTime={0}
+    />
+  );
+  return { ui, wrapper };
+}
+
+async function playing(): Promise<void> {
+  fireEvent.press(screen.getByTestId('player-cover-play'));
+  await act(flushPromises);
+}
+
+const progress = (seconds: number) =>
+  act(() => screen.UNSAFE_getByType(VideoView).props.onProgress({ currentTime: seconds }));
+
+const scenarios = {
+  playing,
+  'playing, one progress notice': async () => {
+    await playing();
+    await progress(3);
+  },
+  'playing, controls shown, one progress notice': async () => {
+    await playing();
+    tap(screen.getByTestId('player-gesture'));
+    await progress(3);
+  },
+} as const;
+
+describe('video player', () => {
+  it.each(Object.keys(scenarios) as (keyof typeof scenarios)[])('%s', async (name) => {
+    const { ui, wrapper } = player();
+    await measureRenders(ui, { wrapper, scenario: scenarios[name], runs: RUNS, warmupRuns: 3 });
+  });
+});
