@@ -37,7 +37,8 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
   }, [model]);
 
   const { isInEdit, loadingState } = model;
-  const rows = model.mList.slice();
+  // Replaced whole by each page, so the list sees a new array exactly when its rows change.
+  const rows = model.mList;
   const paging = usePageFill({
     rows,
     onEndReached: model.onEndReach,
@@ -99,8 +100,8 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
 });
 
 /**
- * Reads the record's mark, so that a tap redraws this row and no other; the list itself only
- * redraws for rows added or replaced and for a change of mode.
+ * Reads the row's own mark, so that a tap redraws this row and no other; the list itself only
+ * redraws for a new page and for a change of mode.
  */
 const CollectRow = observer(function CollectRow({
   item,
@@ -116,7 +117,7 @@ const CollectRow = observer(function CollectRow({
   return (
     <CollectItem
       item={item}
-      hasBeenSelected={item.hasBeenSelected === true}
+      hasBeenSelected={model.isSelected(item)}
       isInEdit={isInEdit}
       selectItem={guard(() => model.selectItem(item))}
       onItemClick={guard(() => model.onItemClick(item))}

@@ -45,7 +45,7 @@ function setup(...args: [userId?: unknown, language?: string]) {
 const listCalls = (api: { calls: ApiCall[] }) => api.calls.filter((c) => c.path === '/collectList');
 const ids = (model: CollectModel) => model.mList.map((r) => r.id);
 const selected = (model: CollectModel) =>
-  model.mList.filter((r) => r.hasBeenSelected === true).map((r) => r.id);
+  model.mList.filter((r) => model.isSelected(r)).map((r) => r.id);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -345,16 +345,17 @@ describe('edit mode and selection', () => {
     expect(selected(model)).toEqual([]);
   });
 
-  it('a row tapped twice is unmarked again; a mark that is not true counts as none', async () => {
+  it('a row tapped twice is unmarked again; a mark field in a delivered record is no mark', async () => {
     const { model } = await inEdit();
     const row = model.mList[0];
     model.selectItem(row);
-    expect(row.hasBeenSelected).toBe(true);
+    expect(model.isSelected(row)).toBe(true);
     model.selectItem(row);
-    expect(row.hasBeenSelected).toBe(false);
-    row.hasBeenSelected = 'yes';
-    model.selectItem(row);
-    expect(row.hasBeenSelected).toBe(true);
+    expect(model.isSelected(row)).toBe(false);
+    const marked = { ...row, hasBeenSelected: true };
+    expect(model.isSelected(marked)).toBe(false);
+    // Marks are kept beside the records: the records stay as delivered.
+    expect(row).toEqual(pages(1)[0][0]);
   });
 
   it('the edit button does nothing while the list is empty', async () => {
@@ -366,12 +367,12 @@ describe('edit mode and selection', () => {
     expect(model.isInEdit).toBe(false);
   });
 
-  it('opening a row hands the host a plain copy of the record, mark included', async () => {
+  it('opening a row hands the host the record as delivered, without the mark', async () => {
     const { model, host } = await inEdit();
     model.selectItem(model.mList[0]);
     model.onItemClick(model.mList[0]);
     const [[record]] = host.callsOf('jumpFromCollect');
-    expect(record).toEqual({ ...pages(1)[0][0], hasBeenSelected: true });
+    expect(record).toEqual(pages(1)[0][0]);
     expect(JSON.parse(JSON.stringify(record))).toEqual(record);
   });
 });
@@ -398,7 +399,7 @@ describe('records the host and server hand over whole', () => {
       expect(selected(model)).toEqual(['d1']);
       model.onItemClick(model.mList[0]);
       const [[opened]] = host.callsOf('jumpFromCollect');
-      expect(opened).toEqual({ ...record, hasBeenSelected: true });
+      expect(opened).toEqual(record);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, toJS } from 'mobx';
+import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 import { usesLocalData } from './collectLaunchProps';
 import type { Services } from '../app/Services';
 import {
@@ -20,14 +20,6 @@ import {
 
 export const api_collectList = '/collectList';
 
-/**
- * Each record observed by its own fields (the selection mark is one), its values kept as the
- * host or server made them: a record is handed back whole, and a deeply nested field must not be
- * walked into observables.
- */
-function shallowRecords(records: readonly CollectRecord[]): CollectRecord[] {
-  return records.map((record) => observable(record, {}, { deep: false }));
-}
 export const api_deleteCollectMult = '/deleteCollectMult';
 export const PAGE_SIZE = 20;
 /** After a server deletion the list is read again this much later. */
@@ -47,8 +39,9 @@ export interface CollectOptions {
 }
 
 /**
- * The user's collection, paged from the server or the host, with an edit mode whose marks are
- * written into the records themselves.
+ * The user's collection, paged from the server or the host, with an edit mode. The records stay
+ * as they were delivered: the list is replaced, never changed in place, and the marks of edit
+ * mode are kept apart, keyed by the row's record, so a tap redraws that row alone.
  */
 export class CollectModel {
   readonly useLocalData: boolean;
@@ -60,6 +53,9 @@ export class CollectModel {
   isSelectAllMode = false;
   nextPage = 1;
 
+  private readonly selection: ObservableMap<CollectRecord, true> = observable.map([], {
+    deep: false,
+  });
   private disposed = false;
   private removers: (() => void)[] = [];
   private timers = new Set<TimerHandle>();
@@ -75,10 +71,17 @@ export class CollectModel {
     this.useLocalData = usesLocalData(options.userId);
     makeAutoObservable<
       this,
-      'services' | 'options' | 'disposed' | 'removers' | 'timers' | 'generation'
+      'services' | 'options' | 'disposed' | 'removers' | 'timers' | 'generation' | 'selection'
     >(
       this,
       {
+        // The records stay the plain objects the host or server made (a record is handed back
+        // whole; a deeply nested field is never walked into observables), and thousands of them
+        // cost no more than their array.
+        mList: observable.ref,
+        selection: false,
+        // Read while drawing a row, so that the row tracks its own mark.
+        isSelected: false,
         services: false,
         options: false,
         disposed: false,
@@ -87,8 +90,6 @@ export class CollectModel {
         generation: false,
         useLocalData: false,
         userId: false,
-        // The records come in through `shallowRecords`: only their own fields are observed.
-        mList: observable.shallow,
       },
       { autoBind: true },
     );
@@ -175,13 +176,15 @@ export class CollectModel {
   }
 
   private deliverFirstPage(records: CollectRecord[]): void {
-    this.mList = shallowRecords(records);
+    this.selection.clear();
+    this.mList = records;
     this.loadingState = LoadingState.loadFinish;
     this.loadMoreState = LoadMoreState.default;
     this.nextPage = 2;
   }
 
   private showNoData(): void {
+    this.selection.clear();
     this.mList = [];
     this.isInEdit = false;
     this.loadingState = LoadingState.noData;
@@ -236,9 +239,9 @@ export class CollectModel {
 
   private appendPage(records: CollectRecord[]): void {
     if (this.isSelectAllMode) {
-      for (const record of records) record.hasBeenSelected = true;
+      for (const record of records) this.selection.set(record, true);
     }
-    if (records.length > 0) this.mList.push(...shallowRecords(records));
+    if (records.length > 0) this.mList = [...this.mList, ...records];
     this.loadMoreState = LoadMoreState.default;
     this.nextPage += 1;
   }
@@ -246,7 +249,7 @@ export class CollectModel {
   // ---- edit mode and selection
 
   changeEditStatus(): void {
-    for (const record of this.mList) record.hasBeenSelected = false;
+    this.selection.clear();
     this.isInEdit = !this.isInEdit;
     this.isSelectAllMode = false;
   }
@@ -258,16 +261,22 @@ export class CollectModel {
 
   selectAll(): void {
     this.isSelectAllMode = true;
-    for (const record of this.mList) record.hasBeenSelected = true;
+    for (const record of this.mList) this.selection.set(record, true);
   }
 
   selectItem(record: CollectRecord): void {
-    record.hasBeenSelected = record.hasBeenSelected !== true;
+    if (this.selection.has(record)) this.selection.delete(record);
+    else this.selection.set(record, true);
+  }
+
+  /** The row's mark in edit mode. */
+  isSelected(record: CollectRecord): boolean {
+    return this.selection.has(record);
   }
 
   onItemClick(record: CollectRecord): void {
-    // A plain copy: the host receives data, not the observable wrapper.
-    this.services.host.jumpFromCollect(toJS(record));
+    // The record as it was delivered: the list holds plain objects.
+    this.services.host.jumpFromCollect(record);
   }
 
   onBackClick(): void {
@@ -278,7 +287,7 @@ export class CollectModel {
 
   delete(): void {
     if (this.disposed) return;
-    const json = deletionList(this.mList);
+    const json = deletionList(this.mList, (record) => this.isSelected(record));
     if (this.useLocalData) {
       this.services.host.deleteCollectList(json).then(
         () => this.initData(),

@@ -10,8 +10,6 @@ export interface CollectRecord {
   pubtime?: unknown;
   picture?: unknown;
   classify?: unknown;
-  /** Written by the screen in edit mode; only `true` counts as selected. */
-  hasBeenSelected?: unknown;
   [field: string]: unknown;
 }
 
@@ -64,13 +62,14 @@ export function readServerPage(answer: unknown): ServerPage {
   return { kind: 'page', records: recordsOf(answer.data) };
 }
 
-export function isSelected(record: CollectRecord): boolean {
-  return record.hasBeenSelected === true;
-}
-
 /** The compact JSON text of `{ docid }` for each selected record, in list order. */
-export function deletionList(records: readonly CollectRecord[]): string {
-  return JSON.stringify(records.filter(isSelected).map((record) => ({ docid: record.id })));
+export function deletionList(
+  records: readonly CollectRecord[],
+  isSelected: (record: CollectRecord) => boolean,
+): string {
+  return JSON.stringify(
+    records.filter((record) => isSelected(record)).map((record) => ({ docid: record.id })),
+  );
 }
 
 /** The row key: the record's id and its position, so two rows with one id still differ. */
