@@ -107,6 +107,45 @@ describe('live broadcast page', () => {
     await page.context().close();
   });
 
+  it('bullets fly by animations the browser runs, and stand still while paused', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await open();
+    await play(page);
+    const bullets = page.getByTestId('bullet');
+    await bullets.first().waitFor();
+    const motion = () =>
+      bullets.evaluateAll((elements) =>
+        elements.map((element) => ({
+          states: element.getAnimations().map((animation) => animation.playState),
+          x: element.getBoundingClientRect().x,
+        })),
+      );
+    const flying = await motion();
+    assert.ok(flying.length > 0);
+    assert.ok(
+      flying.every((bullet) => bullet.states.length === 1 && bullet.states[0] === 'running'),
+      JSON.stringify(flying),
+    );
+    await page.waitForTimeout(300);
+    const later = await motion();
+    assert.ok(later[0].x < flying[0].x, 'the first bullet moved left');
+
+    await showControls(page);
+    await page.getByTestId('player-pause').click();
+    await waitForVideo(page, (v) => v.paused, 'paused');
+    const paused = await motion();
+    assert.ok(
+      paused.every((bullet) => bullet.states[0] === 'paused'),
+      JSON.stringify(paused),
+    );
+    await page.waitForTimeout(300);
+    assert.deepEqual(
+      (await motion()).map((bullet) => bullet.x),
+      paused.map((bullet) => bullet.x),
+    );
+    await page.context().close();
+  });
+
   it('a tap shows the controls, which go after 5 s; pause keeps them', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open();

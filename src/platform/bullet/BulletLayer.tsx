@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlyingText, RUNS_CLOCK } from './FlyingText';
 import { BulletLanes, estimateTextWidth, laneCountFor, type FlyingBullet } from './bulletLanes';
 import { CommentFeed } from './commentFeed';
 import type { BulletViewProps } from './types';
@@ -11,7 +12,6 @@ const GAP = 24;
 const PADDING = 8;
 const TICK_MS = 250;
 const CLOCK_CHUNK_S = 600;
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 function textsOf(items: readonly unknown[]): string[] {
   return items
@@ -36,6 +36,10 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
   // Seconds of the clock when it last stopped, and when (wall time) it started running since.
   const time = useRef<{ base: number; since: number | null }>({ base: 0, since: null });
   const flying = useRef<FlyingBullet[]>([]);
+  const clockNow = useCallback(() => {
+    const t = time.current;
+    return t.base + (t.since === null ? 0 : (Date.now() - t.since) / 1000);
+  }, []);
   const loader = useRef(loadComments);
   loader.current = loadComments;
 
@@ -70,19 +74,21 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
     const t = time.current;
     t.since = Date.now();
     let running = true;
-    const now = () => t.base + (t.since === null ? 0 : (Date.now() - t.since) / 1000);
+    const now = clockNow;
     const run = (from: number) => {
       Animated.timing(clock, {
         toValue: from + CLOCK_CHUNK_S,
         duration: CLOCK_CHUNK_S * 1000,
         easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        useNativeDriver: true,
       }).start(({ finished }) => {
         if (finished && running) run(from + CLOCK_CHUNK_S);
       });
     };
-    clock.setValue(t.base);
-    run(t.base);
+    if (RUNS_CLOCK) {
+      clock.setValue(t.base);
+      run(t.base);
+    }
 
     const tick = () => {
       const current = now();
@@ -107,10 +113,12 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
       clearInterval(timer);
       t.base = now();
       t.since = null;
-      clock.stopAnimation();
-      clock.setValue(t.base);
+      if (RUNS_CLOCK) {
+        clock.stopAnimation();
+        clock.setValue(t.base);
+      }
     };
-  }, [paused, lanes, clock, feed]);
+  }, [paused, lanes, clock, feed, clockNow]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -125,41 +133,17 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
       testID="bullet-layer"
     >
       {bullets.map((bullet) => (
-        <Bullet key={bullet.id} bullet={bullet} clock={clock} areaWidth={area.width} />
+        <FlyingText
+          key={bullet.id}
+          bullet={bullet}
+          clock={clock}
+          clockNow={clockNow}
+          paused={paused}
+          areaWidth={area.width}
+          style={[styles.text, { top: bullet.lane * LANE_HEIGHT }]}
+        />
       ))}
     </View>
-  );
-}
-
-function Bullet({
-  bullet,
-  clock,
-  areaWidth,
-}: {
-  bullet: FlyingBullet;
-  clock: Animated.Value;
-  areaWidth: number;
-}) {
-  const translateX = useMemo(
-    () =>
-      clock.interpolate({
-        inputRange: [bullet.start, bullet.end],
-        outputRange: [areaWidth, -bullet.width],
-        extrapolate: 'clamp',
-      }),
-    [clock, bullet, areaWidth],
-  );
-  return (
-    <Animated.Text
-      numberOfLines={1}
-      allowFontScaling={false}
-      style={[
-        styles.text,
-        { top: bullet.lane * LANE_HEIGHT, width: bullet.width, transform: [{ translateX }] },
-      ]}
-    >
-      {bullet.text}
-    </Animated.Text>
   );
 }
 
