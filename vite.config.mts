@@ -69,7 +69,13 @@ export default defineConfig({
     extensions,
   },
   optimizeDeps: {
-    include: ['react-native-web', 'react-native-calendars', 'react-native-tab-view', 'hls.js'],
+    include: [
+      'react-native-web',
+      'react-native-calendars/src/calendar',
+      'xdate',
+      'react-native-tab-view',
+      'hls.js',
+    ],
     rolldownOptions: {
       resolve: { extensions },
       transform: { jsx: 'react' },

@@ -1,5 +1,8 @@
 import React, { useMemo } from 'react';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+// The component's own files, not the library's index: the index also loads the agenda, the
+// timeline and their date and list libraries, which this screen never shows.
+import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import type { CalendarTheme, DayMarkings, MonthCalendarProps, MonthHeaderProps } from './types';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is its date library's (the library's index re-exports it as
+// LocaleConfig); imported directly, so that the rest of the library's index stays out.
+import LocaleConfig from 'xdate';
 import {
   CALENDAR_LOCALE_NAME,
   calendarLocale,
