@@ -110,7 +110,7 @@ export class HermesVm {
         const waiter = this.waiting.get(message.seq);
         this.waiting.delete(message.seq);
         if (message.ok) waiter?.resolve(message.value);
-        else waiter?.reject(new Error(message.error));
+        else waiter?.reject(new Error(`the VM threw: ${String(message.error).split('\n')[0]}`));
       } else {
         this.onMessage(message);
       }

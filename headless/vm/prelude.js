@@ -610,11 +610,14 @@
   }
 
   var touchId = 0;
-  function dispatch(tag, type, nativeEvent) {
+  function nodeOf(tag) {
     var n = byTag[tag];
     if (!n) throw new Error('no node with tag ' + tag);
     if (!eventHandler) throw new Error('no event handler registered');
-    eventHandler(n.handle, type, nativeEvent);
+    return n;
+  }
+  function dispatch(tag, type, nativeEvent) {
+    eventHandler(nodeOf(tag).handle, type, nativeEvent);
   }
   function touch(tag, x, y) {
     return {
@@ -637,6 +640,17 @@
     var t2 = touch(tag, x, y);
     var end = merged(t2, { touches: [], changedTouches: [t2] });
     dispatch(tag, 'topTouchEnd', end);
+  }
+
+  // A task the phone's event loop runs: an error it throws goes to the global handler, which
+  // React Native points at ExceptionsManager, as the host does for a throwing timer or event.
+  function asTask(fn) {
+    try {
+      fn();
+    } catch (error) {
+      if (global.ErrorUtils) global.ErrorUtils.reportFatalError(error);
+      else throw error;
+    }
   }
 
   // ---- Commands from the driver ----
@@ -668,7 +682,7 @@
       clock.now = Math.max(clock.now, t.at);
       if (t.every) t.at += t.every;
       else removeTimer(t.id);
-      t.fn.apply(null, t.args);
+      asTask(() => t.fn.apply(null, t.args));
       return { ran: true, kind: t.kind, now: clock.now };
     },
     resolve: (id, ok, value) => {
@@ -680,12 +694,12 @@
       return true;
     },
     emit: (name, payload) => {
-      emitDeviceEvent(name, payload);
+      asTask(() => emitDeviceEvent(name, payload));
       return true;
     },
     callFunction: (module, method, args) => {
       var m = callableModule(module);
-      m[method].apply(m, args);
+      asTask(() => m[method].apply(m, args));
       return true;
     },
     setAppState: (state) => {
@@ -700,11 +714,13 @@
     },
     tree: (rootTag) => ({ commits: commits, children: (roots[rootTag] || []).map(tree) }),
     tap: (tag) => {
-      tap(tag);
+      nodeOf(tag);
+      asTask(() => tap(tag));
       return true;
     },
     event: (tag, type, nativeEvent) => {
-      dispatch(tag, type, nativeEvent);
+      nodeOf(tag);
+      asTask(() => dispatch(tag, type, nativeEvent));
       return true;
     },
     state: () => ({

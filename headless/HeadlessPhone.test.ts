@@ -1,0 +1,116 @@
+import { HeadlessPhone } from './HeadlessPhone';
+
+/**
+ * A bundle of a few lines instead of the release bundle: each "root" does one thing to the phone,
+ * and shows what it saw as the one text of its screen.
+ */
+const PROBE_BUNDLE = String.raw`
+var seen = [];
+var ui = nativeFabricUIManager;
+var rootTag = 0;
+var tag = 1000;
+function show() {
+  var text = ui.createNode(tag++, 'RCTRawText', rootTag, { text: seen.join(',') }, null);
+  var paragraph = ui.createNode(tag++, 'RCTText', rootTag, {}, { name: 'paragraph' });
+  ui.appendChild(paragraph, text);
+  var set = ui.createChildSet(rootTag);
+  ui.appendChildToSet(set, paragraph);
+  ui.completeRoot(rootTag, set);
+}
+function note(what) {
+  seen.push(what);
+  show();
+}
+ui.registerEventHandler(function (handle, type) {
+  note(type + '@' + handle.name);
+});
+var ROOTS = {
+  timers: function () {
+    setTimeout(function () { note('t50'); }, 50);
+    setTimeout(function () {
+      note('t10');
+      Promise.resolve().then(function () { note('job'); });
+    }, 10);
+    setTimeout(function () { note('t10b'); }, 10);
+    clearTimeout(setTimeout(function () { note('cancelled'); }, 20));
+    var ticks = 0;
+    var every = setInterval(function () {
+      note('i' + ++ticks);
+      if (ticks === 3) clearInterval(every);
+    }, 30);
+  },
+  host: function () {
+    __turboModuleProxy('RNBridgeModule').getPushSwitchStatus().then(function (status) {
+      note('push:' + status.isUserPushOn);
+    });
+    __turboModuleProxy('RNBridgeModule').backToNative();
+  },
+  reported: function () {
+    __turboModuleProxy('ExceptionsManager').reportException({
+      message: 'reported boom', isFatal: false, stack: [],
+    });
+  },
+  late: function () {
+    setTimeout(function () { throw new Error('late boom'); }, 5);
+  },
+};
+globalThis.RN$AppRegistry = {
+  runApplication: function (key, parameters) {
+    rootTag = parameters.rootTag;
+    show();
+    ROOTS[key]();
+  },
+};
+`;
+
+describe('the headless phone', () => {
+  let phone: HeadlessPhone;
+  beforeEach(async () => {
+    phone = await HeadlessPhone.boot(PROBE_BUNDLE);
+  });
+  afterEach(() => phone.close());
+
+  const shown = async () => (await phone.screen()).texts().join('');
+
+  it('runs timers only as the clock advances, each at its time, its jobs before the next timer', async () => {
+    await phone.open('timers', {});
+    expect(await shown()).toBe('');
+    await phone.advance(10);
+    expect(await shown()).toBe('t10,job,t10b');
+    await phone.advance(100);
+    expect(await shown()).toBe('t10,job,t10b,i1,t50,i2,i3');
+  });
+
+  it('answers the host module from the simulated host, queries later and notices at once', async () => {
+    await phone.open('host', {});
+    expect(phone.hostCalls()).toEqual([
+      { name: 'getPushSwitchStatus', args: [] },
+      { name: 'backToNative', args: [] },
+    ]);
+    expect(await shown()).toBe('push:true');
+  });
+
+  it('hands a tap to the node as a touch that starts and ends on it', async () => {
+    const screen = await phone.open('timers', {});
+    const paragraph = screen.findText('')!.node;
+    await phone.tap(paragraph.tag);
+    expect(await shown()).toBe('topTouchStart@paragraph,topTouchEnd@paragraph');
+  });
+
+  it.each([
+    [
+      'an exception reported to ExceptionsManager',
+      'reported',
+      0,
+      /ExceptionsManager.*reported boom/,
+    ],
+    ['an error thrown from a timer', 'late', 10, /late boom/],
+  ])('fails on %s', async (_what, root, ms, message) => {
+    await expect(
+      (async () => {
+        await phone.open(root, {});
+        await phone.advance(ms);
+      })(),
+    ).rejects.toThrow(message);
+  });
+});
