@@ -30,7 +30,7 @@ describe('the control page', () => {
   }
 
   async function chooseRoot(page: Page, root: string) {
-    await page.getByLabel('Root').selectOption(root);
+    await page.getByLabel('Root', { exact: true }).selectOption(root);
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await page.waitForFunction(
       (name) =>
@@ -60,7 +60,7 @@ describe('the control page', () => {
       const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
       assert.ok(scrollWidth <= viewport.width, `${name}: no sideways scrolling (${scrollWidth})`);
       for (const size of ['320 × 568', '412 × 915']) {
-        await page.getByLabel('Screen').selectOption({ label: size });
+        await page.getByLabel('Screen size', { exact: true }).selectOption({ label: size });
         const box = (await page.locator('.frame').boundingBox())!;
         if (viewport.width > 760) assert.ok(box.y + box.height <= viewport.height, size);
         const inner = await page.evaluate(() => {
@@ -74,12 +74,27 @@ describe('the control page', () => {
     }
   });
 
+  it('the safe-area choice reaches the open device and every later Open', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    let device = await deviceFrame(page);
+    await page.getByLabel('Safe area', { exact: true }).selectOption('notch');
+    assert.equal(await device.evaluate(() => window.harness!.insets()), 'notch');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.waitForFunction(() =>
+      document.querySelector<HTMLIFrameElement>('iframe')?.src.includes('insets=notch'),
+    );
+    device = await deviceFrame(page);
+    assert.equal(await device.evaluate(() => window.harness!.insets()), 'notch');
+    await page.context().close();
+  });
+
   it('theme and language edit the launch properties, "absent" included', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();
     await chooseRoot(page, 'HelpContainer');
-    await page.getByLabel('Theme (nightOrDay)').selectOption('night');
-    await page.getByLabel('Language (simOrTrad)').selectOption('(absent)');
+    await page.getByLabel('Theme (nightOrDay)', { exact: true }).selectOption('night');
+    await page.getByLabel('Language (simOrTrad)', { exact: true }).selectOption('(absent)');
     const props = await propsText(page);
     assert.equal(props.nightOrDay, 'night');
     assert.equal('simOrTrad' in props, false);
@@ -88,7 +103,10 @@ describe('the control page', () => {
     await page
       .getByLabel('Launch properties (JSON)')
       .fill(JSON.stringify({ nightOrDay: 'Night', simOrTrad: 'sim' }));
-    assert.equal(await page.getByLabel('Theme (nightOrDay)').inputValue(), 'other');
+    assert.equal(
+      await page.getByLabel('Theme (nightOrDay)', { exact: true }).inputValue(),
+      'other',
+    );
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     const device = await deviceFrame(page);
     assert.match(device.url(), /nightOrDay%22%3A%22Night%22/);
@@ -177,7 +195,7 @@ describe('the control page', () => {
   it('shows the server’s requests and the host’s calls with answers and times; clears and copies', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();
-    await page.getByLabel('Root').selectOption('Collect');
+    await page.getByLabel('Root', { exact: true }).selectOption('Collect');
     await page.getByLabel('Launch properties (JSON)').fill(JSON.stringify({ userId: '' }));
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await deviceFrame(page);
@@ -242,7 +260,7 @@ describe('the control page', () => {
   it('hands 5,000 history rows to the device page without the address, as a host would', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();
-    await page.getByLabel('Root').selectOption('History');
+    await page.getByLabel('Root', { exact: true }).selectOption('History');
     const props = await propsText(page);
     const day = String(props.selected);
     const rows = Array.from({ length: 5000 }, (_, i) => ({

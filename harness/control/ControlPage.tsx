@@ -13,6 +13,7 @@ import { HostLog } from './HostLog';
 import { LaunchChoice } from './LaunchChoice';
 import { NewsPanel } from './NewsPanel';
 import { INSETS_NAMES, type InsetsName } from '../insets';
+import { BOUNDARY_PARTS, PART_NAMES } from '../../src/common/boundary/parts';
 
 const NETWORKS = ['wifi', 'cellular', 'none'] as const;
 const APP_STATES = ['active', 'inactive', 'background'] as const;
@@ -188,6 +189,7 @@ export function ControlPage() {
             <label>
               Root{' '}
               <select
+                aria-label="Root"
                 value={root}
                 onChange={(e) => {
                   setRoot(e.target.value);
@@ -251,6 +253,7 @@ export function ControlPage() {
             <label>
               Screen{' '}
               <select
+                aria-label="Screen size"
                 value={sizeName}
                 onChange={(e) => setSizeName(e.target.value as DeviceSizeName)}
               >
@@ -264,6 +267,7 @@ export function ControlPage() {
             <label>
               Safe area{' '}
               <select
+                aria-label="Safe area"
                 value={insets}
                 onChange={(e) => {
                   const name = e.target.value as InsetsName;
@@ -328,13 +332,25 @@ export function ControlPage() {
           </div>
           <div className="row">
             <label>
-              Break a part (on Open){' '}
-              <input
+              Break a part{' '}
+              <select
+                aria-label="Break a part"
                 value={brokenPart}
-                placeholder="bulletLayer"
-                onChange={(e) => setBrokenPart(e.target.value.trim())}
-              />
+                onChange={(e) => {
+                  const part = e.target.value;
+                  setBrokenPart(part);
+                  if (part) harness()?.breakPart?.(part);
+                }}
+              >
+                <option value="">(none)</option>
+                {PART_NAMES.map((part) => (
+                  <option key={part} value={part} title={BOUNDARY_PARTS[part]}>
+                    {part}
+                  </option>
+                ))}
+              </select>
             </label>
+            <span className="hint">at once, and on each Open or Reload while chosen</span>
           </div>
         </fieldset>
         <fieldset>

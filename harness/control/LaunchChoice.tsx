@@ -20,6 +20,7 @@ export function LaunchChoice({
     <label>
       {label} ({field}){' '}
       <select
+        aria-label={`${label} (${field})`}
         value={current}
         disabled={state.kind === 'invalid'}
         onChange={(e) => {
