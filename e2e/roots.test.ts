@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForSuite, openRoot } from './support/harness';
+import { harnessForSuite, hostCalls, openRoot } from './support/harness';
 
 const ROOTS: { root: string; props?: Record<string, unknown> }[] = [
   { root: 'History' },
@@ -44,6 +44,29 @@ describe('every root opens in its theme', () => {
         await page.context().close();
       });
     }
+  }
+
+  for (const [simOrTrad, message] of [
+    ['sim', '无法打开直播：缺少直播数据'],
+    ['trad', '無法打開直播：缺少直播數據'],
+  ] as const) {
+    it(`a live root without its data says so in ${simOrTrad} and leads back to the host`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const page = await openRoot(suite.browser, suite.baseUrl, 'lumora', {
+        nightOrDay: 'night',
+        simOrTrad,
+      });
+      await page.getByText(message, { exact: true }).waitFor();
+      const back = page.getByRole('button', { name: '返回' });
+      const box = await back.boundingBox();
+      assert.ok(box && box.width >= 48 && box.height >= 48, `back control ${JSON.stringify(box)}`);
+      await back.click();
+      assert.deepEqual(
+        (await hostCalls(page)).map((call) => call.name),
+        ['backToNative'],
+      );
+      await page.context().close();
+    });
   }
 
   it('an unknown root names the four roots', async (t) => {
