@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from '../common/images';
 import { scaleHeight, scaleSize } from '../common/scaling';
+import { touchSlop } from '../common/touchTarget';
 import { windowSize } from './windowSize';
 
 /** The same in both languages. */
@@ -12,6 +13,7 @@ export const CANCEL_TEXT = '取消';
 /** Holds the right control's place while there is nothing to edit. */
 const BLANK_RIGHT = '    ';
 const PRESSED_OPACITY = 0.3;
+const BACK_SIZE = 25;
 
 export interface EditTitleBarProps {
   isInEdit?: boolean;
@@ -29,7 +31,7 @@ export function EditTitleBar({
   onSelectAllClick,
   onRightViewClick,
 }: EditTitleBarProps) {
-  const { historyTheme, themeAndString, string } = useRootStore().ThemeStore;
+  const { historyTheme, themeAndString, string, a11y } = useRootStore().ThemeStore;
   const textColor = { color: historyTheme.clearTextColor };
 
   const left = isInEdit ? (
@@ -45,6 +47,8 @@ export function EditTitleBar({
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
+      accessibilityLabel={a11y.back}
+      hitSlop={touchSlop(BACK_SIZE)}
       onPress={onBackClick}
       style={styles.back}
       testID="collect-back"
@@ -87,7 +91,7 @@ export function EditTitleBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { marginLeft: 13 },
-  backImage: { width: 25, height: 25 },
+  backImage: { width: BACK_SIZE, height: BACK_SIZE },
   selectAll: { marginLeft: 20 },
   controlText: { fontSize: 15, lineHeight: 17, textAlign: 'center' },
   titleBox: { width: 80, alignItems: 'center', justifyContent: 'center' },

@@ -59,11 +59,14 @@ describe('NavigationBar', () => {
         onRightViewClick={onRightViewClick}
       />,
     );
-    fireEvent.press(screen.getByTestId('navigationBar.right'));
+    // Hidden from screen readers, the blank box still takes a finger's tap.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(screen.getByTestId('navigationBar.right', hidden));
     expect(onRightViewClick).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('navigationBar.right')).toBeNull();
 
     redraw(<NavigationBar title="t" showBackIcon rightViewType={RightViewType.TXT} />);
-    expect(() => fireEvent.press(screen.getByTestId('navigationBar.right'))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByTestId('navigationBar.right', hidden))).not.toThrow();
     expect(() => fireEvent.press(screen.getByTestId('navigationBar.back'))).not.toThrow();
   });
 
@@ -112,5 +115,34 @@ describe('NavigationBar', () => {
       height: 100,
       borderBottomWidth: 0.7,
     });
+  });
+});
+
+describe('NavigationBar for a screen reader', () => {
+  it.each([
+    [true, '返回'],
+    [false, '返回'],
+  ])('names its back icon and its right-hand picture (simplified %s)', (simplified, back) => {
+    renderWithServices(
+      <NavigationBar
+        title="t"
+        showBackIcon
+        rightViewType={RightViewType.PIC}
+        rightIcon={imageSource('more.png')}
+        rightLabel="更多"
+      />,
+      { simplified },
+    );
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
+  });
+
+  it('offers a right-hand text as a button, and a blank one not at all', () => {
+    const { redraw } = renderBar(
+      <NavigationBar title="t" showBackIcon rightViewType={RightViewType.TXT} rightTxt="完成" />,
+    );
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    redraw(<NavigationBar title="t" showBackIcon rightViewType={RightViewType.TXT} rightTxt="" />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['返回']);
   });
 });

@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from './images';
 import { scaleHeight, scaleSize } from './scaling';
+import { touchSlop } from './touchTarget';
 
 /** Kind of the bar's right-hand part. */
 export const RightViewType = {
@@ -28,11 +29,14 @@ export interface NavigationBarProps {
   rightViewType: number;
   rightTxt?: string;
   rightIcon?: ImageSourcePropType;
+  /** What a screen reader says for the right-hand picture. */
+  rightLabel?: string;
   onBackClick?: () => void;
   onRightViewClick?: () => void;
 }
 
 const PRESSED_OPACITY = 0.3;
+const ICON_SIZE = 25;
 
 /**
  * The help pages' title bar: back icon, title, and a text, a picture or nothing at the right.
@@ -44,18 +48,24 @@ export const NavigationBar = observer(function NavigationBar({
   rightViewType,
   rightTxt,
   rightIcon,
+  rightLabel,
   onBackClick,
   onRightViewClick,
 }: NavigationBarProps) {
-  const { historyTheme, themeAndString } = useRootStore().ThemeStore;
+  const { historyTheme, themeAndString, a11y } = useRootStore().ThemeStore;
   const pressRight = () => onRightViewClick?.();
 
   let right: React.ReactNode = null;
   if (rightViewType === RightViewType.TXT) {
+    // Without a text the box only keeps the title centred: screen readers pass it by.
+    const blank = (rightTxt ?? '').trim() === '';
     right = (
       <TouchableOpacity
         testID="navigationBar.right"
-        accessibilityRole="button"
+        accessibilityRole={blank ? undefined : 'button'}
+        accessible={!blank}
+        importantForAccessibility={blank ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={blank}
         activeOpacity={PRESSED_OPACITY}
         style={styles.rightTextBox}
         onPress={pressRight}
@@ -68,6 +78,8 @@ export const NavigationBar = observer(function NavigationBar({
       <TouchableOpacity
         testID="navigationBar.right"
         accessibilityRole="button"
+        accessibilityLabel={rightLabel}
+        hitSlop={touchSlop(ICON_SIZE)}
         activeOpacity={PRESSED_OPACITY}
         onPress={pressRight}
       >
@@ -92,6 +104,8 @@ export const NavigationBar = observer(function NavigationBar({
         <TouchableOpacity
           testID="navigationBar.back"
           accessibilityRole="button"
+          accessibilityLabel={a11y.back}
+          hitSlop={touchSlop(ICON_SIZE)}
           activeOpacity={PRESSED_OPACITY}
           onPress={() => onBackClick?.()}
         >
@@ -123,7 +137,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     borderBottomWidth: 0.7,
   },
-  icon: { width: 25, height: 25 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   titleBox: {
     width: 130,
     marginRight: -20,

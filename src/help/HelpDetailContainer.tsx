@@ -31,7 +31,7 @@ export function HelpDetailContainer(props: HelpDetailProps) {
 
 const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) {
   const services = useServices();
-  const { theme, string } = useRootStore().ThemeStore;
+  const { theme, string, a11y } = useRootStore().ThemeStore;
   const [model] = useState(() => new HelpDetailModel(services, asNavigator(props.navigator)));
   useEffect(() => {
     model.start();
@@ -71,6 +71,7 @@ const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) 
         <PartBoundary part="helpWebView">
           <PageWebView
             testID="helpDetail.web"
+            title={a11y.answerFrame}
             style={[styles.web, { backgroundColor: theme.detailBackgroundColor }]}
             html={html}
             pageScript={PAGE_SCRIPT}

@@ -4,9 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from '../common/images';
 import { scaleHeight } from '../common/scaling';
+import { touchSlop } from '../common/touchTarget';
 import type { PagerTabBarProps } from '../platform/pager/types';
 
 const W = Dimensions.get('window').width;
+const BACK_SIZE = 25;
 
 export interface HistoryTitleBarProps extends PagerTabBarProps {
   showClearButton: boolean;
@@ -23,7 +25,7 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
   onBackPress,
   onClearPress,
 }: HistoryTitleBarProps) {
-  const { theme, historyTheme, historyString, themeAndString } = useRootStore().ThemeStore;
+  const { theme, historyTheme, historyString, themeAndString, a11y } = useRootStore().ThemeStore;
   return (
     <View
       style={[
@@ -34,6 +36,8 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
       <Pressable
         onPress={onBackPress}
         accessibilityRole="button"
+        accessibilityLabel={a11y.back}
+        hitSlop={touchSlop(BACK_SIZE)}
         testID="history-back"
         style={styles.back}
       >
@@ -86,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   back: { marginLeft: 13 },
-  backImage: { width: 25, height: 25 },
+  backImage: { width: BACK_SIZE, height: BACK_SIZE },
   tabs: { height: 50, width: W - 200, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { textAlign: 'center' },

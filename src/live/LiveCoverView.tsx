@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '../common/images';
 import { windowSize } from './windowSize';
+import { touchSlop } from '../common/touchTarget';
+import { useRootStore } from '../store/RootStoreContext';
 
 const SHADE = imageSource('zhezhaoNew.png');
 const BACK = imageSource('backwhite.png');
@@ -28,6 +30,7 @@ export function LiveCoverView({
   const { W } = windowSize();
   const picture = { width: W, height: (5 * W) / 16 };
   const titled = showTitle !== 'no';
+  const { a11y } = useRootStore().ThemeStore;
   return (
     <View style={picture} testID="live-cover">
       {topPic !== '' && <Image source={{ uri: topPic }} style={[styles.layer, picture]} />}
@@ -35,9 +38,10 @@ export function LiveCoverView({
       <View style={[styles.layer, styles.row, { width: videoWidth }]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={a11y.back}
           testID="live-cover-back"
           onPress={onBack}
-          hitSlop={8}
+          hitSlop={touchSlop(17)}
           style={styles.back}
         >
           <Image source={BACK} style={styles.backPicture} />

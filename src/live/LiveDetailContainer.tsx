@@ -14,6 +14,7 @@ import { LiveTabView } from './tabs/LiveTabView';
 import { VideoPlayerView } from './player/VideoPlayerView';
 import { animateNextLayout } from './layoutAnimation';
 import { windowSize } from './windowSize';
+import { touchSlop } from '../common/touchTarget';
 
 export type { LiveLaunchProps } from './liveLaunchProps';
 
@@ -76,9 +77,10 @@ const LiveDetailScreen = observer(function LiveDetailScreen({
           <>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={store.ThemeStore.a11y.back}
               testID="live-small-back"
               onPress={model.onControlBackPress}
-              hitSlop={8}
+              hitSlop={touchSlop(22)}
               style={styles.smallBack}
             >
               <Image source={BACK} style={styles.smallBackPicture} />

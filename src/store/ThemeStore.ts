@@ -16,8 +16,13 @@ import {
   type ThemeAndStringTable,
 } from './tables/themeAndString';
 import { dayCollectTheme, nightCollectTheme, type CollectThemeTable } from './tables/collectTheme';
+import {
+  simplifiedA11yStrings,
+  traditionalA11yStrings,
+  type A11yStringTable,
+} from './tables/a11yString';
 
-/** The six tables of one page, chosen once from night and simplified. */
+/** The tables of one page, chosen once from night and simplified. */
 export class ThemeStore {
   theme: ThemeTable;
   readonly string: StringTable;
@@ -25,6 +30,8 @@ export class ThemeStore {
   readonly historyString: HistoryStringTable;
   readonly themeAndString: ThemeAndStringTable;
   readonly collectTheme: CollectThemeTable;
+  /** Labels of the picture-only controls. */
+  readonly a11y: A11yStringTable;
 
   constructor(
     readonly night: boolean,
@@ -43,6 +50,7 @@ export class ThemeStore {
         ? daySimplifiedPictures
         : dayTraditionalPictures;
     this.collectTheme = night ? nightCollectTheme : dayCollectTheme;
+    this.a11y = simplified ? simplifiedA11yStrings : traditionalA11yStrings;
     // The tables are shared constants: only the reference to `theme` is observable, not its keys.
     makeObservable(this, { theme: observable.ref });
   }

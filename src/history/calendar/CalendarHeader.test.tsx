@@ -154,3 +154,16 @@ describe('CalendarHeader', () => {
     expect(screen.getByRole('header', { name: '2019年 3月' })).toHaveStyle({ color: '#00ff00' });
   });
 });
+
+describe('CalendarHeader for a screen reader', () => {
+  it('names its arrows and the fold button, which do what they say', () => {
+    const { addMonth, services } = show();
+    const folds: unknown[] = [];
+    services.bus.addListener('btnClick', () => folds.push('fold'));
+    fireEvent.press(screen.getByRole('button', { name: '上个月' }));
+    fireEvent.press(screen.getByRole('button', { name: '下个月' }));
+    fireEvent.press(screen.getByRole('button', { name: '收起日历' }));
+    expect(addMonth.mock.calls).toEqual([[-1], [1]]);
+    expect(folds).toEqual(['fold']);
+  });
+});

@@ -2,11 +2,14 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { useServices } from '../../app/ServicesContext';
 import { imageSource } from '../../common/images';
+import { touchSlop } from '../../common/touchTarget';
+import { useRootStore } from '../../store/RootStoreContext';
 import type { MonthHeaderProps } from '../../platform/calendar/types';
 import { headerStyles } from './headerStyles';
 import { DEFAULT_MONTH_FORMAT, dayNamesFrom, monthKey, monthTitle } from './monthTitle';
 
 const ARROW_HIT_SLOP = 20;
+const FOLD_SIZE = 27;
 const TITLE_GROUP = { flexDirection: 'row', alignItems: 'center' } as const;
 
 function CalendarHeaderView(props: MonthHeaderProps) {
@@ -24,6 +27,7 @@ function CalendarHeaderView(props: MonthHeaderProps) {
     weekNumbers,
   } = props;
   const { bus } = useServices();
+  const { a11y } = useRootStore().ThemeStore;
   // Later changes of the theme reach only a header created afterwards.
   const [styles] = useState(() => headerStyles(props.theme));
 
@@ -43,6 +47,7 @@ function CalendarHeaderView(props: MonthHeaderProps) {
       onPress={direction === 'left' ? onPressLeft : onPressRight}
       hitSlop={ARROW_HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={direction === 'left' ? a11y.previousMonth : a11y.nextMonth}
       testID={`calendar-arrow-${direction}`}
       style={styles.arrow}
     >
@@ -72,6 +77,8 @@ function CalendarHeaderView(props: MonthHeaderProps) {
       <Pressable
         onPress={() => bus.emit('btnClick')}
         accessibilityRole="button"
+        accessibilityLabel={a11y.calendarFold}
+        hitSlop={touchSlop(FOLD_SIZE)}
         testID="calendar-fold"
         style={styles.fold}
       >

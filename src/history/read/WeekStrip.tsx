@@ -3,9 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { imageSource } from '../../common/images';
+import { touchSlop } from '../../common/touchTarget';
 import { dayNamesFrom, monthTitle } from '../calendar/monthTitle';
 import { isInArray } from './dayFilter';
 import type { ReadHistoryModel } from './ReadHistoryModel';
+
+const UNFOLD_SIZE = 27;
 
 /** The month's title, the day names and the seven days of the week of `selectedDay`. */
 export const WeekStrip = observer(function WeekStrip({
@@ -15,7 +18,7 @@ export const WeekStrip = observer(function WeekStrip({
   model: ReadHistoryModel;
   monthFormat: string;
 }) {
-  const { historyTheme: palette } = useRootStore().ThemeStore;
+  const { historyTheme: palette, a11y } = useRootStore().ThemeStore;
   const today = model.today;
   const withHistory = model.weekDaysWithHistory;
   return (
@@ -31,6 +34,8 @@ export const WeekStrip = observer(function WeekStrip({
         <Pressable
           onPress={model.buttonPress}
           accessibilityRole="button"
+          accessibilityLabel={a11y.calendarUnfold}
+          hitSlop={touchSlop(UNFOLD_SIZE)}
           testID="calendar-unfold"
           style={styles.unfold}
         >
@@ -95,7 +100,7 @@ const styles = StyleSheet.create({
   titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, textAlign: 'center' },
   unfold: { position: 'absolute', right: 15, top: 8.5 },
-  button: { width: 27, height: 27 },
+  button: { width: UNFOLD_SIZE, height: UNFOLD_SIZE },
   row: { flexDirection: 'row', paddingBottom: 8 },
   dayName: { flex: 1, fontSize: 15, textAlign: 'center' },
   days: { height: 70, flexDirection: 'row', alignItems: 'center' },

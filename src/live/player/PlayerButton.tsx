@@ -1,17 +1,21 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { TapPressable } from '../../platform/press';
+import { touchSlop } from '../../common/touchTarget';
 
-/** A picture that can be pressed. */
+/** A picture that can be pressed, named for screen readers, with a target of at least 48 dp. */
 export function PlayerButton({
   picture,
   size,
+  label,
   onPress,
   testID,
   style,
 }: {
   picture: ImageSourcePropType | undefined;
   size: number;
+  /** What a screen reader says, in the page's language. */
+  label: string;
   onPress: () => void;
   testID: string;
   style?: ViewStyle;
@@ -19,9 +23,10 @@ export function PlayerButton({
   return (
     <TapPressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={touchSlop(size)}
       style={style}
     >
       <Image source={picture} style={{ width: size, height: size }} />

@@ -26,10 +26,12 @@ const PICTURES = {
 /** Play or pause, by whether this player plays. */
 const PlayPauseButton = observer(function PlayPauseButton({ model }: { model: VideoPlayerModel }) {
   const playing = model.playing;
+  const { a11y } = useRootStore().ThemeStore;
   return (
     <PlayerButton
       picture={playing ? PICTURES.pause : PICTURES.play}
       size={50}
+      label={playing ? a11y.pause : a11y.play}
       onPress={model.onPressPlayButton}
       testID={playing ? 'player-pause' : 'player-play'}
     />
@@ -37,11 +39,12 @@ const PlayPauseButton = observer(function PlayPauseButton({ model }: { model: Vi
 });
 
 const VolumeButton = observer(function VolumeButton({ model }: { model: VideoPlayerModel }) {
-  const { muted } = useRootStore();
+  const { muted, ThemeStore } = useRootStore();
   return (
     <PlayerButton
       picture={muted ? PICTURES.volStop : PICTURES.vol}
       size={24}
+      label={muted ? ThemeStore.a11y.unmute : ThemeStore.a11y.mute}
       onPress={model.onControlVoice}
       testID={muted ? 'player-unmute' : 'player-mute'}
     />
@@ -54,6 +57,7 @@ export const PlayerControls = observer(function PlayerControls({
 }: {
   model: VideoPlayerModel;
 }) {
+  const { a11y } = useRootStore().ThemeStore;
   if (model.isSmallScreen) {
     return (
       <TapPressable
@@ -75,6 +79,7 @@ export const PlayerControls = observer(function PlayerControls({
             <PlayerButton
               picture={PICTURES.back}
               size={17}
+              label={a11y.back}
               onPress={model.onControlBackPress}
               testID="player-back"
               style={styles.back}
@@ -109,6 +114,7 @@ export const PlayerControls = observer(function PlayerControls({
             <PlayerButton
               picture={model.showTan ? PICTURES.tanShown : PICTURES.tanHidden}
               size={24}
+              label={model.showTan ? a11y.bulletsOff : a11y.bulletsOn}
               onPress={model.onControlTanPress}
               testID="player-barrage"
               style={styles.after}
@@ -118,6 +124,7 @@ export const PlayerControls = observer(function PlayerControls({
             <PlayerButton
               picture={model.isFullScreen ? PICTURES.fullScreenOff : PICTURES.fullScreen}
               size={24}
+              label={model.isFullScreen ? a11y.shrink : a11y.fullScreen}
               onPress={model.onControlShrinkPress}
               testID="player-fullscreen"
               style={styles.after}

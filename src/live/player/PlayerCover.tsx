@@ -5,6 +5,7 @@ import { imageSource } from '../../common/images';
 import type { VideoPlayerModel } from './VideoPlayerModel';
 import { PlayerButton } from './PlayerButton';
 import { playerStyles } from './playerStyle';
+import { useRootStore } from '../../store/RootStoreContext';
 
 const SHADE = imageSource('zhezhao.png');
 const BACK = imageSource('backwhite.png');
@@ -17,6 +18,7 @@ const PLAY = imageSource('play.png');
 export const PlayerCover = observer(function PlayerCover({ model }: { model: VideoPlayerModel }) {
   const { videoWidth, isSmallScreen, isCenterVideo, isAnnounced } = model;
   const titled = !isAnnounced && model.showTitle !== 'no';
+  const { a11y } = useRootStore().ThemeStore;
   return (
     <View style={playerStyles.fill} testID="player-cover">
       {model.videoCover !== '' && (
@@ -34,6 +36,7 @@ export const PlayerCover = observer(function PlayerCover({ model }: { model: Vid
             <PlayerButton
               picture={BACK}
               size={17}
+              label={a11y.back}
               onPress={model.onControlBackPress}
               testID="player-cover-back"
             />
@@ -56,6 +59,7 @@ export const PlayerCover = observer(function PlayerCover({ model }: { model: Vid
         <PlayerButton
           picture={PLAY}
           size={44}
+          label={a11y.play}
           onPress={model.onPressPlayButton}
           testID="player-cover-play"
           style={isSmallScreen ? styles.playSmall : styles.play}

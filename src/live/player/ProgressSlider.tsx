@@ -4,6 +4,11 @@ import { SeekSlider } from '../../platform/slider';
 import { imageSource } from '../../common/images';
 import type { VideoPlayerModel } from './VideoPlayerModel';
 import { PLAYER_COLORS } from './playerStyle';
+import { useRootStore } from '../../store/RootStoreContext';
+import { spokenPosition } from '../../store/tables/a11yString';
+
+/** How far a screen reader's increment or decrement gesture seeks. */
+export const SEEK_STEP_SECONDS = 5;
 
 const THUMB = imageSource('icon_control_slider.png');
 
@@ -13,8 +18,17 @@ export const ProgressSlider = observer(function ProgressSlider({
 }: {
   model: VideoPlayerModel;
 }) {
+  const { a11y } = useRootStore().ThemeStore;
+  const step = (direction: 1 | -1) => {
+    const target = model.currentTime + direction * SEEK_STEP_SECONDS;
+    model.onSliderMoved(Math.min(Math.max(target, 0), model.duration));
+    model.onSliderReleased();
+  };
   return (
     <SeekSlider
+      accessibilityLabel={a11y.seek}
+      accessibilityValueText={spokenPosition(a11y, model.currentTime, model.duration)}
+      onAccessibilityStep={step}
       testID="player-slider"
       style={{ flex: 1, height: 40, marginHorizontal: 6 }}
       minimumValue={0}

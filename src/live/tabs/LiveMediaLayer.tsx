@@ -3,10 +3,15 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/ServicesContext';
 import { imageSource } from '../../common/images';
+import { touchSlop } from '../../common/touchTarget';
+import { useRootStore } from '../../store/RootStoreContext';
+import { pictureLabel } from '../../store/tables/a11yString';
 import { PictureViewer } from '../../platform/pictureViewer/PictureViewer';
 import { FeedToast } from './FeedToast';
 import { InlineVideo } from './InlineVideo';
 import type { LiveRoomModel } from './LiveRoomModel';
+
+const CLOSE_SIZE = 30;
 
 /** The layer over the page: a post's video in an inline player, or its pictures in the viewer. */
 export const LiveMediaLayer = observer(function LiveMediaLayer({
@@ -15,6 +20,7 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
   model: LiveRoomModel;
 }) {
   const { backKey } = useServices();
+  const { a11y } = useRootStore().ThemeStore;
   const open = model.modalVisible;
   // The system's request to close the layer. Android's modal hears the key itself; where the
   // back key comes only through the device service (the browser harness), it arrives here.
@@ -40,6 +46,8 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
             style={styles.close}
             onPress={() => model.onCloseVideo()}
             accessibilityRole="button"
+            accessibilityLabel={a11y.closeVideo}
+            hitSlop={touchSlop(CLOSE_SIZE)}
             testID="video-layer-close"
           >
             <Image source={imageSource('close.png')} style={styles.closeIcon} />
@@ -53,6 +61,11 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
           onTap={() => model.onCloseViewer()}
           onCancel={() => model.onCloseViewer()}
           onLongPress={(url) => model.onLongPressPicture(url)}
+          labels={{
+            close: a11y.closePicture,
+            save: a11y.savePicture,
+            picture: (position, count) => pictureLabel(a11y, position, count),
+          }}
         />
       )}
       <FeedToast toast={model.toast} />
@@ -67,5 +80,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   close: { position: 'absolute', top: 30, left: 30 },
-  closeIcon: { width: 30, height: 30 },
+  closeIcon: { width: CLOSE_SIZE, height: CLOSE_SIZE },
 });

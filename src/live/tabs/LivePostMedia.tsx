@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageSource } from '../../common/images';
 import { AutoSizeImage } from './AutoSizeImage';
 import { cellSize, mediaLayout, type LivePost } from './livePost';
+import { useRootStore } from '../../store/RootStoreContext';
+import { pictureLabel } from '../../store/tables/a11yString';
 
 const CELL_MARGIN = 2;
 
@@ -17,6 +19,7 @@ export interface LivePostMediaProps {
 /** A post's video cover, its one large picture, or its grid of pictures. */
 export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaProps) {
   const layout = mediaLayout(post);
+  const { a11y } = useRootStore().ThemeStore;
   if (layout.kind === 'none') return null;
   if (layout.kind === 'video') {
     return (
@@ -24,6 +27,7 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
         style={styles.single}
         onPress={() => onPicPress(post)}
         accessibilityRole="button"
+        accessibilityLabel={a11y.playVideo}
         testID="post-video"
       >
         <AutoSizeImage url={post.bigPic} displayWidth={mediaWidth} />
@@ -33,7 +37,13 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
   }
   if (layout.kind === 'single') {
     return (
-      <Pressable style={styles.single} onPress={() => onPicPress(post, 0)} testID="post-picture-0">
+      <Pressable
+        style={styles.single}
+        onPress={() => onPicPress(post, 0)}
+        accessibilityRole="button"
+        accessibilityLabel={pictureLabel(a11y, 0, 1)}
+        testID="post-picture-0"
+      >
         <AutoSizeImage url={post.dataPics[0] ?? ''} displayWidth={mediaWidth} />
       </Pressable>
     );
@@ -49,6 +59,8 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
           key={position}
           style={[styles.cell, size]}
           onPress={() => onPicPress(post, position)}
+          accessibilityRole="button"
+          accessibilityLabel={pictureLabel(a11y, position, layout.cells)}
           testID={`post-picture-${position}`}
         >
           <Image

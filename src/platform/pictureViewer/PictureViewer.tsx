@@ -31,6 +31,17 @@ export interface PictureViewerProps {
   onLongPress: (url: string) => void;
   enableSwipeDown?: boolean;
   testID?: string;
+  /** What a screen reader says, in the page's language. */
+  labels: PictureViewerLabels;
+}
+
+export interface PictureViewerLabels {
+  /** The action that closes the viewer (a tap does it by touch). */
+  close: string;
+  /** The action that stands for the long press. */
+  save: string;
+  /** The picture at `position` (from 0) of `count`. */
+  picture: (position: number, count: number) => string;
 }
 
 interface Touch {
@@ -233,7 +244,28 @@ export function PictureViewer(props: PictureViewerProps) {
   });
 
   return (
-    <View style={styles.frame} testID={props.testID ?? 'picture-viewer'} {...responder.panHandlers}>
+    <View
+      style={styles.frame}
+      testID={props.testID ?? 'picture-viewer'}
+      // For a screen reader the viewer is one picture, with actions for what the gestures do.
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={props.labels.picture(index, Math.max(1, count))}
+      accessibilityActions={[
+        { name: 'activate', label: props.labels.close },
+        { name: 'escape', label: props.labels.close },
+        { name: 'longpress', label: props.labels.save },
+      ]}
+      onAccessibilityAction={(event) => {
+        const action = event.nativeEvent.actionName;
+        if (action === 'activate') props.onTap();
+        else if (action === 'escape') props.onCancel();
+        else if (action === 'longpress' && props.pictures[index]) {
+          props.onLongPress(props.pictures[index].url);
+        }
+      }}
+      {...responder.panHandlers}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
       <Animated.View
         style={[
@@ -256,7 +288,7 @@ export function PictureViewer(props: PictureViewerProps) {
               source={{ uri: picture.url }}
               style={{ width, height }}
               resizeMode="contain"
-              accessibilityLabel={`picture ${position + 1}`}
+              accessibilityLabel={props.labels.picture(position, count)}
               testID={`picture-viewer-page-${position}`}
             />
           </Animated.View>

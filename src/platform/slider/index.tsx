@@ -1,6 +1,12 @@
 import React from 'react';
 import Slider from '@react-native-community/slider';
-import type { ImageSourcePropType, ImageURISource, StyleProp, ViewStyle } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  ImageSourcePropType,
+  ImageURISource,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 export interface SeekSliderProps {
   minimumValue: number;
@@ -14,10 +20,48 @@ export interface SeekSliderProps {
   onSlidingComplete: (value: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The slider's name for screen readers. */
+  accessibilityLabel: string;
+  /** The value as a screen reader says it (a time, say). */
+  accessibilityValueText: string;
+  /** A screen reader's increment (+1) or decrement (-1) gesture. */
+  onAccessibilityStep: (direction: 1 | -1) => void;
 }
 
-/** A horizontal slider; the same library serves Android and the browser. */
-export function SeekSlider({ thumbImage, ...props }: SeekSliderProps) {
-  // The library types the thumb as an address, but takes a bundled picture as well.
-  return <Slider {...props} thumbImage={thumbImage as ImageURISource | undefined} />;
+const STEPS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/**
+ * A horizontal slider; the same library serves Android and the browser. It is adjustable for
+ * screen readers: their increment and decrement gestures come to `onAccessibilityStep`, in place
+ * of the library's own tenth-of-the-range steps in the browser.
+ */
+export function SeekSlider({
+  thumbImage,
+  accessibilityLabel,
+  accessibilityValueText,
+  onAccessibilityStep,
+  ...props
+}: SeekSliderProps) {
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') onAccessibilityStep(1);
+    else if (event.nativeEvent.actionName === 'decrement') onAccessibilityStep(-1);
+  };
+  return (
+    <Slider
+      {...props}
+      // The library types the thumb as an address, but takes a bundled picture as well.
+      thumbImage={thumbImage as ImageURISource | undefined}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{
+        min: Math.round(props.minimumValue),
+        max: Math.round(props.maximumValue),
+        now: Math.round(props.value),
+        text: accessibilityValueText,
+      }}
+      accessibilityActions={[...STEPS]}
+      onAccessibilityAction={onAccessibilityAction}
+    />
+  );
 }

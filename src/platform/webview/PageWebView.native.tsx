@@ -23,6 +23,7 @@ export function PageWebView(props: PageWebViewProps) {
   return (
     <WebView
       testID={props.testID}
+      accessibilityLabel={props.title}
       style={props.style}
       source={{ html: props.html }}
       originWhitelist={ALL_ORIGINS}

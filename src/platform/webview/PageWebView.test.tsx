@@ -5,7 +5,15 @@ import { allowsLoad } from './PageWebView.native';
 
 function show() {
   const handlers = { onLoadStart: jest.fn(), onLoadEnd: jest.fn(), onMessage: jest.fn() };
-  render(<PageWebView html="<p>page</p>" pageScript="script();" scriptNonce="n" {...handlers} />);
+  render(
+    <PageWebView
+      html="<p>page</p>"
+      pageScript="script();"
+      scriptNonce="n"
+      title="问题解答"
+      {...handlers}
+    />,
+  );
   return { view: screen.getByTestId('webview'), handlers };
 }
 
@@ -33,6 +41,7 @@ describe('the Android web view', () => {
     expect(view.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
     expect(view.props.allowFileAccess).toBe(false);
     expect(view.props.setBuiltInZoomControls).toBe(false);
+    expect(view.props.accessibilityLabel).toBe('问题解答');
   });
 
   it('hands the load events and the message text on', () => {

@@ -78,7 +78,7 @@ export function PageWebView(props: PageWebViewProps) {
       <iframe
         key={showing.generation}
         ref={frame}
-        title="page"
+        title={props.title}
         srcDoc={srcDoc}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"

@@ -20,4 +20,6 @@ export interface PageWebViewProps {
   onMessage(text: string): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The frame's name for screen readers, in the page's language. */
+  title: string;
 }
