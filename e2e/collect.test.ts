@@ -330,6 +330,33 @@ describe('collection', () => {
     });
   }
 
+  for (const { night, lang, edit, end } of [
+    { night: false, lang: 'sim', edit: '编辑', end: '已加载全部' },
+    { night: true, lang: 'trad', edit: '編輯', end: '已加載全部' },
+  ] as const) {
+    const shot = `${night ? 'night' : 'day'}-${lang}`;
+    it(`edit mode at the end of the list: the footer stays clear of "删除" (${shot})`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const { page } = await open({
+        userId: 'demo',
+        nightOrDay: night ? 'night' : 'day',
+        simOrTrad: lang,
+      });
+      await page.getByRole('button', { name: edit }).click();
+      await scrollUntil(page, async () => (await page.getByText(end).count()) > 0, 'the end');
+      await scrollToEnd(page);
+      const footer = await page.getByText(end).boundingBox();
+      const button = await page.getByRole('button', { name: '删除' }).boundingBox();
+      assert.ok(footer && button, 'footer and button drawn');
+      assert.ok(
+        footer.y + footer.height <= button.y,
+        `footer ends at ${footer.y + footer.height}, the button starts at ${button.y}`,
+      );
+      await screenshot(page, `collect-edit-end-${shot}`);
+      await page.context().close();
+    });
+  }
+
   it('the back icon and the back key hand over to the host', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await open({ userId: 'demo', simOrTrad: 'sim' });

@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../testing/renderWithServices';
 import { createFakeServices, flushPromises, type ApiCall } from '../testing/fakeServices';
 import { CollectContainer } from './CollectContainer';
+import { windowSize } from './windowSize';
 import type { CollectRecord } from './collectRecord';
 
 const rec = (id: unknown, extra: Partial<CollectRecord> = {}): CollectRecord => ({
@@ -142,6 +144,22 @@ describe('CollectContainer', () => {
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByTestId('collect-mark-selected')).toBeNull();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+  });
+
+  it('edit mode leaves room under the last row and the footer for the delete button', async () => {
+    await show({ userId: 'demo' }, (s) => s.fakeApi.respond(firstPage([rec(1), rec(2)])));
+    const roomUnderRows = () =>
+      Number(
+        StyleSheet.flatten(screen.getByTestId('collect-list').props.contentContainerStyle)
+          ?.paddingBottom ?? 0,
+      );
+    expect(roomUnderRows()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: '编辑' }));
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: '删除' }).props.style);
+    // The list runs to the window's bottom; the button covers it from its top edge down.
+    expect(roomUnderRows()).toBeGreaterThanOrEqual(windowSize().H - Number(button.top));
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(roomUnderRows()).toBe(0);
   });
 
   it('the hardware back key closes the screen, in edit mode too, until it is removed', async () => {

@@ -12,7 +12,7 @@ import { rowKey, type CollectRecord } from './collectRecord';
 import { EditTitleBar } from './EditTitleBar';
 import { CollectItem } from './CollectItem';
 import { CollectFooter } from './CollectFooter';
-import { DeleteButton } from './DeleteButton';
+import { DELETE_BUTTON_ROOM, DeleteButton } from './DeleteButton';
 import { RowBoundary } from '../common/boundary/RowBoundary';
 import type { Guard } from '../common/boundary/useGuard';
 
@@ -74,6 +74,8 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
         <FlatList
           data={rows}
           extraData={isInEdit}
+          // The floating delete button would cover the last row and the footer.
+          contentContainerStyle={isInEdit ? styles.roomForDelete : undefined}
           renderItem={renderItem}
           keyExtractor={rowKey}
           ItemSeparatorComponent={Separator}
@@ -129,4 +131,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   listArea: { flex: 1 },
   separator: { height: 0.5 },
+  roomForDelete: { paddingBottom: DELETE_BUTTON_ROOM },
 });

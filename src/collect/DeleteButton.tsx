@@ -6,6 +6,12 @@ import { windowSize } from './windowSize';
 /** The same in both languages. */
 export const DELETE_TEXT = '删除';
 
+const BUTTON_HEIGHT = 50;
+/** The button's top edge stands this far above the window's bottom edge. */
+const TOP_ABOVE_BOTTOM = 80;
+/** What the button covers of a list that runs to the window's bottom: the list keeps it free. */
+export const DELETE_BUTTON_ROOM = TOP_ABOVE_BOTTOM;
+
 /** Floats over the list in edit mode: 50 high, 20 in from each side, its top 80 above the bottom. */
 export function DeleteButton({ onPress }: { onPress: () => void }) {
   const { collectTheme, historyTheme } = useRootStore().ThemeStore;
@@ -16,7 +22,7 @@ export function DeleteButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[
         styles.button,
-        { top: H - 80, width: W - 40, backgroundColor: collectTheme.deleteColor },
+        { top: H - TOP_ABOVE_BOTTOM, width: W - 40, backgroundColor: collectTheme.deleteColor },
       ]}
     >
       <Text style={[styles.text, { color: historyTheme.naviTitleColor }]}>{DELETE_TEXT}</Text>
@@ -28,7 +34,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     left: 20,
-    height: 50,
+    height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
