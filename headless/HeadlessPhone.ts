@@ -58,6 +58,8 @@ export class HeadlessPhone {
   private readonly settings = readNewsSettings(process.env, () => {});
   private rootTag = 1;
   private reported = 0;
+  /** Non-fatal exceptions a journey expects (a failure its boundary caught), by message. */
+  private expectedNonFatal: RegExp | null = null;
   private readonly blobs = new Map<string, Buffer>();
   private blobSeq = 0;
   private nextRootTag = 11;
@@ -165,8 +167,19 @@ export class HeadlessPhone {
     return this.advance(0);
   }
 
+  /** Native views of this type fail to be created from now on, as a broken view would. */
+  async failViews(type: string): Promise<void> {
+    await this.vm.command('failViews', type);
+  }
+
+  /** Non-fatal exceptions whose message matches are expected; a fatal one still fails the run. */
+  expectNonFatal(message: RegExp): void {
+    this.expectedNonFatal = message;
+  }
+
   /** Throws on the first exception the bundle reported, or an error that escaped to the VM. */
   private checkHealth(): void {
+    while (this.isExpected(this.exceptions[this.reported])) this.reported++;
     const first = this.exceptions[this.reported];
     if (first) {
       this.reported = this.exceptions.length;
@@ -176,6 +189,10 @@ export class HeadlessPhone {
     }
     const uncaught = this.vm.stray.find((line) => /Uncaught|Error/.test(line));
     if (uncaught) throw new PhoneError(`the VM reported: ${uncaught.slice(0, 300)}`);
+  }
+
+  private isExpected(exception: VmException | undefined): boolean {
+    return Boolean(exception && !exception.fatal && this.expectedNonFatal?.test(exception.message));
   }
 
   /** Moves the virtual clock on by `ms`, running each timer at its time and every answer due. */

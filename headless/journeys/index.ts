@@ -4,6 +4,7 @@ import { COLLECT_JOURNEYS } from './collect';
 import { HISTORY_JOURNEYS } from './history';
 import { LIVE_JOURNEYS } from './live';
 import { BAD_INPUT_JOURNEYS } from './badInput';
+import { BOUNDARY_JOURNEYS } from './boundaries';
 
 export const JOURNEYS: Journey[] = [
   ...HELP_JOURNEYS,
@@ -11,4 +12,5 @@ export const JOURNEYS: Journey[] = [
   ...HISTORY_JOURNEYS,
   ...LIVE_JOURNEYS,
   ...BAD_INPUT_JOURNEYS,
+  ...BOUNDARY_JOURNEYS,
 ];

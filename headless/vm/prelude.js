@@ -555,8 +555,13 @@
   function measureArgs() {
     return [0, 0, screenSize().width, screenSize().height, 0, 0];
   }
+  // Native views a journey makes fail to be created, by type: React meets the throw while drawing.
+  var failingViews = {};
   global.nativeFabricUIManager = {
-    createNode: (tag, type, rootTag, props, handle) => node(tag, type, rootTag, props, handle),
+    createNode: (tag, type, rootTag, props, handle) => {
+      if (failingViews[type]) throw new Error('the native view ' + type + ' could not be created');
+      return node(tag, type, rootTag, props, handle);
+    },
     cloneNode: (n) => clone(n),
     cloneNodeWithNewChildren: (n) => clone(n, null, []),
     cloneNodeWithNewProps: (n, props) => clone(n, merged(n.props, props)),
@@ -713,6 +718,10 @@
       return true;
     },
     tree: (rootTag) => ({ commits: commits, children: (roots[rootTag] || []).map(tree) }),
+    failViews: (type) => {
+      failingViews[type] = true;
+      return true;
+    },
     tap: (tag) => {
       nodeOf(tag);
       asTask(() => tap(tag));
