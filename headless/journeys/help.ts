@@ -23,7 +23,7 @@ const CASES = [
 ] as const;
 
 export const HELP_JOURNEYS: Journey[] = CASES.map(({ nightOrDay, simOrTrad, theme }): Journey => ({
-  name: `HelpContainer ${nightOrDay} ${simOrTrad}: list, feedback, an answer page and its feedback link`,
+  name: `HelpContainer ${nightOrDay} ${simOrTrad}: list, feedback, an answer page and its feedback link, the back key`,
   async run(phone) {
     const texts = LANG[simOrTrad];
     let screen = await phone.open('HelpContainer', { nightOrDay, simOrTrad });
@@ -62,6 +62,27 @@ export const HELP_JOURNEYS: Journey[] = CASES.map(({ nightOrDay, simOrTrad, them
       phone.hostCalls(from),
       [{ name: 'jumpToCommitFeedback', args: [] }],
       "host calls of the answer page's feedback link",
+    );
+
+    // The back key on the answer page returns to the list, and on the list leaves the root.
+    from = phone.host.calls.length;
+    await phone.pressBack();
+    await phone.advance(1000);
+    screen = await phone.screen();
+    expectEqual(screen.byType('RNCWebView').length, 0, 'answer pages after the back key');
+    expectEqual(phone.hostCalls(from), [], 'host calls of the back key on the answer page');
+    from = phone.host.calls.length;
+    const before = phone.calls.length;
+    await phone.pressBack();
+    expectEqual(
+      phone.hostCalls(from),
+      [{ name: 'backToNative', args: [] }],
+      'host calls of the back key on the list',
+    );
+    expectEqual(
+      phone.calls.slice(before).map((call) => `${call.module}.${call.method}`),
+      ['RNBridgeModule.backToNative', 'DeviceEventManager.invokeDefaultBackPressHandler'],
+      "native calls of the back key: the host hears it, then the phone's own handling runs",
     );
   },
 }));

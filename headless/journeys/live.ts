@@ -88,6 +88,24 @@ export const LIVE_JOURNEYS: Journey[] = CASES.map(
         "the host's bullet view and its docID",
       );
 
+      // The host's events, as it sends them on the iOSExport source.
+      phone.host.emit('changeMuted', { muted: 'true' });
+      await phone.settle();
+      screen = await phone.screen();
+      expectEqual(
+        screen.byType('RCTVideo')[0]?.props.muted,
+        true,
+        'the player after "changeMuted"',
+      );
+      phone.host.emit('pauseAudio');
+      await phone.settle();
+      screen = await phone.screen();
+      expectEqual(
+        screen.byType('RCTVideo')[0]?.props.paused,
+        true,
+        'the player after "pauseAudio"',
+      );
+
       const [relatedTab] = screen.byRole('button', strings.strAboutRoom);
       screen = await phone.tap(relatedTab.tag);
       const related = topModel.relatedLives[0];

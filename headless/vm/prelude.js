@@ -422,20 +422,32 @@
         return { remove: () => list.splice(list.indexOf(fn) >>> 0, 1) };
       };
     }
+    // As OrientationDirectorModuleImpl.kt: a lock reports the lock, and the interface orientation
+    // only when it changes; a lock to "landscape" keeps a landscape side, else turns right.
+    var lockListeners = [];
+    function setInterfaceOrientation(orientation) {
+      if (orientation === device.orientation) return;
+      device.orientation = orientation;
+      orientationListeners.slice().forEach((fn) => fn({ orientation: orientation }));
+    }
+    function setLocked(locked) {
+      lockListeners.slice().forEach((fn) => fn({ locked: locked }));
+      device.locked = locked;
+    }
     modules.OrientationDirector = {
       getInterfaceOrientation: () => Promise.resolve(device.orientation),
       getDeviceOrientation: () => Promise.resolve(device.orientation),
       lockTo: (orientation) => {
         remoteCall('OrientationDirector', 'lockTo', [orientation], false);
-        device.locked = true;
-        if (orientation !== device.orientation) {
-          device.orientation = orientation;
-          orientationListeners.slice().forEach((fn) => fn({ orientation: orientation }));
-        }
+        setLocked(true);
+        var landscape = device.orientation === 2 || device.orientation === 4;
+        setInterfaceOrientation(
+          orientation !== 5 ? orientation : landscape ? device.orientation : 2,
+        );
       },
       unlock: () => {
         remoteCall('OrientationDirector', 'unlock', [], false);
-        device.locked = false;
+        setLocked(false);
       },
       isLocked: () => device.locked,
       isAutoRotationEnabled: () => true,
@@ -444,7 +456,7 @@
       disableOrientationSensors: () => {},
       onDeviceOrientationChanged: orientationEvent([]),
       onInterfaceOrientationChanged: orientationEvent(orientationListeners),
-      onLockChanged: orientationEvent([]),
+      onLockChanged: orientationEvent(lockListeners),
     };
     modules.RNCNetInfo = listenerMethods({
       configure: () => {},
