@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
@@ -103,6 +104,40 @@ describe('the dev harness', () => {
       const answer = await rawRequest(harness.baseUrl, url, { headers: { Host: host } });
       assert.equal(answer.status, status, url);
     }
+  });
+
+  it('lets only its own pages open the hot-reloading socket', async () => {
+    const [harness] = harnesses;
+    const host = new URL(harness.baseUrl).host;
+    const client = await rawRequest(harness.baseUrl, '/@vite/client', { headers: { Host: host } });
+    const token = /wsToken = "([^"]+)"/.exec(client.body)?.[1];
+    assert.ok(token, 'the page script names its socket token');
+    const upgrade = (origin: string) =>
+      new Promise<number | 'closed'>((resolve) => {
+        const req = http.request({
+          host: '127.0.0.1',
+          port: new URL(harness.baseUrl).port,
+          path: `/?token=${token}`,
+          headers: {
+            Host: host,
+            Origin: origin,
+            Connection: 'Upgrade',
+            Upgrade: 'websocket',
+            'Sec-WebSocket-Version': '13',
+            'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+            'Sec-WebSocket-Protocol': 'vite-hmr',
+          },
+        });
+        req.on('upgrade', (res, socket) => {
+          socket.destroy();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('response', (res) => resolve(res.statusCode ?? 0));
+        req.on('error', () => resolve('closed'));
+        req.end();
+      });
+    assert.equal(await upgrade(`http://${host}`), 101);
+    assert.equal(await upgrade('http://localhost:1'), 'closed');
   });
 
   it('runs two side by side, each reloading over its own port, with no page error', async (t) => {

@@ -2,6 +2,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { readRange } from './byteRange';
 import { checkHostAndOrigin, ownHosts } from '../server/localGuard';
 
@@ -117,6 +118,10 @@ export async function startHarness(
       console.error('harness request failed', error);
       if (!res.headersSent) res.writeHead(500).end('harness error');
     }
+  });
+  // Hot reloading's WebSocket is checked as any request: a page elsewhere cannot listen in.
+  server.prependListener('upgrade', (req: http.IncomingMessage, socket: Duplex) => {
+    if (!checkHostAndOrigin(req, hosts).ok) socket.destroy();
   });
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
