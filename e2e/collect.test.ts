@@ -326,6 +326,7 @@ describe('collection', () => {
       // Resting at the end asks nothing more.
       await page.waitForTimeout(500);
       assert.deepEqual(await asked(), c.pages);
+      await screenshot(page, `collect-short-pages-${c.userId || 'local'}-${c.pageSize}`);
       await page.context().close();
     });
   }

@@ -182,6 +182,31 @@ describe('reading history', () => {
     await page.context().close();
   });
 
+  for (const { nightOrDay, simOrTrad, notice } of [
+    { nightOrDay: 'day', simOrTrad: 'sim', notice: '暂无阅读历史' },
+    { nightOrDay: 'night', simOrTrad: 'trad', notice: '暫無閱讀歷史' },
+  ] as const) {
+    it(`opened without rows: page 2 is asked for unscrolled and its rows take the notice's place (${nightOrDay}, ${simOrTrad})`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const { newsListArray: _none, ...launch } = historyLaunchProps(NOW);
+      const page = await openRoot(suite.browser, suite.baseUrl, 'History', {
+        ...launch,
+        nightOrDay,
+        simOrTrad,
+      });
+      await page.evaluate(() => window.harness!.setting('pushAppSwitch', false));
+      await page.clock.install({ time: NOW });
+      await page.reload();
+      await page.waitForFunction(() => Boolean(window.harness));
+      await waitFor(async () => (await rows(page).count()) > 0, 'the rows of page 2');
+      assert.deepEqual((await callsOf(page, 'getMoreHistory'))[0], [2, '2019-03-06']);
+      assert.equal(await page.getByText(notice).count(), 0);
+      assert.equal(await page.getByTestId('no-history-image').count(), 0);
+      await screenshot(page, `history-no-launch-rows-${nightOrDay}-${simOrTrad}`);
+      await page.context().close();
+    });
+  }
+
   it('the push page hides "清空" and keeps the labels in place; a swipe comes back', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await openHistory();
