@@ -142,7 +142,7 @@ describe('the control page', () => {
       const faults = await (await fetch(`${suite.baseUrl}/__dev/faults`)).json();
       return '*' in faults;
     }, 'the fault is set');
-    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByRole('button', { name: 'Reset', exact: true }).click();
     await page.getByText(/Reset: the simulated host/).waitFor();
     assert.equal(await page.evaluate(() => sessionStorage.getItem('harness.collect')), null);
     assert.deepEqual(await (await fetch(`${suite.baseUrl}/__dev/faults`)).json(), {});
@@ -241,6 +241,10 @@ describe('the control page', () => {
       .getByRole('table', { name: 'Server requests' })
       .getByRole('row', { name: /\/getHelpList.*503/ })
       .waitFor();
+
+    await page.getByRole('button', { name: 'Reset server' }).click();
+    await row.getByRole('cell', { name: 'off', exact: true }).waitFor();
+    assert.deepEqual(await (await fetch(`${suite.baseUrl}/__dev/faults`)).json(), {});
     await page.context().close();
   });
 

@@ -137,6 +137,22 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
           </tbody>
         </table>
         <div className="row">
+          <button
+            type="button"
+            onClick={async () => {
+              const answer = await devServer.reset();
+              setNote(
+                answer.ok
+                  ? 'News server reset: faults off, fixtures as at the start, log empty'
+                  : `Reset refused: ${answer.message}`,
+              );
+              await refresh();
+            }}
+          >
+            Reset server
+          </button>
+        </div>
+        <div className="row">
           Live stream:{' '}
           {LIVE_MODES.map((mode) => (
             <button key={mode} type="button" onClick={() => live(mode)}>
