@@ -1,0 +1,47 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ServicesProvider } from '../../app/ServicesContext';
+import { PartBoundary } from '../../common/boundary/PartBoundary';
+import { createFakeServices } from '../../testing/fakeServices';
+import { TapPressable } from '.';
+
+describe('a press that throws', () => {
+  it.each([
+    ['inside a boundary', true],
+    ['with no boundary around', false],
+  ])('%s', (_where, guarded) => {
+    const services = createFakeServices();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const control = (
+      <TapPressable
+        accessibilityRole="button"
+        onPress={() => {
+          throw new Error('bad tap');
+        }}
+      >
+        <Text>control</Text>
+      </TapPressable>
+    );
+    render(
+      <ServicesProvider services={services}>
+        <View>
+          <Text>the rest</Text>
+          {guarded ? <PartBoundary part="playerOverlays">{control}</PartBoundary> : control}
+        </View>
+      </ServicesProvider>,
+    );
+    const press = () => fireEvent.press(screen.getByRole('button'));
+    if (guarded) {
+      press();
+      // The controls are gone, the rest stays, and the failure is told once.
+      expect(screen.queryByText('control')).toBeNull();
+      expect(screen.getByText('the rest')).toBeTruthy();
+      expect(services.logs.filter((line) => line[0] === 'caught failure:')).toHaveLength(1);
+    } else {
+      // Left as it is: the throw goes on to whoever handles the event.
+      expect(press).toThrow('bad tap');
+    }
+    consoleError.mockRestore();
+  });
+});
