@@ -1,6 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { harnessForSuite, hostCalls, openRoot, screenshot, type Page } from './support/harness';
+import { replaceHtml } from '../src/help/replaceHtml';
+import { PAGE_SCRIPT, FEEDBACK_MESSAGE } from '../src/help/pageScript';
+import { dayTheme } from '../src/store/tables/theme';
+import { simplifiedStrings } from '../src/store/tables/string';
 
 const FOREIGN = 'http://foreign.test';
 const PROMPT = '仍无法解决您的问题?点击';
@@ -166,4 +170,46 @@ describe('the help answer page under hostile answers', () => {
     );
     await page.context().close();
   });
+
+  // On Android the page is the web view's top document: the channel object is there before any
+  // script of the page, and the page script is run after the load, outside the policy.
+  for (const [name, content] of HOSTILE_ANSWERS) {
+    it(`as the Android view shows it, keeps its one message with ${name}`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const context = await suite.browser.newContext({ viewport: { width: 360, height: 780 } });
+      const page = await context.newPage();
+      // A text, so that nothing of the test's compiler reaches the page.
+      await page.addInitScript(
+        'window.posted = []; window.ReactNativeWebView = { postMessage: function (t) { window.posted.push(t); } };',
+      );
+      const html = replaceHtml({
+        pTxtColor: dayTheme.pTxtColor,
+        detailBackgroundColor: dayTheme.detailBackgroundColor,
+        detailFootTxtColor: dayTheme.detailFootTxtColor,
+        blueFeedback: simplifiedStrings.blueFeedback,
+        redFeedback: simplifiedStrings.redFeedback,
+        content: `<p>${ANSWER_TEXT}</p>${content}`,
+      });
+      await page.route('http://android.test/page', (route) =>
+        route.fulfill({ contentType: 'text/html', body: html }),
+      );
+      const foreignRequests: string[] = [];
+      await page.route(`${FOREIGN}/**`, (route) => {
+        foreignRequests.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE });
+      });
+      await page.goto('http://android.test/page');
+      await page.evaluate(PAGE_SCRIPT);
+      const posted = () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
+      assert.ok(await page.getByText(ANSWER_TEXT).isVisible());
+      assert.equal(await page.locator('.foot').innerText(), `${PROMPT}${LINK}`);
+      await page.waitForTimeout(1000);
+      assert.deepEqual(foreignRequests, []);
+      assert.equal(page.url(), 'http://android.test/page');
+      assert.deepEqual(await posted(), []);
+      await page.getByText(LINK, { exact: true }).click();
+      assert.deepEqual(await posted(), [FEEDBACK_MESSAGE]);
+      await context.close();
+    });
+  }
 });
