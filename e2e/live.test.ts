@@ -1,7 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { hostCalls, openRoot, screenshot, harnessForSuite, type Page } from './support/harness';
-import { liveLaunchProps, liveRecord, LIVE_STREAMS } from '../harness/host/fixtures/live';
+import {
+  liveLaunchProps,
+  liveRecord,
+  LIVE_STREAMS,
+  RECORDED_HLS_STREAM,
+} from '../harness/host/fixtures/live';
 
 const MOBILE_ALERT = {
   title: '温馨提醒',
@@ -198,7 +203,9 @@ describe('live broadcast page', () => {
 
   it('a drag across the picture seeks forward by its share of the width', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
-    const page = await open({ ...liveLaunchProps(), memoryTime: '0' });
+    // The recorded clip: a length to take a share of.
+    const topModel = liveRecord({ dataLivs: [RECORDED_HLS_STREAM, ...LIVE_STREAMS.slice(1)] });
+    const page = await open({ ...liveLaunchProps(), topModel, memoryTime: '0' });
     await play(page);
     const box = (await page.getByTestId('player-gesture').boundingBox())!;
     const before = (await video(page))!.currentTime;

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { signRequest } from '../src/net/sign';
 import type { RequestParams } from '../src/net/NewsApi';
 import { COLLECTION_USERS } from './fixtures/collection';
@@ -305,6 +307,54 @@ describe('fault switches', () => {
   ])('refuses the switch %j', async (body) => {
     expect((await dev('POST', '/faults', body)).status).toBe(400);
   });
+});
+
+describe('the live broadcast', () => {
+  const get = (path: string) => fetch(`${server.baseUrl}/live/${path}`);
+  const SAMPLE = fs.readFileSync(
+    path.resolve(__dirname, '../harness/public/media/live/segment03.ts'),
+  );
+
+  it('serves a playlist without end, whose segments are the samples', async () => {
+    const playlist = await get('index.m3u8');
+    expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const text = await playlist.text();
+    expect(text).toMatch(/#EXT-X-MEDIA-SEQUENCE:0\n/);
+    expect(text).not.toMatch(/ENDLIST/);
+    expect(text.split('\n').filter((line) => line.endsWith('.ts'))).toEqual([
+      '0.ts',
+      '1.ts',
+      '2.ts',
+      '3.ts',
+      '4.ts',
+      '5.ts',
+    ]);
+    const segment = await get('3.ts');
+    expect(segment.headers.get('content-type')).toBe('video/mp2t');
+    expect(Buffer.from(await segment.arrayBuffer()).equals(SAMPLE)).toBe(true);
+    expect((await get('6.ts')).status).toBe(404);
+  });
+
+  it.each([
+    [{ mode: 'end' }, 200, true, 'end'],
+    [{ mode: 'stall', seconds: 3 }, 200, false, 'stall'],
+    [{ mode: 'fail' }, 404, false, 'fail'],
+  ])('switched by %j: segment %s, end tag %s', async (body, segmentStatus, ended, mode) => {
+    expect((await dev('POST', '/live', body)).body).toMatchObject({ ok: true, live: { mode } });
+    expect((await get('index.m3u8').then((r) => r.text())).includes('#EXT-X-ENDLIST')).toBe(ended);
+    expect((await get('2.ts')).status).toBe(segmentStatus);
+    expect((await dev('GET', '/live')).body.mode).toBe(mode);
+    await dev('POST', '/reset');
+    expect((await dev('GET', '/live')).body.mode).toBe('live');
+    expect((await get('2.ts')).status).toBe(200);
+  });
+
+  it.each([[{ mode: 'pause' }], [{ mode: 'stall', seconds: -2 }], [[]]])(
+    'refuses the switch %j',
+    async (body) => {
+      expect((await dev('POST', '/live', body)).status).toBe(400);
+    },
+  );
 });
 
 describe('routing', () => {

@@ -1,10 +1,13 @@
+import fs from 'node:fs';
 import type http from 'node:http';
+import path from 'node:path';
 import { ENDPOINTS } from './endpoints';
 import { FAULT_MODES, readFaultRequest, type Fault } from './faults';
 import { initialCollections, type StoredCollectRecord } from './fixtures/collection';
 import { PICTURE_NAME, svgPicture } from './pictures';
 import { checkSignature, parseQuery, type SignatureSettings } from './signature';
 import { checkHostAndOrigin, checkPostType, type GuardVerdict } from './localGuard';
+import { LiveStream, readLiveRequest } from './liveStream';
 
 export const BASE_PATH = '/lumora';
 const DEV_PATH = '/__dev';
@@ -44,7 +47,19 @@ export interface NewsServerOptions {
    * another page, is refused.
    */
   ownHosts?: () => readonly string[];
+  /**
+   * The folder of the live broadcast's sample segments (`segment00.ts` …, 1 s each); by default
+   * the harness's recorded HLS clip.
+   */
+  liveSampleDir?: string;
 }
+
+/** Where the endless live broadcast is served, below the base path. */
+export const LIVE_PLAYLIST_PATH = '/live/index.m3u8';
+const LIVE_SEGMENT = /^\/live\/(\d{1,12})\.ts$/;
+const LIVE_SAMPLE = /^segment\d+\.ts$/;
+const LIVE_WINDOW = 6;
+const DEFAULT_LIVE_SAMPLES = path.resolve(__dirname, '../harness/public/media/live');
 
 export interface NewsServer {
   /** Answers requests under /lumora/ and /__dev/; false for any other path. */
@@ -117,6 +132,40 @@ function drain(req: http.IncomingMessage): void {
   req.resume();
 }
 
+/** The sample segments in play order; none when the folder is missing. */
+function readLiveSamples(dir: string): string[] {
+  try {
+    return fs
+      .readdirSync(dir)
+      .filter((name) => LIVE_SAMPLE.test(name))
+      .sort()
+      .map((name) => path.join(dir, name));
+  } catch {
+    return [];
+  }
+}
+
+/** Reads a JSON body and hands it on; a body that is not JSON or too large is answered here. */
+function readJsonBody(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  use: (body: unknown) => void,
+): void {
+  readBody(req).then(
+    (text) => {
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        sendJson(res, 400, { ok: false, message: 'body is not JSON' });
+        return;
+      }
+      use(body);
+    },
+    () => sendJson(res, 413, { ok: false, message: 'body too large' }),
+  );
+}
+
 /**
  * The local news server: the four endpoints over fixtures, a signature check like the production
  * server's, and switches for the harness and the tests under /__dev/.
@@ -130,6 +179,11 @@ export function createNewsServer(
   let collections: Map<string, StoredCollectRecord[]> = initialCollections(now());
   let requests: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
+  const liveSamples = readLiveSamples(options.liveSampleDir ?? DEFAULT_LIVE_SAMPLES);
+  const live = new LiveStream(
+    { sampleCount: Math.max(1, liveSamples.length), segmentSeconds: 1, windowSize: LIVE_WINDOW },
+    now,
+  );
 
   // Relative: the Host header is the caller's to choose, so it is never written into an answer.
   const pictureBase = `${BASE_PATH}/pictures`;
@@ -254,14 +308,59 @@ export function createNewsServer(
       );
       return;
     }
+    if (path === '/live' && method === 'GET') {
+      sendJson(res, 200, live.status());
+      return;
+    }
+    if (path === '/live' && method === 'POST') {
+      readJsonBody(req, res, (body) => {
+        const request = readLiveRequest(body);
+        if (!request.ok) {
+          sendJson(res, 400, { ok: false, message: request.message });
+          return;
+        }
+        live.set(request.mode, request.seconds);
+        sendJson(res, 200, { ok: true, live: live.status() });
+      });
+      return;
+    }
     if (path === '/reset' && method === 'POST') {
       faults.clear();
+      live.reset();
       collections = initialCollections(now());
       requests = [];
       sendJson(res, 200, { ok: true });
       return;
     }
     sendJson(res, 404, { ok: false, message: 'no such switch' });
+  }
+
+  function answerLive(res: http.ServerResponse, path: string): boolean {
+    if (path === LIVE_PLAYLIST_PATH) {
+      if (liveSamples.length === 0) send(res, 404, 'no live samples', 'text/plain; charset=utf-8');
+      else send(res, 200, live.playlist({ segmentPrefix: '' }), 'application/vnd.apple.mpegurl');
+      return true;
+    }
+    const segment = LIVE_SEGMENT.exec(path);
+    if (!segment) return false;
+    const sample = live.sampleFor(Number(segment[1]));
+    const file = sample === null ? undefined : liveSamples[sample];
+    if (!file) {
+      send(res, 404, 'no such segment', 'text/plain; charset=utf-8');
+      return true;
+    }
+    fs.readFile(file, (error, bytes) => {
+      if (error) send(res, 404, 'no such segment', 'text/plain; charset=utf-8');
+      else if (!res.writableEnded && !res.destroyed) {
+        res.writeHead(200, {
+          'Content-Type': 'video/mp2t',
+          'Content-Length': bytes.length,
+          'Cache-Control': 'no-store',
+        });
+        res.end(bytes);
+      }
+    });
+    return true;
   }
 
   function answerPicture(res: http.ServerResponse, file: string): void {
@@ -295,6 +394,7 @@ export function createNewsServer(
         return true;
       }
       const path = pathname.slice(BASE_PATH.length);
+      if (path.startsWith('/live/') && answerLive(res, path)) return true;
       if (path.startsWith('/pictures/')) {
         answerPicture(res, path.slice('/pictures/'.length));
         return true;

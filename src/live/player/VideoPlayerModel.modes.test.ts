@@ -43,9 +43,41 @@ describe('seeking', () => {
     const { model, video } = startPlayer({ memoryTime: 99 });
     model._onLoaded({ duration: 100 });
     model.dragingSlider(-0.5);
-    // Targets outside the video are handed on as they are; the next progress notice corrects them.
-    expect(video.seek.mock.calls).toEqual([[-50]]);
+    // A target before the start is the start.
+    expect(video.seek.mock.calls).toEqual([[0]]);
     expect(model.playing).toBe(true);
+  });
+
+  it.each([
+    // length known (a live stream's window, from progress), at, fraction, sought and shown
+    ['past the end of a video', 100, 90, 0.5, 100],
+    ['before the start of a video', 100, 10, -0.5, 0],
+    ['inside a live window', 6, 3, 0.25, 4.5],
+    ['past the live edge', 6, 3, 1, 6],
+    ['back past the window start', 6, 3, -1, 0],
+    // Nothing known of the length: the drag has nothing to scale, and nothing moves.
+    ['with the length unknown', 0, 3, 0.5, 3],
+  ])(
+    'a drag %s stays inside it (length %s, at %s, drag %s → %s)',
+    (_what, length, at, fraction, target) => {
+      const { model, video } = startPlayer({ autoPlay: true });
+      model._onLoaded({ duration: 0 });
+      model._onProgressChanged({ currentTime: at, seekableDuration: length });
+      model.dragingSlider(fraction);
+      expect(video.seek.mock.calls).toEqual([[target]]);
+      expect(model.currentTime).toBe(target);
+    },
+  );
+
+  it.each([
+    [7, 6],
+    [-1, 0],
+    [2, 2],
+  ])('the slider at %s seeks to %s on a 6 s live window', (value, target) => {
+    const { model, video } = startPlayer({ autoPlay: true });
+    model._onProgressChanged({ currentTime: 3, seekableDuration: 6 });
+    model.onSliderMoved(value);
+    expect(video.seek.mock.calls).toEqual([[target]]);
   });
 
   it('with no video view (an announced broadcast) a seek acts on the record and the store only', () => {

@@ -15,6 +15,9 @@ function visible({ model }: PlayerSetup) {
   return { cover: model.showVideoCover, controls: model.showVideoControl, playing: model.playing };
 }
 
+/** What the Android player reports as a length before a live window is known (its unset time). */
+const UNSET_SECONDS = Number.MIN_SAFE_INTEGER / 1000;
+
 describe('visible states', () => {
   type Step = (setup: PlayerSetup) => Promise<void> | void;
   const press: Step = async ({ model }) => {
@@ -330,12 +333,41 @@ describe('notices of the video view', () => {
     [{ duration: 200.5 }, 200.5],
     [{ duration: Number.NaN }, 0],
     [{}, 0],
+    // A live stream before its window is known: unknown, infinite, or the player's "unset" time.
+    [{ duration: Number.POSITIVE_INFINITY }, 0],
+    [{ duration: UNSET_SECONDS }, 0],
+    [{ duration: '30' }, 0],
   ])('loaded %p gives the length %p and ends buffering', (info, length) => {
     const { model } = startPlayer();
     model._onLoadStart();
     model._onLoaded(info);
     expect(model.duration).toBe(length);
     expect(model.isBuffering).toBe(false);
+  });
+
+  it('a live stream: the length follows the window that progress reports, unknown values leave it', () => {
+    const { model } = startPlayer({ autoPlay: true });
+    model._onLoaded({ duration: Number.POSITIVE_INFINITY });
+    const seen: [number, number][] = [];
+    for (const info of [
+      { currentTime: 1, seekableDuration: 4 },
+      { currentTime: 2.5, seekableDuration: 6 },
+      { currentTime: 2.6, seekableDuration: Number.NaN },
+      { currentTime: 2.7, seekableDuration: Number.POSITIVE_INFINITY },
+      { currentTime: 2.8, seekableDuration: UNSET_SECONDS },
+      { currentTime: 2.9 },
+    ]) {
+      model._onProgressChanged(info);
+      seen.push([model.currentTime, model.duration]);
+    }
+    expect(seen).toEqual([
+      [1, 4],
+      [2.5, 6],
+      [2.6, 6],
+      [2.7, 6],
+      [2.8, 6],
+      [2.9, 6],
+    ]);
   });
 
   it('an error ends buffering and tells the host, and leaves the store as it was', () => {

@@ -330,13 +330,17 @@ export class VideoPlayerModel {
   }
 
   _onLoaded(info: { duration?: unknown }): void {
-    const length = typeof info?.duration === 'number' ? info.duration : Number.NaN;
-    this.duration = Number.isFinite(length) && length > 0 ? length : 0;
+    this.duration = positiveSeconds(info?.duration) ?? 0;
     this.isBuffering = false;
   }
 
-  _onProgressChanged(info: { currentTime?: unknown }): void {
+  _onProgressChanged(info: { currentTime?: unknown; seekableDuration?: unknown }): void {
     if (!this.playing || this.sliderChanging) return;
+    // A live stream can be sought over its window only, which the load notice cannot know yet
+    // (it gives no length, an infinite one or the player's "unset" time): the window's length,
+    // once progress tells it, is the length the slider and the time text show.
+    const window = positiveSeconds(info?.seekableDuration);
+    if (window !== null) this.duration = window;
     const position = typeof info?.currentTime === 'number' ? info.currentTime : Number.NaN;
     if (Number.isFinite(position)) this.currentTime = position;
     this.isBuffering = false;
@@ -378,7 +382,9 @@ export class VideoPlayerModel {
     this.seekTo(this.currentTime + this.duration * fraction);
   }
 
-  private seekTo(seconds: number): void {
+  private seekTo(target: number): void {
+    // Inside the video, or the live window: past either end there is nothing to show.
+    const seconds = Math.max(0, this.duration > 0 ? Math.min(target, this.duration) : target);
     this.videoPlayer?.seek(seconds);
     if (!this.playing) {
       // A seek starts a paused player where it was sought to, without the mobile-data warning.
@@ -625,4 +631,9 @@ const RELEASE_ORDER: readonly (Registration | 'memory')[] = [
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A length in seconds, or null for one that is missing, not a number, infinite or not above 0. */
+function positiveSeconds(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 }

@@ -56,7 +56,11 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         onLoad={onLoad ? (data: OnLoadData) => onLoad({ duration: data.duration }) : undefined}
         onProgress={
           onProgress
-            ? (data: OnProgressData) => onProgress({ currentTime: data.currentTime })
+            ? (data: OnProgressData) =>
+                onProgress({
+                  currentTime: data.currentTime,
+                  seekableDuration: data.seekableDuration,
+                })
             : undefined
         }
         onEnd={props.onEnd}

@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import type { VideoViewHandle, VideoViewProps } from './types';
+import { liveWindow, positionInWindow, seekTimeInWindow, type LivePlaylist } from './liveWindow';
 
 export type { VideoViewHandle, VideoViewProps } from './types';
 
@@ -18,6 +19,50 @@ function posterUrl(poster: ImageSourcePropType | undefined): string | undefined 
 const OBJECT_FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 
 /**
+ * A segment that fails is asked for again for some seconds, a missing one (404) too, as the
+ * phone's player does on a live stream, and then given up: the buffer runs dry meanwhile (the
+ * spinner), and the failure follows.
+ */
+const HLS_CONFIG = {
+  fragLoadPolicy: {
+    default: {
+      maxTimeToFirstByteMs: 8000,
+      maxLoadTimeMs: 20000,
+      timeoutRetry: { maxNumRetry: 2, retryDelayMs: 0, maxRetryDelayMs: 0 },
+      errorRetry: {
+        maxNumRetry: 4,
+        retryDelayMs: 1000,
+        maxRetryDelayMs: 2000,
+        shouldRetry: (config: { maxNumRetry: number } | null | undefined, retryCount: number) =>
+          retryCount < (config?.maxNumRetry ?? 0),
+      },
+    },
+  },
+};
+
+/** The part of hls.js's level details read here. */
+interface LevelDetails {
+  live: boolean;
+  fragments: { start: number }[];
+  edge: number;
+  totalduration: number;
+  targetduration: number;
+  age: number;
+}
+
+function readPlaylist(details: LevelDetails): LivePlaylist | null {
+  const first = details.fragments[0];
+  if (!first) return null;
+  return {
+    firstStart: first.start,
+    edge: details.edge,
+    totalDuration: details.totalduration,
+    targetDuration: details.targetduration,
+    age: details.age,
+  };
+}
+
+/**
  * The video view in the browser: an HTML video element, fed by hls.js for HLS playlists (the
  * same path in every browser with media source extensions), with notices like the Android view's.
  */
@@ -28,6 +73,23 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
     latest.current = props;
     // A seek asked for before the stream's length is known is applied once it is.
     const pendingSeek = useRef<number | null>(null);
+    // The playlist of a live stream (kept after its end tag arrives, so that the last seconds
+    // count from the same window); null for a recorded one.
+    const live = useRef<LevelDetails | null>(null);
+    // Progress is sent only when the picture has moved since, as on the phone: a stalled stream
+    // sends nothing, so the buffering spinner stays until it plays again.
+    const reported = useRef(Number.NaN);
+    // After a failure the phone's player stands idle until it is given a source again: no more
+    // buffering or progress notices (the element would still report its buffer running dry).
+    const failed = useRef(false);
+    const fail = (error: unknown) => {
+      failed.current = true;
+      latest.current.onError?.(error);
+    };
+    const currentWindow = () => {
+      const playlist = live.current && readPlaylist(live.current);
+      return playlist ? liveWindow(playlist) : null;
+    };
     const { source, paused, muted, volume, rate, progressUpdateInterval } = props;
 
     const applyPaused = useCallback(() => {
@@ -46,7 +108,12 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         seek: (seconds) => {
           const video = element.current;
           if (!video || !Number.isFinite(seconds)) return;
-          if (video.readyState >= 1) video.currentTime = Math.max(0, seconds);
+          const inWindow = currentWindow();
+          if (inWindow) {
+            // A live stream starts at its edge: a seek asked for before its first picture (the
+            // remembered position of a recording) does not apply to it.
+            if (video.readyState >= 2) video.currentTime = seekTimeInWindow(seconds, inWindow);
+          } else if (video.readyState >= 1) video.currentTime = Math.max(0, seconds);
           else pendingSeek.current = seconds;
         },
         setMuted: (value) => {
@@ -62,6 +129,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       let cancelled = false;
       let destroy = () => {};
       pendingSeek.current = null;
+      live.current = null;
+      failed.current = false;
       if (HLS_ADDRESS.test(source)) {
         import('hls.js').then(
           ({ default: Hls }) => {
@@ -71,9 +140,14 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
               applyPaused();
               return;
             }
-            const hls = new Hls();
+            const hls = new Hls(HLS_CONFIG);
+            const onLevel = (_event: unknown, data: { details: LevelDetails }) => {
+              if (data.details.live || live.current) live.current = data.details;
+            };
+            hls.on(Hls.Events.LEVEL_LOADED, onLevel);
+            hls.on(Hls.Events.LEVEL_UPDATED, onLevel);
             hls.on(Hls.Events.ERROR, (_event, data) => {
-              if (data.fatal) latest.current.onError?.(data);
+              if (data.fatal) fail(data);
             });
             hls.loadSource(source);
             hls.attachMedia(video);
@@ -81,7 +155,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
             applyPaused();
           },
           (error: unknown) => {
-            if (!cancelled) latest.current.onError?.(error);
+            if (!cancelled) fail(error);
           },
         );
       } else {
@@ -110,9 +184,18 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       const video = element.current;
       if (!video) return;
       const timer = setInterval(() => {
-        if (!video.paused && !video.ended) {
-          latest.current.onProgress?.({ currentTime: video.currentTime });
-        }
+        if (failed.current || video.paused || video.ended) return;
+        if (video.currentTime === reported.current) return;
+        reported.current = video.currentTime;
+        const inWindow = currentWindow();
+        latest.current.onProgress?.(
+          inWindow
+            ? {
+                currentTime: positionInWindow(video.currentTime, inWindow),
+                seekableDuration: inWindow.length,
+              }
+            : { currentTime: video.currentTime },
+        );
       }, progressUpdateInterval);
       return () => clearInterval(timer);
     }, [progressUpdateInterval]);
@@ -122,7 +205,14 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       if (!video) return;
       const listeners: [string, () => void][] = [
         ['loadstart', () => latest.current.onLoadStart?.()],
-        ['waiting', () => latest.current.onBuffer?.()],
+        [
+          'waiting',
+          () => {
+            // The last frames before the wait are not progress after it.
+            reported.current = video.currentTime;
+            if (!failed.current) latest.current.onBuffer?.();
+          },
+        ],
         [
           'loadedmetadata',
           () => {
@@ -130,12 +220,13 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
               video.currentTime = Math.max(0, pendingSeek.current);
               pendingSeek.current = null;
             }
-            const length = video.duration;
+            const inWindow = currentWindow();
+            const length = inWindow ? inWindow.length : video.duration;
             latest.current.onLoad?.({ duration: Number.isFinite(length) ? length : 0 });
           },
         ],
         ['ended', () => latest.current.onEnd?.()],
-        ['error', () => latest.current.onError?.(video.error)],
+        ['error', () => fail(video.error)],
       ];
       for (const [name, listener] of listeners) video.addEventListener(name, listener);
       return () => {

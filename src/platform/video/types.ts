@@ -25,8 +25,11 @@ export interface VideoViewProps {
   onBuffer?: () => void;
   /** `duration` in seconds; 0 when the stream has no known length. */
   onLoad?: (info: { duration: number }) => void;
-  /** `currentTime` in seconds. */
-  onProgress?: (info: { currentTime: number }) => void;
+  /**
+   * `currentTime` in seconds; sent only when it has moved. For a live stream `seekableDuration`
+   * is the length of the window that can be sought over, and `currentTime` counts from its start.
+   */
+  onProgress?: (info: { currentTime: number; seekableDuration?: number }) => void;
   onEnd?: () => void;
   onError?: (error: unknown) => void;
 }

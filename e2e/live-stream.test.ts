@@ -1,0 +1,258 @@
+import { describe, it, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  hostCalls,
+  openRoot,
+  resetServer,
+  screenshot,
+  harnessForSuite,
+  waitFor,
+  type Page,
+} from './support/harness';
+import { LIVE_STREAMS } from '../harness/host/fixtures/live';
+
+// The media pipeline (hls.js loading and the video element) runs on the page's real timers, so
+// these journeys wait for it in real time, in short steps; nothing here can run on a faked clock.
+
+const LIVE = LIVE_STREAMS[0].adds;
+
+interface Seen {
+  time: number;
+  paused: boolean;
+  position: string | null;
+  duration: string | null;
+  spinner: boolean;
+  cover: boolean;
+}
+
+function seen(page: Page): Promise<Seen> {
+  // No functions declared inside: the page has no helpers of the test's compiler.
+  return page.evaluate(() => {
+    const video = document.querySelector('video');
+    return {
+      time: video?.currentTime ?? -1,
+      paused: video?.paused ?? true,
+      position: document.querySelector('[data-testid="player-position"]')?.textContent ?? null,
+      duration: document.querySelector('[data-testid="player-duration"]')?.textContent ?? null,
+      spinner: Boolean(document.querySelector('[data-testid="player-spinner"]')),
+      cover: Boolean(document.querySelector('[data-testid="player-cover-play"]')),
+    };
+  });
+}
+
+async function until(page: Page, test: (state: Seen) => boolean, what: string, ms = 15000) {
+  let last: Seen | null = null;
+  try {
+    await waitFor(
+      async () => {
+        last = await seen(page);
+        return test(last);
+      },
+      what,
+      ms,
+    );
+  } catch (error) {
+    assert.fail(`never ${what}: ${JSON.stringify(last)} (${String(error)})`);
+  }
+}
+
+const seconds = (text: string | null) =>
+  text === null ? Number.NaN : text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+
+async function switchLive(baseUrl: string, body: { mode: string; seconds?: number }) {
+  const response = await fetch(`${baseUrl}/__dev/live`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200);
+}
+
+describe('the live broadcast', () => {
+  const suite = harnessForSuite();
+  const errors: string[] = [];
+
+  beforeEach(async () => {
+    errors.length = 0;
+    await resetServer(suite.baseUrl);
+  });
+
+  async function playLive(): Promise<Page> {
+    const page = await openRoot(suite.browser!, suite.baseUrl, 'lumora');
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByTestId('player-cover-play').click();
+    await until(page, (v) => !v.paused && v.time > 0.5, 'playing');
+    return page;
+  }
+
+  async function showControls(page: Page) {
+    await page.getByTestId('player-gesture').click();
+    await page.getByTestId('player-controls').waitFor();
+  }
+
+  it('the playlist slides on in real time and has no end', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const read = async () => {
+      const text = await (await fetch(`${suite.baseUrl}${LIVE}`)).text();
+      return { sequence: Number(/MEDIA-SEQUENCE:(\d+)/.exec(text)?.[1]), text };
+    };
+    const first = await read();
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    const later = await read();
+    assert.ok(later.sequence >= first.sequence + 2, `${first.sequence} → ${later.sequence}`);
+    assert.doesNotMatch(later.text, /ENDLIST/);
+  });
+
+  it('plays on past the end of its samples; the texts and the thumb stay in the window', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    await showControls(page);
+    const thumb = page.getByTestId('player-slider');
+    const box = (await thumb.boundingBox())!;
+    const samples: Seen[] = [];
+    const lefts: number[] = [];
+    // 11 s: past the 10 s of samples, into their second round.
+    await page.waitForTimeout(500);
+    for (let i = 0; i < 44; i += 1) {
+      if ((await page.getByTestId('player-controls').count()) === 0) {
+        // Shown again: the slider takes its place first, so no step counts across this.
+        await showControls(page);
+        await page.waitForTimeout(500);
+        lefts.push(Number.NaN);
+      }
+      samples.push(await seen(page));
+      lefts.push(
+        await page.evaluate(() => {
+          const track = document.querySelector('[data-testid="player-slider"]');
+          const thumbView = track?.children[1] as HTMLElement | undefined;
+          return thumbView ? thumbView.getBoundingClientRect().left : Number.NaN;
+        }),
+      );
+      await page.waitForTimeout(250);
+    }
+    await screenshot(page, 'live-stream-controls');
+    const first = samples[0].time;
+    const last = samples[samples.length - 1];
+    assert.ok(!last.paused && last.time > first + 9, `played ${first} → ${last.time}`);
+    for (const sample of samples) {
+      assert.doesNotMatch(`${sample.position} ${sample.duration}`, /NaN|Infinity/);
+      assert.equal(sample.duration, '00:00:06', 'the window is six segments long');
+      assert.ok(seconds(sample.position) <= 6);
+    }
+    // The thumb stands near the live edge: it never jumps by a segment's share of the track.
+    // (Samples taken while the controls were hidden have no thumb.)
+    const steps = lefts
+      .slice(1)
+      .map((left, i) => Math.abs(left - lefts[i]))
+      .filter((step) => Number.isFinite(step));
+    assert.ok(steps.length > 25, `${steps.length} steps`);
+    assert.ok(Math.max(...steps) < box.width / 6, `thumb steps ${steps.join(', ')}`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('a drag on the picture seeks inside the window, never past the live edge', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    await page.waitForTimeout(3000);
+    const box = (await page.getByTestId('player-gesture').boundingBox())!;
+    const drag = async (from: number, to: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + to, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    /** Plays on from where it was sought, at the pace of the clock, without jumping. */
+    const playsOn = async () => {
+      const from = await seen(page);
+      await page.waitForTimeout(1500);
+      const to = await seen(page);
+      assert.ok(
+        to.time > from.time + 0.8 && to.time < from.time + 2.5,
+        `${from.time} → ${to.time}`,
+      );
+    };
+    // All the way to the right: to the live edge (less a segment, to have something to show).
+    const start = await seen(page);
+    await drag(20, 340);
+    await until(page, (v) => v.time > start.time + 1.2, 'sought forward');
+    await until(page, (v) => !v.paused && !v.spinner, 'playing after the seek forward');
+    await playsOn();
+    // All the way to the left: back to the window's start, some seconds behind.
+    const ahead = await seen(page);
+    await drag(340, 20);
+    await until(page, (v) => v.time < ahead.time - 2, 'sought back');
+    await until(page, (v) => !v.paused && !v.spinner, 'playing after the seek back');
+    await playsOn();
+    await page.context().close();
+  });
+
+  it('a stall shows the spinner; when the stream goes on, it plays again', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    await switchLive(suite.baseUrl, { mode: 'stall', seconds: 8 });
+    // The buffer ahead runs out a few seconds into the stall; from then on the picture stands.
+    let stalled = await seen(page);
+    await waitFor(
+      async () => {
+        await page.waitForTimeout(700);
+        const now = await seen(page);
+        const standing = now.time === stalled.time;
+        stalled = now;
+        return standing;
+      },
+      'the picture to stand',
+      12000,
+    );
+    assert.ok(stalled.spinner, 'the spinner shows while the picture stands');
+    await page.waitForTimeout(700);
+    assert.ok((await seen(page)).spinner, 'and stays while nothing moves');
+    await screenshot(page, 'live-stream-stalled');
+    await until(page, (v) => !v.spinner && v.time > stalled.time + 1, 'playing after the stall');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('the end of the broadcast brings the cover back and hands the position to the host', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    await switchLive(suite.baseUrl, { mode: 'end' });
+    await until(page, (v) => v.cover, 'the cover back');
+    const memory = (await hostCalls(page)).filter((call) => call.name === 'setVideoMemory');
+    assert.equal(memory.length, 1);
+    assert.equal(memory[0].args[1], LIVE);
+    const position = Number(memory[0].args[0]);
+    assert.ok(position >= 0 && position <= 6, `a position inside the window: ${position}`);
+    assert.ok((await hostCalls(page)).some((call) => call.name === 'GCDPause'));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('failing segments: the spinner, then the failure state, and the page stays', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    await switchLive(suite.baseUrl, { mode: 'fail' });
+    // The player asks again for some seconds while its buffer runs dry, then gives up.
+    let spinnerSeen = false;
+    await waitFor(
+      async () => {
+        spinnerSeen ||= (await seen(page)).spinner;
+        return (await hostCalls(page)).some((call) => call.name === 'GCDPause');
+      },
+      'the player to give up',
+      25000,
+    );
+    assert.ok(spinnerSeen, 'the spinner showed while the segments failed');
+    await until(page, (v) => !v.spinner, 'the failure state, without the spinner', 2000);
+    await page.waitForTimeout(1000);
+    assert.equal((await seen(page)).spinner, false, 'and the spinner does not come back');
+    await page.getByTestId('live-page').waitFor();
+    await showControls(page);
+    // The controls still say "playing": nothing is shown to the user for an error.
+    await page.getByTestId('player-pause').waitFor();
+    await screenshot(page, 'live-stream-failed');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
