@@ -5,6 +5,7 @@ import { bundleEnvironment, releaseBundle } from './bundle';
 import { HeadlessPhone } from './HeadlessPhone';
 import type { Journey } from './Journey';
 import { JOURNEYS } from './journeys';
+import { versionsLine } from './versions';
 
 async function runJourney(bundle: string, journey: Journey): Promise<void> {
   const phone = await HeadlessPhone.boot(bundle, journey.phone);
@@ -20,6 +21,7 @@ async function main(): Promise<number> {
   const settings = readNewsSettings(bundleEnvironment(process.env), () => {});
   Object.assign(process.env, bundleEnvironment(process.env));
   const bundle = releaseBundle(settings.baseUrl, (line) => console.log(line));
+  console.log(versionsLine());
   const chosen = JOURNEYS.filter((journey) => !filter || journey.name.includes(filter));
   const started = Date.now();
   for (const journey of chosen) {
