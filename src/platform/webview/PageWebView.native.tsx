@@ -5,6 +5,7 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { PageWebViewProps } from './types';
+import { useGuard } from '../../common/boundary/useGuard';
 
 /** The address of a page handed over as a text; it is the only document the view may load. */
 export const OWN_PAGE_URL = 'about:blank';
@@ -20,6 +21,8 @@ export function allowsLoad(request: Pick<ShouldStartLoadRequest, 'url'>): boolea
 const ALL_ORIGINS = ['*'];
 
 export function PageWebView(props: PageWebViewProps) {
+  // The library calls these from native events, where a throw would be fatal.
+  const guard = useGuard();
   return (
     <WebView
       testID={props.testID}
@@ -33,9 +36,11 @@ export function PageWebView(props: PageWebViewProps) {
       javaScriptEnabled
       injectedJavaScript={props.pageScript}
       injectedJavaScriptForMainFrameOnly
-      onLoadStart={() => props.onLoadStart()}
-      onLoadEnd={() => props.onLoadEnd()}
-      onMessage={(event: WebViewMessageEvent) => props.onMessage(String(event.nativeEvent.data))}
+      onLoadStart={guard(() => props.onLoadStart())}
+      onLoadEnd={guard(() => props.onLoadEnd())}
+      onMessage={guard((event: WebViewMessageEvent) =>
+        props.onMessage(String(event.nativeEvent.data)),
+      )}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
