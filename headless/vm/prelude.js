@@ -593,8 +593,7 @@
     registerEventHandler: (fn) => {
       eventHandler = fn;
     },
-    setIsJSResponder: (n, on) =>
-      send({ t: 'log', level: 'debug', text: 'responder ' + (n && n.tag) + ' ' + on }),
+    setIsJSResponder: () => {},
     measure: (_n, cb) => cb.apply(null, measureArgs()),
     measureInWindow: (_n, cb) => cb(0, 0, screenSize().width, screenSize().height),
     measureLayout: (_n, _r, _fail, ok) => ok(0, 0, screenSize().width, screenSize().height),
