@@ -3,6 +3,7 @@ import path from 'node:path';
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
 import { startHarness as startServer, type HarnessServer } from '../../harness/serve';
 
 export type { Browser, Page };
@@ -184,4 +185,32 @@ export async function waitFor(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail(`timed out waiting for ${what}`);
+}
+
+/**
+ * Rules left out of the accessibility check, each with its reason. The palettes are the product's
+ * design, given colour by colour: their contrast findings are printed, not failed.
+ */
+const AXE_RULES_REPORTED_ONLY = ['color-contrast'] as const;
+
+/**
+ * Runs axe-core on the page as it is and fails on any serious or critical finding, naming each
+ * rule with the elements it found.
+ */
+export async function assertAccessible(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const reported = grave.filter((v) =>
+    (AXE_RULES_REPORTED_ONLY as readonly string[]).includes(v.id),
+  );
+  for (const v of reported)
+    console.log(`[axe, reported only] ${what}: ${v.id} on ${v.nodes.length} elements`);
+  const failing = grave.filter((v) => !reported.includes(v));
+  assert.deepEqual(
+    failing.map(
+      (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`,
+    ),
+    [],
+    `accessibility of ${what}`,
+  );
 }

@@ -67,13 +67,17 @@ describe('the list', () => {
       within(screen.getByRole('button', { name }))
         .UNSAFE_getAllByType(Text)
         .map((node) => node.props.children);
-    expect(texts('早间快讯 第一条推送的标题')).toEqual(['08:07', '早间快讯', '第一条推送的标题']);
-    expect(texts('没有副标题')).toEqual(['21:30', '没有副标题']);
+    expect(texts('08:07 早间快讯 第一条推送的标题')).toEqual([
+      '08:07',
+      '早间快讯',
+      '第一条推送的标题',
+    ]);
+    expect(texts('21:30 没有副标题')).toEqual(['21:30', '没有副标题']);
   });
 
   it('a tap hands the push to the host', async () => {
     const { services } = await show();
-    fireEvent.press(screen.getByRole('button', { name: '早间快讯 第一条推送的标题' }));
+    fireEvent.press(screen.getByRole('button', { name: '08:07 早间快讯 第一条推送的标题' }));
     expect(services.fakeHost.callsOf('jumpFromHistoryPush')).toEqual([[reply.data[0].newsList[0]]]);
   });
 

@@ -19,15 +19,18 @@ export const PushRow = observer(function PushRow({
   const { theme, historyTheme } = useRootStore().ThemeStore;
   const subtitle = text(item.subtitle);
   const title = text(item.title);
+  const time = pushTime(item.pubtime);
+  // The name holds what the row shows, in its order, so that speech and sight agree.
+  const label = [time, subtitle, title].filter((part) => part !== '').join(' ');
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${subtitle} ${title}` : title}
+      accessibilityLabel={label}
       onPress={() => onPress(item)}
     >
       <View style={styles.row}>
         <Text allowFontScaling={false} style={[styles.time, { color: theme.cellTimeColor }]}>
-          {pushTime(item.pubtime)}
+          {time}
         </Text>
         <View style={styles.texts}>
           {subtitle !== '' && (

@@ -15,11 +15,17 @@ export const HistoryRow = observer(function HistoryRow({
 }) {
   const { theme, historyTheme } = useRootStore().ThemeStore;
   const title = itemTitle(item);
+  const time = itemTime(item);
+  // The name holds what the row shows, in its order, so that speech and sight agree.
   return (
-    <Pressable onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={time ? `${time} ${title}` : title}
+    >
       <View style={styles.row}>
         <Text allowFontScaling={false} style={[styles.time, { color: theme.cellTimeColor }]}>
-          {itemTime(item)}
+          {time}
         </Text>
         <Text
           allowFontScaling={false}

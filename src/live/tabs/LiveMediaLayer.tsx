@@ -37,6 +37,7 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
       transparent
       visible={model.modalVisible}
       animationType="none"
+      accessibilityLabel={model.playVideo ? a11y.videoLayer : a11y.pictureLayer}
       onRequestClose={() => model.onRequestClose()}
     >
       {model.playVideo ? (

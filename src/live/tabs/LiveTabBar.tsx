@@ -20,7 +20,7 @@ export interface LiveTabBarProps {
 
 /** The labels with the red underline, and beside them the shrink button. */
 export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
-  const { theme } = useRootStore().ThemeStore;
+  const { theme, a11y } = useRootStore().ThemeStore;
   const count = Math.max(1, props.routes.length);
   const tabWidth = props.barWidth / count;
   const last = count - 1;
@@ -67,6 +67,7 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
           style={styles.shrink}
           onPress={props.onPressShrink}
           accessibilityRole="button"
+          accessibilityLabel={props.isSmallScreen ? a11y.normalPlayer : a11y.smallPlayer}
           testID="shrink-button"
         >
           <Image

@@ -78,11 +78,12 @@ describe('LiveTabView', () => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
+  // The tabs: the buttons that say whether they are selected (the shrink button does not).
   const labels = () =>
     screen
       .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel)
-      .filter(Boolean);
+      .filter((button) => button.props.accessibilityState?.selected !== undefined)
+      .map((button) => button.props.accessibilityLabel);
   const underlineWidth = () =>
     StyleSheet.flatten(screen.getByTestId('live-tab-underline').props.style).width;
   const selected = () =>

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { PagerRoute, StandardTabBarOptions, TabPagerProps } from './types';
+import { HiddenPage } from './HiddenPage';
 
 type Route = PagerRoute & { title: string };
 
@@ -33,12 +34,15 @@ export function TabPager<R extends PagerRoute>({
     [index, routes],
   );
 
+  const shownKey = routes[index]?.key;
   const scene = useCallback(
     ({ route }: { route: Route }) => {
       const own = byKey.get(route.key);
-      return own ? renderScene(own) : null;
+      return own ? (
+        <HiddenPage shown={route.key === shownKey}>{renderScene(own)}</HiddenPage>
+      ) : null;
     },
-    [byKey, renderScene],
+    [byKey, renderScene, shownKey],
   );
 
   const bar = useCallback(

@@ -69,7 +69,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           </Text>
         </View>
       ) : null}
-      <FlatList style={styles.list} {...list} />
+      {/* Focusable, so that a keyboard can scroll a list whose rows hold no control. */}
+      <FlatList style={styles.list} focusable {...list} />
     </View>
   );
 }

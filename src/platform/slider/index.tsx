@@ -46,6 +46,11 @@ export function SeekSlider({
     if (event.nativeEvent.actionName === 'increment') onAccessibilityStep(1);
     else if (event.nativeEvent.actionName === 'decrement') onAccessibilityStep(-1);
   };
+  const range = {
+    min: Math.round(props.minimumValue),
+    max: Math.round(props.maximumValue),
+    now: Math.round(props.value),
+  };
   return (
     <Slider
       {...props}
@@ -54,12 +59,12 @@ export function SeekSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: Math.round(props.minimumValue),
-        max: Math.round(props.maximumValue),
-        now: Math.round(props.value),
-        text: accessibilityValueText,
-      }}
+      accessibilityValue={{ ...range, text: accessibilityValueText }}
+      // The browser reads the ARIA names; Android reads accessibilityValue.
+      aria-valuemin={range.min}
+      aria-valuemax={range.max}
+      aria-valuenow={range.now}
+      aria-valuetext={accessibilityValueText}
       accessibilityActions={[...STEPS]}
       onAccessibilityAction={onAccessibilityAction}
     />
