@@ -63,6 +63,7 @@ export class HeadlessPhone {
   private readonly blobs = new Map<string, Buffer>();
   private blobSeq = 0;
   private nextRootTag = 11;
+  private network: 'wifi' | 'cellular' | 'none' = 'wifi';
 
   private constructor(private readonly options: PhoneOptions) {
     this.vm = new HermesVm((message) => this.receive(message));
@@ -149,6 +150,16 @@ export class HeadlessPhone {
     ]);
     await this.settle();
     return this.screen();
+  }
+
+  /**
+   * The phone's connection, as NetInfo reports it; with none, every request fails as the
+   * platform's HTTP client fails without a network.
+   */
+  async setNetwork(type: 'wifi' | 'cellular' | 'none'): Promise<void> {
+    this.network = type;
+    await this.vm.command('setNetwork', type);
+    await this.settle();
   }
 
   async setAppState(state: 'active' | 'background' | 'inactive'): Promise<void> {
@@ -307,6 +318,10 @@ export class HeadlessPhone {
   private async request(req: NetRequest): Promise<void> {
     const emit = (name: string, args: unknown[]) => this.vm.command('emit', name, args);
     const base = this.settings.baseUrl;
+    if (this.network === 'none') {
+      await emit('didCompleteNetworkResponse', [req.requestId, 'Unable to resolve host', false]);
+      return;
+    }
     if (!req.url.startsWith(base)) {
       await emit('didCompleteNetworkResponse', [req.requestId, `no network for ${req.url}`, false]);
       return;

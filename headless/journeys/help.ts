@@ -1,4 +1,5 @@
 import { dayTheme, nightTheme } from '../../src/store/tables/theme';
+import { traditionalStrings } from '../../src/store/tables/string';
 import type { Journey } from '../Journey';
 import { expectEqual, expectTexts, expectThat, JourneyFailure } from '../expect';
 
@@ -22,7 +23,7 @@ const CASES = [
   { nightOrDay: 'night', simOrTrad: 'trad', theme: nightTheme },
 ] as const;
 
-export const HELP_JOURNEYS: Journey[] = CASES.map(({ nightOrDay, simOrTrad, theme }): Journey => ({
+const THEMED: Journey[] = CASES.map(({ nightOrDay, simOrTrad, theme }): Journey => ({
   name: `HelpContainer ${nightOrDay} ${simOrTrad}: list, feedback, an answer page and its feedback link, the back key`,
   async run(phone) {
     const texts = LANG[simOrTrad];
@@ -86,3 +87,27 @@ export const HELP_JOURNEYS: Journey[] = CASES.map(({ nightOrDay, simOrTrad, them
     );
   },
 }));
+
+/** Without a network the list says so, in a toast and on the page, and a tap on it tries again. */
+const OFFLINE: Journey = {
+  name: 'HelpContainer day trad without a network: the notice and the toast, a tap loads the list once online',
+  async run(phone) {
+    const texts = LANG.trad;
+    const notice = traditionalStrings.netErrorTips;
+    await phone.setNetwork('none');
+    let screen = await phone.open('HelpContainer', { nightOrDay: 'day', simOrTrad: 'trad' });
+    expectTexts(screen, [texts.title, notice], 'help list without a network');
+    expectEqual(
+      phone.calls.filter((call) => call.module === 'ToastAndroid'),
+      [{ module: 'ToastAndroid', method: 'show', args: [notice] }],
+      'toasts without a network',
+    );
+    await phone.setNetwork('wifi');
+    const [retry] = screen.byRole('button', notice);
+    expectThat(retry !== undefined, `the notice "${notice}" is a button`);
+    screen = await phone.tap(retry.tag);
+    expectTexts(screen, [texts.question], 'help list once online');
+  },
+};
+
+export const HELP_JOURNEYS: Journey[] = [...THEMED, OFFLINE];
