@@ -291,6 +291,9 @@ describe('the control page', () => {
     await page.getByText(/handed over in this tab/).waitFor();
     const address = await page.getByLabel('Device address').inputValue();
     assert.ok(address.length < 200 && address.startsWith(suite.baseUrl));
+    await page.getByRole('button', { name: 'Copy address' }).click();
+    await page.getByText('Address copied').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
     await page.context().close();
   });
 });
