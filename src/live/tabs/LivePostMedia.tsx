@@ -5,6 +5,7 @@ import { AutoSizeImage } from './AutoSizeImage';
 import { cellSize, mediaLayout, type LivePost } from './livePost';
 import { useRootStore } from '../../store/RootStoreContext';
 import { pictureLabel } from '../../store/tables/a11yString';
+import { useGuard } from '../../common/boundary/useGuard';
 
 const CELL_MARGIN = 2;
 
@@ -18,6 +19,8 @@ export interface LivePostMediaProps {
 
 /** A post's video cover, its one large picture, or its grid of pictures. */
 export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaProps) {
+  // A throw in a tap fails this post's row alone.
+  const press = useGuard()(onPicPress);
   const layout = mediaLayout(post);
   const { a11y } = useRootStore().ThemeStore;
   if (layout.kind === 'none') return null;
@@ -25,7 +28,7 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
     return (
       <Pressable
         style={styles.single}
-        onPress={() => onPicPress(post)}
+        onPress={() => press(post)}
         accessibilityRole="button"
         accessibilityLabel={a11y.playVideo}
         testID="post-video"
@@ -39,7 +42,7 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
     return (
       <Pressable
         style={styles.single}
-        onPress={() => onPicPress(post, 0)}
+        onPress={() => press(post, 0)}
         accessibilityRole="button"
         accessibilityLabel={pictureLabel(a11y, 0, 1)}
         testID="post-picture-0"
@@ -58,7 +61,7 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
         <Pressable
           key={position}
           style={[styles.cell, size]}
-          onPress={() => onPicPress(post, position)}
+          onPress={() => press(post, position)}
           accessibilityRole="button"
           accessibilityLabel={pictureLabel(a11y, position, layout.cells)}
           testID={`post-picture-${position}`}

@@ -5,6 +5,7 @@ import { useServices } from '../../app/ServicesContext';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
 import { PreLiveModel, type PreLiveProps } from './PreLiveModel';
+import { useGuard } from '../../common/boundary/useGuard';
 
 export const START_LINE_COLOR = '#30A4FB';
 
@@ -15,6 +16,8 @@ export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps
   const services = useServices();
   const { theme, string, themeAndString } = useRootStore().ThemeStore;
   const [model] = useState(() => new PreLiveModel(services, props));
+  // A throw in the reminder's tap fails this tab page alone.
+  const guard = useGuard();
   useEffect(() => () => model.dispose(), [model]);
   // Chosen on each drawing, from the clock of that moment.
   const button = model.button();
@@ -35,7 +38,7 @@ export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps
         <View style={styles.line} />
       </View>
       <Pressable
-        onPress={() => model.onPressDataButton()}
+        onPress={guard(() => model.onPressDataButton())}
         style={styles.button}
         accessibilityRole="button"
         testID={`pre-live-${button}`}
