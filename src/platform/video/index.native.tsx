@@ -53,13 +53,15 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         poster={posterProps}
         onLoadStart={props.onLoadStart}
         onBuffer={onBuffer ? () => onBuffer() : undefined}
-        onLoad={onLoad ? (data: OnLoadData) => onLoad({ duration: data.duration }) : undefined}
+        onLoad={
+          onLoad ? (data: OnLoadData) => onLoad({ duration: length(data.duration) }) : undefined
+        }
         onProgress={
           onProgress
             ? (data: OnProgressData) =>
                 onProgress({
                   currentTime: data.currentTime,
-                  seekableDuration: data.seekableDuration,
+                  seekableDuration: length(data.seekableDuration),
                 })
             : undefined
         }
@@ -69,6 +71,14 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
     );
   },
 );
+
+/**
+ * A length from the library: ExoPlayer's "unknown" (C.TIME_UNSET, a huge negative number of ms,
+ * divided by 1000 on its way) is a live stream without a known window, which the screens take as 0.
+ */
+function length(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}
 
 /** A command to a view that is not ready (or already gone) is dropped, not thrown at the screen. */
 function command(run: () => unknown): void {
