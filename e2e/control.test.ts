@@ -297,3 +297,56 @@ describe('the control page', () => {
     await page.context().close();
   });
 });
+
+describe('the control page’s switches of the other parts', () => {
+  const suite = harnessForSuite();
+
+  async function openControl() {
+    await resetServer(suite.baseUrl);
+    const context = await suite.browser!.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${suite.baseUrl}/`);
+    await page.waitForFunction(() =>
+      Boolean(document.querySelector<HTMLIFrameElement>('iframe')?.contentWindow?.harness),
+    );
+    return page;
+  }
+
+  const liveMode = async () =>
+    ((await (await fetch(`${suite.baseUrl}/__dev/live`)).json()) as { mode: string }).mode;
+
+  it('switches the live stream and shows its mode', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openControl();
+    await page.getByLabel('Stall seconds').fill('5');
+    await page.getByRole('button', { name: 'stall', exact: true }).click();
+    await page.getByRole('button', { name: 'stall', exact: true, pressed: true }).waitFor();
+    assert.equal(await liveMode(), 'stall');
+    await page.getByRole('button', { name: 'end', exact: true }).click();
+    await page.getByRole('button', { name: 'end', exact: true, pressed: true }).waitFor();
+    await page.getByRole('button', { name: 'Reset server' }).click();
+    await page.getByRole('button', { name: 'live', exact: true, pressed: true }).waitFor();
+    assert.equal(await liveMode(), 'live');
+    await page.context().close();
+  });
+
+  it('breaks a part of the open root, and again on each Open while chosen', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openControl();
+    await page.getByLabel('Root', { exact: true }).selectOption('HelpContainer');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    const device = page.frameLocator('iframe[title="device"]');
+    await device.getByText('写反馈').waitFor();
+    await page.getByLabel('Break a part').selectOption('screen');
+    await device.getByText('页面暂时无法显示').waitFor();
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.waitForFunction(() =>
+      document.querySelector<HTMLIFrameElement>('iframe')?.src.includes('break=screen'),
+    );
+    await device.getByText('页面暂时无法显示').waitFor();
+    await page.getByLabel('Break a part').selectOption('');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await device.getByText('写反馈').waitFor();
+    await page.context().close();
+  });
+});

@@ -13,16 +13,11 @@ import { HostLog } from './HostLog';
 import { LaunchChoice } from './LaunchChoice';
 import { NewsPanel } from './NewsPanel';
 import { INSETS_NAMES, type InsetsName } from '../insets';
-import { BOUNDARY_PARTS, PART_NAMES } from '../../src/common/boundary/parts';
+import { BREAKABLE_PARTS } from '../breakParts';
 
 const NETWORKS = ['wifi', 'cellular', 'none'] as const;
 const APP_STATES = ['active', 'inactive', 'background'] as const;
 const ORIENTATIONS = ['PORTRAIT', 'LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT'] as const;
-/** What the device page offers beyond the base interface, when it offers it. */
-type DeviceHarness = HarnessApi & {
-  breakPart?(name: string): void;
-};
-
 const pretty = (value: unknown) => JSON.stringify(value, null, 2);
 
 function isJsonObject(text: string): boolean {
@@ -80,7 +75,7 @@ export function ControlPage() {
   const room = useRoom(frameColumn);
 
   const harness = useCallback(
-    (): DeviceHarness | undefined => frame.current?.contentWindow?.harness as DeviceHarness,
+    (): HarnessApi | undefined => frame.current?.contentWindow?.harness,
     [],
   );
 
@@ -339,13 +334,14 @@ export function ControlPage() {
                 onChange={(e) => {
                   const part = e.target.value;
                   setBrokenPart(part);
-                  if (part) harness()?.breakPart?.(part);
+                  if (part) harness()?.breakPart(part);
+                  else harness()?.mendParts();
                 }}
               >
                 <option value="">(none)</option>
-                {PART_NAMES.map((part) => (
-                  <option key={part} value={part} title={BOUNDARY_PARTS[part]}>
-                    {part}
+                {Object.entries(BREAKABLE_PARTS).map(([part, label]) => (
+                  <option key={part} value={part}>
+                    {part}: {label}
                   </option>
                 ))}
               </select>

@@ -80,11 +80,17 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
   const [requests, setRequests] = useState<LoggedServerRequest[]>([]);
   const [note, setNote] = useState('');
   const [seconds, setSeconds] = useState('');
+  const [liveMode, setLiveMode] = useState('');
 
   const refresh = useCallback(async () => {
-    const [log, current] = await Promise.all([devServer.requests(), devServer.faults()]);
+    const [log, current, stream] = await Promise.all([
+      devServer.requests(),
+      devServer.faults(),
+      devServer.liveStatus(),
+    ]);
     if (log.ok && Array.isArray(log.body)) setRequests(log.body as LoggedServerRequest[]);
     if (current.ok) setFaults(current.body as Record<string, FaultSetting>);
+    if (stream.ok) setLiveMode(String((stream.body as { mode?: unknown }).mode ?? ''));
   }, []);
 
   useEffect(() => {
@@ -109,6 +115,7 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
     const wait = mode === 'stall' && seconds !== '' ? Number(seconds) : undefined;
     const answer = await devServer.live(mode, wait);
     setNote(answer.ok ? `Live stream: ${mode}` : `Live stream switch refused: ${answer.message}`);
+    await refresh();
   };
 
   const shown = requests.slice(-SHOWN_REQUESTS).reverse();
@@ -155,7 +162,12 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
         <div className="row">
           Live stream:{' '}
           {LIVE_MODES.map((mode) => (
-            <button key={mode} type="button" onClick={() => live(mode)}>
+            <button
+              key={mode}
+              type="button"
+              aria-pressed={liveMode === mode}
+              onClick={() => live(mode)}
+            >
               {mode}
             </button>
           ))}

@@ -56,6 +56,7 @@ export const devServer = {
   faults: () => devCall('GET', '/faults'),
   setFault: (path: string, fault: FaultSetting | { mode: 'off' }) =>
     devCall('POST', '/faults', { path, ...fault }),
+  liveStatus: () => devCall('GET', '/live'),
   live: (mode: (typeof LIVE_MODES)[number], seconds?: number) =>
     devCall('POST', '/live', seconds === undefined ? { mode } : { mode, seconds }),
   reset: () => devCall('POST', '/reset'),
