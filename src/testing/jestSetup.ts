@@ -2,21 +2,10 @@
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-orientation-director', () => ({
-  __esModule: true,
-  default: {
-    lockTo: jest.fn(),
-    unlock: jest.fn(),
-    listenForInterfaceOrientationChanges: jest.fn(() => ({ remove: jest.fn() })),
-  },
-  Orientation: {
-    unknown: 0,
-    portrait: 1,
-    landscapeRight: 2,
-    portraitUpsideDown: 3,
-    landscapeLeft: 4,
-  },
-}));
+jest.mock(
+  'react-native-orientation-director',
+  () => require('./nativeLibraryFakes').fakeOrientationModule,
+);
 jest.mock(
   '@react-native-camera-roll/camera-roll',
   () => require('./nativeLibraryFakes').fakeCameraRollModule,

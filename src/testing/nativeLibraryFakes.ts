@@ -130,3 +130,74 @@ export const fakeCameraRollModule = {
     },
   },
 };
+
+/** The library's Orientation values: the ordinals of its Android Orientation enum. */
+const ORIENTATION = {
+  unknown: 0,
+  portrait: 1,
+  landscapeRight: 2,
+  portraitUpsideDown: 3,
+  landscapeLeft: 4,
+  landscape: 5,
+  faceUp: 6,
+  faceDown: 7,
+} as const;
+
+/**
+ * The phone as react-native-orientation-director's Android side sees it
+ * (OrientationDirectorModuleImpl): `lockTo` turns the interface at once and sends its notice;
+ * `unlock` lets it follow the device again, only when auto-rotation is on; a notice is sent only
+ * when the interface orientation changes (updateLastInterfaceOrientationTo).
+ */
+export const fakeOrientationPhone = {
+  device: ORIENTATION.portrait as number,
+  autoRotation: true,
+  interface: ORIENTATION.portrait as number,
+  locked: false,
+  listeners: new Set<(event: { orientation: number }) => void>(),
+  reset(): void {
+    this.device = ORIENTATION.portrait;
+    this.autoRotation = true;
+    this.interface = ORIENTATION.portrait;
+    this.locked = false;
+    this.listeners.clear();
+  },
+  turnInterface(orientation: number): void {
+    if (orientation === this.interface) return;
+    this.interface = orientation;
+    for (const listener of [...this.listeners]) listener({ orientation });
+  },
+  /** The user turns the phone; the interface follows unless locked or auto-rotation is off. */
+  turnDevice(orientation: number): void {
+    this.device = orientation;
+    if (!this.locked && this.autoRotation) this.turnInterface(interfaceFor(orientation));
+  },
+};
+
+/** A device held landscape one way shows the interface landscape the other way (checkInterfaceOrientation). */
+function interfaceFor(device: number): number {
+  if (device === ORIENTATION.landscapeRight) return ORIENTATION.landscapeLeft;
+  if (device === ORIENTATION.landscapeLeft) return ORIENTATION.landscapeRight;
+  return device;
+}
+
+export const fakeOrientationModule = {
+  __esModule: true,
+  Orientation: ORIENTATION,
+  default: {
+    lockTo(orientation: number): void {
+      fakeOrientationPhone.locked = true;
+      fakeOrientationPhone.turnInterface(orientation);
+    },
+    unlock(): void {
+      fakeOrientationPhone.locked = false;
+      if (fakeOrientationPhone.autoRotation) {
+        fakeOrientationPhone.turnInterface(interfaceFor(fakeOrientationPhone.device));
+      }
+    },
+    listenForInterfaceOrientationChanges(callback: (event: { orientation: number }) => void) {
+      fakeOrientationPhone.listeners.add(callback);
+      return { remove: () => fakeOrientationPhone.listeners.delete(callback) };
+    },
+  },
+};
