@@ -151,6 +151,36 @@ describe('a part that fails leaves the rest of its page', () => {
     expect(screen.getByText('如何收藏新闻?')).toBeTruthy();
   });
 
+  it.each([
+    ['before its load ends', false],
+    ['after its load has ended', true],
+  ])(
+    "in help, an answer view that fails %s leaves the page's failure notice",
+    async (_when, loaded) => {
+      const services = createFakeServices();
+      services.fakeApi.respond(() => ({
+        msgcode: 0,
+        data: [
+          { category: '常见问题', list: [{ title: '如何收藏新闻?', content: '<p>点击</p>' }] },
+        ],
+      }));
+      showRoot('HelpContainer', { simOrTrad: 'sim' }, services);
+      await settle();
+      fireEvent.press(screen.getByText('如何收藏新闻?'));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      if (loaded) fireEvent(screen.getByTestId('webview'), 'loadEnd', {});
+      expect(screen.queryAllByTestId('statusView.loading')).toHaveLength(loaded ? 0 : 1);
+
+      act(() => services.partFaults.breakPart('helpWebView'));
+      expect(screen.queryByTestId('statusView.loading')).toBeNull();
+      expect(screen.getByTestId('statusView.noData')).toBeTruthy();
+      expect(screen.getByText('您的网络出错啦~')).toBeTruthy();
+      expect(screen.getByTestId('navigationBar.back')).toBeTruthy();
+    },
+  );
+
   it('in a list, a failed row draws nothing and the other rows stay', async () => {
     const services = createFakeServices();
     services.fakeHost.answer(

@@ -67,8 +67,8 @@ const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) 
         onBackClick={model.onBackClick}
       />
       <View style={styles.content}>
-        {/* A failed answer leaves the page and its way back. */}
-        <PartBoundary part="helpWebView">
+        {/* A failed answer leaves the page, its way back and the notice that it failed. */}
+        <PartBoundary part="helpWebView" onFailed={model.onAnswerFailed}>
           <PageWebView
             testID="helpDetail.web"
             title={a11y.answerFrame}

@@ -68,6 +68,11 @@ export class HelpDetailModel {
     if (!this.disposed) this.loadingState = LoadingState.loadFinish;
   }
 
+  /** The answer's view failed: its load will never end, so the cover tells of the failure. */
+  onAnswerFailed(): void {
+    if (!this.disposed) this.loadingState = LoadingState.noData;
+  }
+
   /**
    * A message from the web page. The page shows the server's HTML, so only the footer link's own
    * text opens the feedback form; any other message is logged and ignored.

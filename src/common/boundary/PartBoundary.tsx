@@ -11,17 +11,21 @@ export interface PartBoundaryProps {
   /** A row's place in its list, for the harness's fault switch. */
   index?: number;
   renderError?: (retry: () => void) => React.ReactNode;
+  /** Told after a failure has been logged, for a page that shows it in its own way. */
+  onFailed?: () => void;
   children?: React.ReactNode;
 }
 
 /** A boundary at one of the page's seams, logging what it catches with the root's name. */
-export function PartBoundary({ part, index, renderError, children }: PartBoundaryProps) {
+export function PartBoundary({ part, index, renderError, onFailed, children }: PartBoundaryProps) {
   const { logger, faults } = useServices();
   const root = useRootName();
   const onError = useCallback(
-    (error: unknown, componentStack: string) =>
-      reportFailure(logger, { root, part, error, componentStack }),
-    [logger, root, part],
+    (error: unknown, componentStack: string) => {
+      reportFailure(logger, { root, part, error, componentStack });
+      onFailed?.();
+    },
+    [logger, root, part, onFailed],
   );
   return (
     <ErrorBoundary onError={onError} renderError={renderError}>
