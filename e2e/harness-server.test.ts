@@ -54,7 +54,7 @@ describe('the static harness server', () => {
       assert.equal(answer.headers['content-range'], contentRange, range);
       if (bytes) {
         assert.equal(Number(answer.headers['content-length']), bytes.length, range);
-        assert.equal(answer.body, bytes.toString('utf8'), range);
+        assert.ok(answer.bytes.equals(bytes), range);
       }
     }
   });
