@@ -24,6 +24,9 @@ const OBJECT_FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as co
  * spinner), and the failure follows.
  */
 const HLS_CONFIG = {
+  // What has been played is let go, as the phone's player does: a live stream has no end, and
+  // neither would its buffer (and the library's record of its segments).
+  backBufferLength: 10,
   fragLoadPolicy: {
     default: {
       maxTimeToFirstByteMs: 8000,
