@@ -14,6 +14,10 @@ export const CANCEL_TEXT = '取消';
 const BLANK_RIGHT = '    ';
 const PRESSED_OPACITY = 0.3;
 const BACK_SIZE = 25;
+/** The drawn sizes of the text controls: two characters of 15 on a line of 17. */
+const SELECT_ALL_WIDTH = 30;
+const RIGHT_WIDTH = 50;
+const CONTROL_HEIGHT = 17;
 
 export interface EditTitleBarProps {
   isInEdit?: boolean;
@@ -39,6 +43,7 @@ export function EditTitleBar({
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
       onPress={onSelectAllClick}
+      hitSlop={touchSlop(SELECT_ALL_WIDTH, CONTROL_HEIGHT)}
       style={styles.selectAll}
     >
       <Text style={[styles.controlText, textColor]}>{SELECT_ALL_TEXT}</Text>
@@ -66,6 +71,7 @@ export function EditTitleBar({
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
       onPress={onRightViewClick}
+      hitSlop={touchSlop(RIGHT_WIDTH, CONTROL_HEIGHT)}
       style={styles.rightBox}
     >
       <Text style={[styles.controlText, textColor]}>{isInEdit ? CANCEL_TEXT : string.editBtn}</Text>
@@ -97,8 +103,8 @@ const styles = StyleSheet.create({
   titleBox: { width: 80, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18 },
   rightBox: {
-    width: 50,
-    height: 17,
+    width: RIGHT_WIDTH,
+    height: CONTROL_HEIGHT,
     marginRight: 20,
     alignItems: 'center',
     justifyContent: 'center',

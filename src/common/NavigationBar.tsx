@@ -37,6 +37,8 @@ export interface NavigationBarProps {
 
 const PRESSED_OPACITY = 0.3;
 const ICON_SIZE = 25;
+const RIGHT_TEXT_WIDTH = 62;
+const RIGHT_TEXT_HEIGHT = 17;
 
 /**
  * The help pages' title bar: back icon, title, and a text, a picture or nothing at the right.
@@ -67,6 +69,7 @@ export const NavigationBar = observer(function NavigationBar({
         importantForAccessibility={blank ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={blank}
         activeOpacity={PRESSED_OPACITY}
+        hitSlop={touchSlop(RIGHT_TEXT_WIDTH, RIGHT_TEXT_HEIGHT)}
         style={styles.rightTextBox}
         onPress={pressRight}
       >
@@ -146,8 +149,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18 },
   rightTextBox: {
-    width: 62,
-    height: 17,
+    width: RIGHT_TEXT_WIDTH,
+    height: RIGHT_TEXT_HEIGHT,
     marginRight: -10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,6 +9,8 @@ import type { PagerTabBarProps } from '../platform/pager/types';
 
 const W = Dimensions.get('window').width;
 const BACK_SIZE = 25;
+const CLEAR_WIDTH = 32;
+const CLEAR_HEIGHT = 17;
 
 export interface HistoryTitleBarProps extends PagerTabBarProps {
   showClearButton: boolean;
@@ -67,7 +69,12 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
         ))}
       </View>
       {showClearButton ? (
-        <Pressable onPress={onClearPress} accessibilityRole="button" style={styles.clear}>
+        <Pressable
+          onPress={onClearPress}
+          accessibilityRole="button"
+          hitSlop={touchSlop(CLEAR_WIDTH, CLEAR_HEIGHT)}
+          style={styles.clear}
+        >
           <Text
             allowFontScaling={false}
             style={[styles.clearText, { color: historyTheme.clearTextColor }]}
@@ -96,6 +103,12 @@ const styles = StyleSheet.create({
   tabText: { textAlign: 'center' },
   currentTab: { fontSize: 19, fontWeight: 'bold' },
   otherTab: { fontSize: 17, fontWeight: 'normal' },
-  clear: { width: 32, height: 17, marginRight: 20, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: CLEAR_WIDTH,
+    height: CLEAR_HEIGHT,
+    marginRight: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clearText: { fontSize: 15, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { isInArray } from './dayFilter';
 import type { ReadHistoryModel } from './ReadHistoryModel';
 
 const UNFOLD_SIZE = 27;
+const DAY_SIZE = 32;
 
 /** The month's title, the day names and the seven days of the week of `selectedDay`. */
 export const WeekStrip = observer(function WeekStrip({
@@ -81,6 +82,7 @@ export const WeekStrip = observer(function WeekStrip({
                 accessibilityRole="button"
                 accessibilityLabel={dayText}
                 accessibilityState={{ disabled: later, selected }}
+                hitSlop={touchSlop(DAY_SIZE)}
                 testID={`week-day-${dayText}`}
                 style={[styles.circle, circle ? { backgroundColor: circle } : null]}
               >
@@ -106,8 +108,8 @@ const styles = StyleSheet.create({
   days: { height: 70, flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
-    width: 32,
-    height: 32,
+    width: DAY_SIZE,
+    height: DAY_SIZE,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

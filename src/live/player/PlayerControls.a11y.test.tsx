@@ -6,6 +6,7 @@ import { VideoView } from '../../platform/video';
 import { VideoPlayerView, type VideoPlayerProps } from './VideoPlayerView';
 import { tap } from './testGestures';
 import { URL_A } from './testPlayer';
+import { smallTouchTargets } from '../../testing/touchTargets';
 
 const PROPS: VideoPlayerProps = {
   videoUrl: URL_A,
@@ -73,6 +74,13 @@ describe('the player for a screen reader', () => {
     const slider = screen.getByRole('adjustable', { name: '播放进度' });
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(screen.getAllByText('00:03:20')).toHaveLength(2);
+  });
+
+  it('no control of the cover or the controls is under 48 × 48 to a finger', async () => {
+    renderWithServices(<VideoPlayerView {...PROPS} />);
+    expect(smallTouchTargets()).toEqual([]);
+    await playerWithControls(true);
+    expect(smallTouchTargets()).toEqual([]);
   });
 
   it.each([
