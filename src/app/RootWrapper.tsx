@@ -13,8 +13,9 @@ import { SafeAreaRoot } from '../platform/safeArea';
 /**
  * Builds one store for this showing from the two common properties, offers it and the services
  * to everything beneath, and creates the screen with all launch properties unchanged. A failure
- * of the screen leaves a quiet page with a retry and the way back; a rejection nobody handled
- * while it is shown is logged, never fatal.
+ * of the screen leaves a quiet page with a retry and the way back, while a press at the screen's
+ * own level that throws is logged and dropped; a rejection nobody handled while it is shown is
+ * logged, never fatal.
  */
 export function RootWrapper<P extends CommonLaunchProps>({
   rootName,
@@ -51,6 +52,7 @@ export function RootWrapper<P extends CommonLaunchProps>({
             <RootNameContext.Provider value={rootName}>
               <PartBoundary
                 part="screen"
+                keepAfterHandlerFailure
                 renderError={(retry) => <ScreenFailedPage retry={retry} />}
               >
                 <Screen {...launchProps} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { GuardedTouchableOpacity } from '../common/boundary/Guarded';
 import { useRootStore } from '../store/RootStoreContext';
 import { LoadMoreState, type LoadMoreStateValue } from '../common/LoadingState';
 
@@ -24,9 +25,9 @@ export function CollectFooter({ loadMoreState, onRetry }: CollectFooterProps) {
       );
     case LoadMoreState.error:
       return (
-        <TouchableOpacity accessibilityRole="button" onPress={onRetry} style={band}>
+        <GuardedTouchableOpacity accessibilityRole="button" onPress={onRetry} style={band}>
           <Text style={text}>{string.loadError}</Text>
-        </TouchableOpacity>
+        </GuardedTouchableOpacity>
       );
     case LoadMoreState.noMoreData:
       return (

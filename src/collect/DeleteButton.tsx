@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { GuardedTouchableOpacity } from '../common/boundary/Guarded';
 import { useRootStore } from '../store/RootStoreContext';
 import { windowSize } from './windowSize';
 
@@ -17,7 +18,7 @@ export function DeleteButton({ onPress }: { onPress: () => void }) {
   const { collectTheme, historyTheme } = useRootStore().ThemeStore;
   const { W, H } = windowSize();
   return (
-    <TouchableOpacity
+    <GuardedTouchableOpacity
       accessibilityRole="button"
       onPress={onPress}
       style={[
@@ -26,7 +27,7 @@ export function DeleteButton({ onPress }: { onPress: () => void }) {
       ]}
     >
       <Text style={[styles.text, { color: historyTheme.naviTitleColor }]}>{DELETE_TEXT}</Text>
-    </TouchableOpacity>
+    </GuardedTouchableOpacity>
   );
 }
 

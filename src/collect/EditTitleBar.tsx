@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GuardedTouchableOpacity } from '../common/boundary/Guarded';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from '../common/images';
 import { scaleHeight, scaleSize } from '../common/scaling';
@@ -39,7 +40,7 @@ export function EditTitleBar({
   const textColor = { color: historyTheme.clearTextColor };
 
   const left = isInEdit ? (
-    <TouchableOpacity
+    <GuardedTouchableOpacity
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
       onPress={onSelectAllClick}
@@ -47,9 +48,9 @@ export function EditTitleBar({
       style={styles.selectAll}
     >
       <Text style={[styles.controlText, textColor]}>{SELECT_ALL_TEXT}</Text>
-    </TouchableOpacity>
+    </GuardedTouchableOpacity>
   ) : (
-    <TouchableOpacity
+    <GuardedTouchableOpacity
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
       accessibilityLabel={a11y.back}
@@ -59,7 +60,7 @@ export function EditTitleBar({
       testID="collect-back"
     >
       <Image source={imageSource(themeAndString.backImage)} style={styles.backImage} />
-    </TouchableOpacity>
+    </GuardedTouchableOpacity>
   );
 
   const right = isNoData ? (
@@ -67,7 +68,7 @@ export function EditTitleBar({
       <Text style={[styles.controlText, textColor]}>{BLANK_RIGHT}</Text>
     </View>
   ) : (
-    <TouchableOpacity
+    <GuardedTouchableOpacity
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
       onPress={onRightViewClick}
@@ -75,7 +76,7 @@ export function EditTitleBar({
       style={styles.rightBox}
     >
       <Text style={[styles.controlText, textColor]}>{isInEdit ? CANCEL_TEXT : string.editBtn}</Text>
-    </TouchableOpacity>
+    </GuardedTouchableOpacity>
   );
 
   return (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from './boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
 import { useServices } from '../app/ServicesContext';
@@ -25,14 +26,14 @@ export const PlaceholderScreen = observer(function PlaceholderScreen({
   const { theme, string, themeAndString } = useRootStore().ThemeStore;
   return (
     <View style={[styles.page, { backgroundColor: theme.cellBGColor }]} testID="root-background">
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={string.backLabel}
         onPress={() => callHost(services, 'backToNative')}
         style={styles.back}
       >
         <Image source={imageSource(themeAndString.backImage)} style={styles.backPicture} />
-      </Pressable>
+      </GuardedPressable>
       <View style={styles.body}>
         <Text style={[styles.text, { color: theme.titleColor }]}>{text}</Text>
         {children}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { GuardedPressable } from './boundary/Guarded';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from './images';
 import { LoadingState } from './LoadingState';
@@ -52,7 +53,7 @@ function StatusViewBody({
     );
   } else if (loadingState === LoadingState.noNet) {
     page = (
-      <Pressable
+      <GuardedPressable
         testID="statusView.noNet"
         accessibilityRole="button"
         style={styles.page}
@@ -62,7 +63,7 @@ function StatusViewBody({
         <Text style={[styles.text, styles.textBelowPicture]}>
           {shownText(noNetText, NO_NET_FALLBACK)}
         </Text>
-      </Pressable>
+      </GuardedPressable>
     );
   } else if (loadingState === LoadingState.noData) {
     page = (

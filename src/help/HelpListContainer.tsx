@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../app/ServicesContext';
 import type { CommonLaunchProps } from '../app/launchProps';
@@ -98,7 +99,7 @@ function QuestionRow({ question, onPress }: { question: HelpQuestion; onPress: (
   const { theme } = useRootStore().ThemeStore;
   const leading = isLeading(question);
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       onPress={onPress}
       style={[
@@ -119,7 +120,7 @@ function QuestionRow({ question, onPress }: { question: HelpQuestion; onPress: (
         {question.title}
       </Text>
       <Image style={styles.arrow} source={imageSource('more.png')} />
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
@@ -127,11 +128,11 @@ function FeedbackFooter({ onPress }: { onPress: () => void }) {
   const { theme, string } = useRootStore().ThemeStore;
   return (
     <View style={[styles.footer, { backgroundColor: theme.feedbackSectionColor }]}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <GuardedPressable accessibilityRole="button" onPress={onPress} style={styles.button}>
         <Text allowFontScaling={false} style={styles.buttonText}>
           {string.writeFeedback}
         </Text>
-      </Pressable>
+      </GuardedPressable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from '../common/images';
@@ -35,7 +36,7 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
         { height: scaleHeight(40), backgroundColor: historyTheme.navigationBackColor },
       ]}
     >
-      <Pressable
+      <GuardedPressable
         onPress={onBackPress}
         accessibilityRole="button"
         accessibilityLabel={a11y.back}
@@ -44,10 +45,10 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
         style={styles.back}
       >
         <Image source={imageSource(themeAndString.backImage)} style={styles.backImage} />
-      </Pressable>
+      </GuardedPressable>
       <View style={styles.tabs}>
         {routes.map((route, i) => (
-          <Pressable
+          <GuardedPressable
             key={route.key}
             onPress={() => jumpTo(route.key)}
             accessibilityRole="button"
@@ -65,11 +66,11 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
             >
               {route.label}
             </Text>
-          </Pressable>
+          </GuardedPressable>
         ))}
       </View>
       {showClearButton ? (
-        <Pressable
+        <GuardedPressable
           onPress={onClearPress}
           accessibilityRole="button"
           hitSlop={touchSlop(CLEAR_WIDTH, CLEAR_HEIGHT)}
@@ -81,7 +82,7 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
           >
             {historyString.clearText}
           </Text>
-        </Pressable>
+        </GuardedPressable>
       ) : (
         <View style={styles.clear} testID="history-clear-placeholder" />
       )}

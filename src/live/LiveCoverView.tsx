@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../common/boundary/Guarded';
 import { imageSource } from '../common/images';
 import { windowSize } from './windowSize';
 import { touchSlop } from '../common/touchTarget';
@@ -36,7 +37,7 @@ export function LiveCoverView({
       {topPic !== '' && <Image source={{ uri: topPic }} style={[styles.layer, picture]} />}
       <Image source={SHADE} style={[styles.layer, picture]} resizeMode="stretch" />
       <View style={[styles.layer, styles.row, { width: videoWidth }]}>
-        <Pressable
+        <GuardedPressable
           accessibilityRole="button"
           accessibilityLabel={a11y.back}
           testID="live-cover-back"
@@ -45,7 +46,7 @@ export function LiveCoverView({
           style={styles.back}
         >
           <Image source={BACK} style={styles.backPicture} />
-        </Pressable>
+        </GuardedPressable>
         <View style={{ width: videoWidth - 50 }}>
           {titled && (
             <Text style={styles.title} numberOfLines={3} allowFontScaling={false}>

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../common/boundary/Guarded';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PlaceholderScreen } from '../common/PlaceholderScreen';
@@ -75,7 +76,7 @@ const LiveDetailScreen = observer(function LiveDetailScreen({
       >
         {small && (
           <>
-            <Pressable
+            <GuardedPressable
               accessibilityRole="button"
               accessibilityLabel={store.ThemeStore.a11y.back}
               testID="live-small-back"
@@ -84,7 +85,7 @@ const LiveDetailScreen = observer(function LiveDetailScreen({
               style={styles.smallBack}
             >
               <Image source={BACK} style={styles.smallBackPicture} />
-            </Pressable>
+            </GuardedPressable>
             <Text style={[styles.smallTitle, { color: theme.titleColor }]} numberOfLines={3}>
               {model.videoTitle}
             </Text>

@@ -5,6 +5,11 @@ export interface ErrorBoundaryProps {
   renderError?: (retry: () => void) => React.ReactNode;
   /** Told once for each failure caught. */
   onError: (error: unknown, componentStack: string) => void;
+  /**
+   * A throw handed over from a handler is only told, and the part stays: for the whole screen,
+   * where a failed press is better dropped than the page lost.
+   */
+  keepAfterHandlerFailure?: boolean;
   children?: React.ReactNode;
 }
 
@@ -36,7 +41,7 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   private readonly fail = (error: unknown): void => {
     if (this.state.failed) return;
     this.props.onError(error, '');
-    this.setState({ failed: true });
+    if (!this.props.keepAfterHandlerFailure) this.setState({ failed: true });
   };
 
   private readonly retry = (): void => {

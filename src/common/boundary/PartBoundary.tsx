@@ -11,13 +11,22 @@ export interface PartBoundaryProps {
   /** A row's place in its list, for the harness's fault switch. */
   index?: number;
   renderError?: (retry: () => void) => React.ReactNode;
+  /** A handler's throw is logged and the part stays (see `ErrorBoundary`). */
+  keepAfterHandlerFailure?: boolean;
   /** Told after a failure has been logged, for a page that shows it in its own way. */
   onFailed?: () => void;
   children?: React.ReactNode;
 }
 
 /** A boundary at one of the page's seams, logging what it catches with the root's name. */
-export function PartBoundary({ part, index, renderError, onFailed, children }: PartBoundaryProps) {
+export function PartBoundary({
+  part,
+  index,
+  renderError,
+  keepAfterHandlerFailure,
+  onFailed,
+  children,
+}: PartBoundaryProps) {
   const { logger, faults } = useServices();
   const root = useRootName();
   const onError = useCallback(
@@ -28,7 +37,11 @@ export function PartBoundary({ part, index, renderError, onFailed, children }: P
     [logger, root, part, onFailed],
   );
   return (
-    <ErrorBoundary onError={onError} renderError={renderError}>
+    <ErrorBoundary
+      onError={onError}
+      renderError={renderError}
+      keepAfterHandlerFailure={keepAfterHandlerFailure}
+    >
       {faults.enabled && <FaultPoint faults={faults} part={part} index={index} />}
       {children}
     </ErrorBoundary>

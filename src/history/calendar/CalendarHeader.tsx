@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { GuardedPressable } from '../../common/boundary/Guarded';
 import { useServices } from '../../app/ServicesContext';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';
@@ -43,7 +44,7 @@ function CalendarHeaderView(props: MonthHeaderProps) {
   };
 
   const arrow = (direction: 'left' | 'right') => (
-    <Pressable
+    <GuardedPressable
       onPress={direction === 'left' ? onPressLeft : onPressRight}
       hitSlop={ARROW_HIT_SLOP}
       accessibilityRole="button"
@@ -59,7 +60,7 @@ function CalendarHeaderView(props: MonthHeaderProps) {
           style={styles.arrowImage}
         />
       )}
-    </Pressable>
+    </GuardedPressable>
   );
 
   return (
@@ -74,7 +75,7 @@ function CalendarHeaderView(props: MonthHeaderProps) {
         </View>
         {hideArrows ? null : arrow('right')}
       </View>
-      <Pressable
+      <GuardedPressable
         onPress={() => bus.emit('btnClick')}
         accessibilityRole="button"
         accessibilityLabel={a11y.calendarFold}
@@ -83,7 +84,7 @@ function CalendarHeaderView(props: MonthHeaderProps) {
         style={styles.fold}
       >
         <Image source={imageSource('calendarUp.png')} style={styles.foldImage} />
-      </Pressable>
+      </GuardedPressable>
       {hideDayNames ? null : (
         <View style={styles.week}>
           {weekNumbers ? <Text allowFontScaling={false} style={styles.dayHeader} /> : null}

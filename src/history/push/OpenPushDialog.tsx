@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { GuardedTouchableOpacity } from '../../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { OpenPushDialogModel } from './OpenPushDialogModel';
@@ -32,11 +33,11 @@ export const OpenPushDialog = observer(function OpenPushDialog({
             </Text>
           </View>
           <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={close}>
+          <GuardedTouchableOpacity accessibilityRole="button" style={styles.button} onPress={close}>
             <Text allowFontScaling={false} style={styles.buttonText}>
               {string.ok}
             </Text>
-          </TouchableOpacity>
+          </GuardedTouchableOpacity>
         </View>
       </View>
     </Modal>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { GuardedTouchableOpacity } from '../../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { PUSH_COLORS } from './pushColors';
@@ -9,9 +10,9 @@ export const PushPrompt = observer(function PushPrompt({ onPress }: { onPress: (
   const { historyTheme, string } = useRootStore().ThemeStore;
   return (
     <View style={[styles.cover, { backgroundColor: historyTheme.weekdayViewBackColor }]}>
-      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <GuardedTouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress}>
         <Text style={styles.buttonText}>{string.openPush}</Text>
-      </TouchableOpacity>
+      </GuardedTouchableOpacity>
       <Text style={styles.hint}>{string.openPushTips}</Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { imageSource } from '../../common/images';
@@ -32,7 +33,7 @@ export const WeekStrip = observer(function WeekStrip({
         >
           {monthTitle(model.selectMonth, monthFormat)}
         </Text>
-        <Pressable
+        <GuardedPressable
           onPress={model.buttonPress}
           accessibilityRole="button"
           accessibilityLabel={a11y.calendarUnfold}
@@ -41,7 +42,7 @@ export const WeekStrip = observer(function WeekStrip({
           style={styles.unfold}
         >
           <Image source={imageSource('calendarDown.png')} style={styles.button} />
-        </Pressable>
+        </GuardedPressable>
       </View>
       <View style={styles.row}>
         {dayNamesFrom(0).map((name) => (
@@ -76,7 +77,7 @@ export const WeekStrip = observer(function WeekStrip({
           return (
             // Keyed by position: 24-hour steps over a 25-hour day can name one day twice.
             <View key={position} style={styles.cell}>
-              <Pressable
+              <GuardedPressable
                 disabled={later}
                 onPress={() => model._onWeekdayPress(dayText)}
                 accessibilityRole="button"
@@ -89,7 +90,7 @@ export const WeekStrip = observer(function WeekStrip({
                 <Text allowFontScaling={false} style={[styles.dayNumber, { color }]}>
                   {dayNumber}
                 </Text>
-              </Pressable>
+              </GuardedPressable>
             </View>
           );
         })}

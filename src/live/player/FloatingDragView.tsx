@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { PanResponder, View, type ViewStyle } from 'react-native';
+import { useGuard } from '../../common/boundary/useGuard';
 import { windowSize } from '../windowSize';
 import { DragGesture, type DragGestureCallbacks } from './dragGesture';
 
@@ -28,8 +29,10 @@ export function FloatingDragView(props: FloatingDragViewProps) {
     alignItems: props.alignItems,
     justifyContent: props.justifyContent,
   }));
+  // The gesture's callbacks come from the responder: a throw in one fails the part around it.
+  const guard = useGuard();
   const latest = useRef<DragGestureCallbacks>(props);
-  latest.current = props;
+  latest.current = { onPress: guard(props.onPress), dragingSlider: guard(props.dragingSlider) };
   const [responder] = useState(() => {
     const gesture = new DragGesture(windowSize().W, () => latest.current);
     return PanResponder.create({

@@ -1,7 +1,9 @@
 import React, { useEffect } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import { GuardedPressable } from '../../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/ServicesContext';
+import { useGuard } from '../../common/boundary/useGuard';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';
 import { useRootStore } from '../../store/RootStoreContext';
@@ -21,6 +23,7 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
 }) {
   const { backKey } = useServices();
   const { a11y } = useRootStore().ThemeStore;
+  const guard = useGuard();
   const open = model.modalVisible;
   // The system's request to close the layer. Android's modal hears the key itself; where the
   // back key comes only through the device service (the browser harness), it arrives here.
@@ -43,7 +46,7 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
       {model.playVideo ? (
         <View style={styles.videoBackdrop} testID="video-layer">
           <InlineVideo videoUrl={model.VideoUrl} coverImage={model.videoCoverUrl} />
-          <Pressable
+          <GuardedPressable
             style={styles.close}
             onPress={() => model.onCloseVideo()}
             accessibilityRole="button"
@@ -52,16 +55,16 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
             testID="video-layer-close"
           >
             <Image source={imageSource('close.png')} style={styles.closeIcon} />
-          </Pressable>
+          </GuardedPressable>
         </View>
       ) : (
         <PictureViewer
           pictures={model.picList}
           index={model.index}
           enableSwipeDown
-          onTap={() => model.onCloseViewer()}
-          onCancel={() => model.onCloseViewer()}
-          onLongPress={(url) => model.onLongPressPicture(url)}
+          onTap={guard(() => model.onCloseViewer())}
+          onCancel={guard(() => model.onCloseViewer())}
+          onLongPress={guard((url: string) => model.onLongPressPicture(url))}
           labels={{
             close: a11y.closePicture,
             save: a11y.savePicture,

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { GuardedPressable } from '../../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
@@ -38,7 +39,7 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
           const selected = position === props.index;
           const color = labelColor(props.position, position, last, theme.titleColor);
           return (
-            <Pressable
+            <GuardedPressable
               key={route.key}
               style={styles.tab}
               onPress={() => props.onPressTab(route.key)}
@@ -54,7 +55,7 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
               >
                 {route.label}
               </Animated.Text>
-            </Pressable>
+            </GuardedPressable>
           );
         })}
         <Animated.View
@@ -63,7 +64,7 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
         />
       </View>
       {props.showShrinkButton ? (
-        <Pressable
+        <GuardedPressable
           style={styles.shrink}
           onPress={props.onPressShrink}
           accessibilityRole="button"
@@ -75,7 +76,7 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
             style={styles.shrinkPicture}
             testID={props.isSmallScreen ? 'shrink-down' : 'shrink-collapse'}
           />
-        </Pressable>
+        </GuardedPressable>
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
+import { useGuard } from '../../common/boundary/useGuard';
 import utc from 'dayjs/plugin/utc';
 import type { CalendarTheme, DayMarkings, MonthCalendarProps, MonthHeaderProps } from './types';
 
@@ -93,6 +94,7 @@ export function MonthCalendar({
   style,
   testID,
 }: MonthCalendarProps) {
+  const guard = useGuard();
   const customHeader = useMemo(() => (Header ? headerAdapter(Header) : undefined), [Header]);
   const libraryTheme = useMemo(() => toLibraryTheme(theme), [theme]);
   const markedDates = useMemo(() => toLibraryMarkings(markings), [markings]);
@@ -104,7 +106,8 @@ export function MonthCalendar({
       disableAllTouchEventsForDisabledDays
       markingType="custom"
       markedDates={markedDates}
-      onDayPress={(day: DateData) => onDayPress(day)}
+      // A day's press comes from the library's own pressable: guarded here for all of them.
+      onDayPress={guard((day: DateData) => onDayPress(day))}
       hideExtraDays={hideExtraDays}
       firstDay={firstDay}
       monthFormat={monthFormat}

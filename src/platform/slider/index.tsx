@@ -7,6 +7,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
+import { useGuard } from '../../common/boundary/useGuard';
 
 export interface SeekSliderProps {
   minimumValue: number;
@@ -40,12 +41,16 @@ export function SeekSlider({
   accessibilityLabel,
   accessibilityValueText,
   onAccessibilityStep,
+  onValueChange,
+  onSlidingComplete,
   ...props
 }: SeekSliderProps) {
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+  // A throw in a move fails the part around the slider, as a throw in a press does.
+  const guard = useGuard();
+  const onAccessibilityAction = guard((event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') onAccessibilityStep(1);
     else if (event.nativeEvent.actionName === 'decrement') onAccessibilityStep(-1);
-  };
+  });
   const range = {
     min: Math.round(props.minimumValue),
     max: Math.round(props.maximumValue),
@@ -54,6 +59,8 @@ export function SeekSlider({
   return (
     <Slider
       {...props}
+      onValueChange={guard(onValueChange)}
+      onSlidingComplete={guard(onSlidingComplete)}
       // The library types the thumb as an address, but takes a bundled picture as well.
       thumbImage={thumbImage as ImageURISource | undefined}
       accessible

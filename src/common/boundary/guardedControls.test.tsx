@@ -1,0 +1,260 @@
+import React, { useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { renderWithServices } from '../../testing/renderWithServices';
+import { createFakeServices } from '../../testing/fakeServices';
+import { PartBoundary } from './PartBoundary';
+import { NavigationBar, RightViewType } from '../NavigationBar';
+import { StatusView } from '../StatusView';
+import { LoadingState, LoadMoreState } from '../LoadingState';
+import { HistoryTitleBar } from '../../history/HistoryTitleBar';
+import { WeekStrip } from '../../history/read/WeekStrip';
+import type { ReadHistoryModel } from '../../history/read/ReadHistoryModel';
+import { CalendarHeader } from '../../history/calendar/CalendarHeader';
+import { PushPrompt } from '../../history/push/PushPrompt';
+import { OpenPushDialog } from '../../history/push/OpenPushDialog';
+import type { OpenPushDialogModel } from '../../history/push/OpenPushDialogModel';
+import { DeleteButton } from '../../collect/DeleteButton';
+import { EditTitleBar } from '../../collect/EditTitleBar';
+import { CollectFooter } from '../../collect/CollectFooter';
+import { LiveTabBar } from '../../live/tabs/LiveTabBar';
+import type { LiveTab } from '../../live/tabs/liveTabs';
+import { LiveCoverView } from '../../live/LiveCoverView';
+
+const fail = (): never => {
+  throw new Error('bad press');
+};
+const noop = () => undefined;
+
+const position = new Animated.Value(0) as unknown as Animated.AnimatedInterpolation<number>;
+const ROUTES = [
+  { key: 'read', label: '历史阅读' },
+  { key: 'push', label: '推送历史' },
+];
+const LIVE_TABS: readonly LiveTab[] = [
+  { key: 'liveRoom', label: '直播间' },
+  { key: 'chatRoom', label: '聊天室' },
+];
+
+/** Just what the week strip reads of its model, with its two presses throwing. */
+const weekModel = {
+  today: '2024-05-15',
+  selected: '2024-05-15',
+  selectMonth: dayjs('2024-05-15'),
+  weekDaysWithHistory: [],
+  week: [
+    { dayText: '2024-05-12', dayNumber: 12 },
+    { dayText: '2024-05-13', dayNumber: 13 },
+  ],
+  buttonPress: fail,
+  _onWeekdayPress: fail,
+} as unknown as ReadHistoryModel;
+
+const dialogModel = {
+  visible: true,
+  _setModalVisible: fail,
+} as unknown as OpenPushDialogModel;
+
+type Case = readonly [name: string, control: () => React.ReactElement, press: () => void];
+
+const byId = (id: string) => () => fireEvent.press(screen.getByTestId(id));
+const byName = (name: string) => () => fireEvent.press(screen.getByRole('button', { name }));
+const byText = (text: string) => () => fireEvent.press(screen.getByText(text));
+
+/** The controls of the screens that sit outside any smaller part, each with a press that throws. */
+const CONTROLS: readonly Case[] = [
+  [
+    'title bar back',
+    () => <NavigationBar title="帮助" showBackIcon rightViewType={0} onBackClick={fail} />,
+    byId('navigationBar.back'),
+  ],
+  [
+    "title bar's right text",
+    () => (
+      <NavigationBar
+        title="帮助"
+        showBackIcon={false}
+        rightViewType={RightViewType.TXT}
+        rightTxt="编辑"
+        onRightViewClick={fail}
+      />
+    ),
+    byId('navigationBar.right'),
+  ],
+  [
+    'history title bar back',
+    () => (
+      <HistoryTitleBar
+        routes={ROUTES}
+        index={0}
+        position={position}
+        jumpTo={noop}
+        showClearButton
+        onBackPress={fail}
+        onClearPress={noop}
+      />
+    ),
+    byId('history-back'),
+  ],
+  [
+    'history title bar tab',
+    () => (
+      <HistoryTitleBar
+        routes={ROUTES}
+        index={0}
+        position={position}
+        jumpTo={fail}
+        showClearButton={false}
+        onBackPress={noop}
+        onClearPress={noop}
+      />
+    ),
+    byName('推送历史'),
+  ],
+  [
+    'history title bar clear',
+    () => (
+      <HistoryTitleBar
+        routes={ROUTES}
+        index={0}
+        position={position}
+        jumpTo={noop}
+        showClearButton
+        onBackPress={noop}
+        onClearPress={fail}
+      />
+    ),
+    byText('清空'),
+  ],
+  [
+    'live tab bar tab',
+    () => (
+      <LiveTabBar
+        routes={LIVE_TABS}
+        index={0}
+        position={position}
+        onPressTab={fail}
+        barWidth={300}
+        showShrinkButton={false}
+        isSmallScreen={false}
+        onPressShrink={noop}
+      />
+    ),
+    byName('聊天室'),
+  ],
+  [
+    'live tab bar shrink',
+    () => (
+      <LiveTabBar
+        routes={LIVE_TABS}
+        index={0}
+        position={position}
+        onPressTab={noop}
+        barWidth={300}
+        showShrinkButton
+        isSmallScreen={false}
+        onPressShrink={fail}
+      />
+    ),
+    byId('shrink-button'),
+  ],
+  [
+    'week strip unfold',
+    () => <WeekStrip model={weekModel} monthFormat="yyyy年MM月" />,
+    byId('calendar-unfold'),
+  ],
+  [
+    'week strip day',
+    () => <WeekStrip model={weekModel} monthFormat="yyyy年MM月" />,
+    byId('week-day-2024-05-13'),
+  ],
+  [
+    'calendar arrow',
+    () => (
+      <CalendarHeader
+        month={dayjs.utc('2024-05-01')}
+        addMonth={noop}
+        theme={{}}
+        onPressArrowLeft={fail}
+      />
+    ),
+    byId('calendar-arrow-left'),
+  ],
+  [
+    'status view retry',
+    () => <StatusView loadingState={LoadingState.noNet} refreshFunc={fail} />,
+    byId('statusView.noNet'),
+  ],
+  ['delete button', () => <DeleteButton onPress={fail} />, byText('删除')],
+  ['collection back', () => <EditTitleBar onBackClick={fail} />, byId('collect-back')],
+  [
+    'collection select all',
+    () => <EditTitleBar isInEdit onSelectAllClick={fail} />,
+    byText('全选'),
+  ],
+  [
+    'collection edit',
+    () => <EditTitleBar isNoData={false} onRightViewClick={fail} />,
+    byText('编辑'),
+  ],
+  [
+    'collection footer retry',
+    () => <CollectFooter loadMoreState={LoadMoreState.error} onRetry={fail} />,
+    byText('加载失败，请点我重试'),
+  ],
+  ['push prompt', () => <PushPrompt onPress={fail} />, byText('开启推送')],
+  ['push permission dialog', () => <OpenPushDialog model={dialogModel} />, byText('确定')],
+  [
+    'live cover back',
+    () => (
+      <LiveCoverView
+        topPic=""
+        videoTitle="直播"
+        readCount=""
+        showTitle="yes"
+        videoWidth={360}
+        onBack={fail}
+      />
+    ),
+    byName('返回'),
+  ],
+];
+
+/** A screen as a root shows it: the control beside the rest of the page, which still works. */
+function Page({ children }: { children: React.ReactNode }) {
+  const [presses, setPresses] = useState(0);
+  return (
+    <PartBoundary part="screen" keepAfterHandlerFailure>
+      <View>
+        {children}
+        <Pressable accessibilityRole="button" onPress={() => setPresses((n) => n + 1)}>
+          <Text>{`the rest of the page: ${presses}`}</Text>
+        </Pressable>
+      </View>
+    </PartBoundary>
+  );
+}
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
+
+describe('a control whose press throws, outside any smaller part', () => {
+  it.each(CONTROLS)('%s: the press is logged once and the page stays', (_name, control, press) => {
+    const services = createFakeServices();
+    const view = renderWithServices(<Page>{control()}</Page>, { services });
+    const before = JSON.stringify(view.toJSON());
+
+    expect(press).not.toThrow();
+    const caught = services.logs.filter((line) => line[0] === 'caught failure:');
+    expect(caught).toHaveLength(1);
+    expect(caught[0][1]).toMatchObject({ part: 'screen', message: 'bad press' });
+    // Nothing is taken away: the control is still there, and the rest answers.
+    expect(JSON.stringify(view.toJSON())).toBe(before);
+    fireEvent.press(screen.getByText('the rest of the page: 0'));
+    expect(screen.getByText('the rest of the page: 1')).toBeTruthy();
+  });
+});
