@@ -126,6 +126,16 @@ describe('CollectItem', () => {
     },
   );
 
+  it.each([
+    [true, true, { selected: true }],
+    [true, false, { selected: false }],
+    [false, true, undefined],
+  ])('edit mode %s, selected %s: a screen reader hears %j', (isInEdit, hasBeenSelected, state) => {
+    draw({ isInEdit, hasBeenSelected });
+    expect(screen.getByRole('button').props.accessibilityState?.selected).toBe(state?.selected);
+    if (state) expect(screen.getByRole('button', state)).toBeTruthy();
+  });
+
   it('in edit mode the content slides 50 to the right', () => {
     draw({ isInEdit: true });
     const title = screen.getByText('地铁新线今日开通试运营');
