@@ -68,6 +68,11 @@ describe('the player for a screen reader', () => {
     expect(screen.getByText('00:01:00')).toBeTruthy();
   });
 
+  it('the thumb moves by whole seconds, not by a 128th of the length', async () => {
+    await playerWithControls(true);
+    expect(screen.getByRole('adjustable').props.step).toBe(1);
+  });
+
   it('a step never leaves the video', async () => {
     await playerWithControls(true);
     act(() => screen.UNSAFE_getByType(VideoView).props.onProgress({ currentTime: 198 }));

@@ -10,6 +10,9 @@ import { spokenPosition } from '../../store/tables/a11yString';
 /** How far a screen reader's increment or decrement gesture seeks. */
 export const SEEK_STEP_SECONDS = 5;
 
+/** The thumb moves by whole seconds, on a long video as on a short one. */
+const THUMB_STEP_SECONDS = 1;
+
 const THUMB = imageSource('icon_control_slider.png');
 
 /** The seek slider: 0 to the length, at the position; moving the thumb seeks all the way. */
@@ -32,6 +35,7 @@ export const ProgressSlider = observer(function ProgressSlider({
       testID="player-slider"
       style={{ flex: 1, height: 40, marginHorizontal: 6 }}
       minimumValue={0}
+      step={THUMB_STEP_SECONDS}
       maximumValue={model.duration}
       value={model.currentTime}
       thumbImage={THUMB}

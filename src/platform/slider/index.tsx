@@ -13,6 +13,11 @@ export interface SeekSliderProps {
   minimumValue: number;
   maximumValue: number;
   value: number;
+  /**
+   * The smallest move of the thumb. Without one the Android slider cuts any range into 128 steps
+   * (ReactSlider.DEFAULT_TOTAL_STEPS), so a long range moves in coarse jumps.
+   */
+  step: number;
   thumbImage?: ImageSourcePropType;
   minimumTrackTintColor: string;
   maximumTrackTintColor: string;
