@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRoots } from './registerRoots';
 import { createFakeServices, flushPromises, type FakeServices } from '../testing/fakeServices';
+import { HelpListModel } from '../help/HelpListModel';
 
 /** Shows a registered root on the given services, as the host would. */
 function showRoot(name: string, props: Record<string, unknown>, services: FakeServices) {
@@ -199,6 +200,37 @@ describe('a part that fails leaves the rest of its page', () => {
     expect(screen.getByText('标题2')).toBeTruthy();
     expect(screen.getByText('标题3')).toBeTruthy();
     expect(caught(services)).toEqual([expect.objectContaining({ root: 'Collect', part: 'row' })]);
+  });
+});
+
+describe("a press that throws at the screen's own level", () => {
+  it.each([
+    ['the feedback footer', 'onPressFeedback', () => screen.getByText('写反馈')],
+    ['the title bar back', 'onBackClick', () => screen.getByTestId('navigationBar.back')],
+  ] as const)('%s is logged once and the page goes on', async (_control, method, control) => {
+    const press = jest.spyOn(HelpListModel.prototype, method).mockImplementation(() => {
+      throw new Error('bad press');
+    });
+    const services = createFakeServices();
+    services.fakeApi.respond(() => ({
+      msgcode: 0,
+      data: [{ category: '常见问题', list: [{ title: '如何收藏新闻?', content: '<p>点击</p>' }] }],
+    }));
+    showRoot('HelpContainer', { simOrTrad: 'sim' }, services);
+    await settle();
+
+    expect(() => fireEvent.press(control())).not.toThrow();
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(caught(services)).toEqual([
+      expect.objectContaining({ root: 'HelpContainer', part: 'screen', message: 'bad press' }),
+    ]);
+    // The list is still there and still opens its answers.
+    fireEvent.press(screen.getByText('如何收藏新闻?'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('webview')).toBeTruthy();
+    press.mockRestore();
   });
 });
 

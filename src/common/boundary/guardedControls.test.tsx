@@ -1,10 +1,19 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Slider from '@react-native-community/slider';
 import dayjs from 'dayjs';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices } from '../../testing/fakeServices';
 import { PartBoundary } from './PartBoundary';
+import type { PartName } from './parts';
+import { SeekSlider, type SeekSliderProps } from '../../platform/slider';
+import { MonthCalendar } from '../../platform/calendar/MonthCalendar';
+import { FloatingDragView } from '../../live/player/FloatingDragView';
+import type { DragGestureCallbacks } from '../../live/player/dragGesture';
+import { swipe, tap } from '../../live/player/testGestures';
+import { LiveMediaLayer } from '../../live/tabs/LiveMediaLayer';
+import type { LiveRoomModel } from '../../live/tabs/LiveRoomModel';
 import { NavigationBar, RightViewType } from '../NavigationBar';
 import { StatusView } from '../StatusView';
 import { LoadingState, LoadMoreState } from '../LoadingState';
@@ -182,6 +191,19 @@ const CONTROLS: readonly Case[] = [
     byId('calendar-arrow-left'),
   ],
   [
+    'calendar day',
+    () => (
+      <MonthCalendar
+        testID="month"
+        current="2019-03-08"
+        maxDate="2019-03-08"
+        onDayPress={fail}
+        theme={{}}
+      />
+    ),
+    byId('month.day_2019-03-05'),
+  ],
+  [
     'status view retry',
     () => <StatusView loadingState={LoadingState.noNet} refreshFunc={fail} />,
     byId('statusView.noNet'),
@@ -257,4 +279,142 @@ describe('a control whose press throws, outside any smaller part', () => {
     fireEvent.press(screen.getByText('the rest of the page: 0'));
     expect(screen.getByText('the rest of the page: 1')).toBeTruthy();
   });
+});
+
+const slider = (handlers: Partial<SeekSliderProps>) => (
+  <SeekSlider
+    testID="seek"
+    minimumValue={0}
+    maximumValue={600}
+    value={0}
+    minimumTrackTintColor="#00c06d"
+    maximumTrackTintColor="#999999"
+    accessibilityLabel="进度"
+    accessibilityValueText="0"
+    onValueChange={noop}
+    onSlidingComplete={noop}
+    onAccessibilityStep={noop}
+    {...handlers}
+  />
+);
+
+const dragView = (handlers: Partial<DragGestureCallbacks>) => (
+  <FloatingDragView
+    testID="gesture"
+    position="absolute"
+    top={0}
+    left={0}
+    width={360}
+    height={150}
+    backgroundColor="transparent"
+    alignItems="center"
+    justifyContent="center"
+    onPress={noop}
+    dragingSlider={noop}
+    {...handlers}
+  />
+);
+
+const mediaLayer = (handlers: Partial<LiveRoomModel>) => {
+  const model = {
+    modalVisible: true,
+    playVideo: false,
+    picList: [{ url: 'http://m/1.jpg' }],
+    index: 0,
+    toast: null,
+    onRequestClose: noop,
+    onCloseViewer: noop,
+    onLongPressPicture: noop,
+    ...handlers,
+  } as unknown as LiveRoomModel;
+  return <LiveMediaLayer model={model} />;
+};
+
+const action = (id: string, actionName: string) => () =>
+  fireEvent(screen.getByTestId(id), 'accessibilityAction', { nativeEvent: { actionName } });
+
+type PartCase = readonly [
+  name: string,
+  part: PartName,
+  control: () => React.ReactElement,
+  shown: string,
+  use: () => void,
+];
+
+/** Handlers that no pressable carries, each inside the part that holds it on its page. */
+const GESTURES: readonly PartCase[] = [
+  [
+    'seek slider move',
+    'playerOverlays',
+    () => slider({ onValueChange: fail }),
+    'seek',
+    () => act(() => screen.UNSAFE_getByType(Slider).props.onValueChange(75)),
+  ],
+  [
+    'seek slider release',
+    'playerOverlays',
+    () => slider({ onSlidingComplete: fail }),
+    'seek',
+    () => act(() => screen.UNSAFE_getByType(Slider).props.onSlidingComplete(75)),
+  ],
+  [
+    "seek slider's screen-reader step",
+    'playerOverlays',
+    () => slider({ onAccessibilityStep: fail }),
+    'seek',
+    action('seek', 'increment'),
+  ],
+  [
+    'gesture layer tap',
+    'playerOverlays',
+    () => dragView({ onPress: fail }),
+    'gesture',
+    () => tap(screen.getByTestId('gesture')),
+  ],
+  [
+    'gesture layer drag',
+    'playerOverlays',
+    () => dragView({ dragingSlider: fail }),
+    'gesture',
+    () => swipe(screen.getByTestId('gesture'), 120),
+  ],
+  [
+    'picture viewer tap',
+    'liveTab',
+    () => mediaLayer({ onCloseViewer: fail }),
+    'picture-viewer',
+    action('picture-viewer', 'activate'),
+  ],
+  [
+    'picture viewer long press',
+    'liveTab',
+    () => mediaLayer({ onLongPressPicture: fail }),
+    'picture-viewer',
+    action('picture-viewer', 'longpress'),
+  ],
+];
+
+describe('a gesture whose handler throws', () => {
+  it.each(GESTURES)(
+    '%s fails the %s part alone, logged once',
+    (_name, part, control, shown, use) => {
+      const services = createFakeServices();
+      renderWithServices(
+        <View>
+          <Text>the rest of the page</Text>
+          <PartBoundary part={part}>{control()}</PartBoundary>
+        </View>,
+        { services },
+      );
+      expect(screen.getByTestId(shown)).toBeTruthy();
+
+      expect(use).not.toThrow();
+      expect(screen.queryByTestId(shown)).toBeNull();
+      expect(screen.getByText('the rest of the page')).toBeTruthy();
+      const caught = services.logs.filter((line) => line[0] === 'caught failure:');
+      expect(caught).toEqual([
+        ['caught failure:', expect.objectContaining({ part, message: 'bad press' })],
+      ]);
+    },
+  );
 });
