@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { StillPicture } from '../platform/picture/StillPicture';
 import { imageSource } from '../common/images';
 
 /** `live_collect.png` is drawn 12 high at its own proportions (32 by 12). */
@@ -25,31 +26,31 @@ export function CollectPicture({ uri, classify, width }: CollectPictureProps) {
   return (
     <View style={[styles.frame, size]} testID="collect-picture">
       {!loaded && (
-        <Image
+        <StillPicture
           source={imageSource('bg3-2.png')}
-          style={[styles.layer, size]}
+          frame={size}
           testID="collect-picture-placeholder"
         />
       )}
-      <Image
+      <StillPicture
         source={{ uri }}
-        style={[styles.layer, size]}
+        frame={size}
         onLoad={() => setLoaded(true)}
         testID="collect-picture-image"
       />
       {classify === 'sp' && (
-        <Image
+        <StillPicture
           source={imageSource('video_collect.png')}
-          resizeMode="contain"
-          style={styles.videoBadge}
+          fit="contain"
+          frame={VIDEO_BADGE}
           testID="collect-badge-video"
         />
       )}
       {classify === 'zb' && (
-        <Image
+        <StillPicture
           source={imageSource('live_collect.png')}
-          resizeMode="contain"
-          style={[styles.liveBadge, { left: width - LIVE_BADGE_FROM_RIGHT }]}
+          fit="contain"
+          frame={{ ...LIVE_BADGE, left: width - LIVE_BADGE_FROM_RIGHT }}
           testID="collect-badge-live"
         />
       )}
@@ -57,14 +58,13 @@ export function CollectPicture({ uri, classify, width }: CollectPictureProps) {
   );
 }
 
+const VIDEO_BADGE = { width: 30, height: 15, right: 5, bottom: 6 } as const;
+const LIVE_BADGE = {
+  height: LIVE_BADGE_HEIGHT,
+  width: LIVE_BADGE_HEIGHT * LIVE_BADGE_RATIO,
+  bottom: 6,
+} as const;
+
 const styles = StyleSheet.create({
   frame: { borderRadius: 5, overflow: 'hidden' },
-  layer: { position: 'absolute', left: 0, top: 0 },
-  videoBadge: { position: 'absolute', width: 30, height: 15, right: 5, bottom: 6 },
-  liveBadge: {
-    position: 'absolute',
-    height: LIVE_BADGE_HEIGHT,
-    width: LIVE_BADGE_HEIGHT * LIVE_BADGE_RATIO,
-    bottom: 6,
-  },
 });
