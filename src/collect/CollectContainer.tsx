@@ -6,6 +6,7 @@ import { useRootStore } from '../store/RootStoreContext';
 import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';
 import { usePageFill } from '../common/usePageFill';
+import { LIST_WINDOW } from '../common/listWindow';
 import type { CollectLaunchProps } from './collectLaunchProps';
 import { CollectModel } from './CollectModel';
 import { rowKey, type CollectRecord } from './collectRecord';
@@ -84,6 +85,7 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
           }
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           {...paging}
+          {...LIST_WINDOW}
           scrollEventThrottle={16}
           testID="collect-list"
         />

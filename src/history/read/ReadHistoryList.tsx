@@ -5,6 +5,7 @@ import { useServices } from '../../app/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { registerCalendarLocale } from '../../platform/calendar/locale';
 import { useDragScroll } from '../../platform/dragScroll/useDragScroll';
+import { LIST_WINDOW } from '../../common/listWindow';
 import { usePageFill } from '../../common/usePageFill';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { DayFilter } from './DayFilter';
@@ -81,6 +82,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         {...scrolling}
         {...paging}
+        {...LIST_WINDOW}
         testID="read-history-list"
       />
     </View>
