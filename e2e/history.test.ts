@@ -17,6 +17,8 @@ const RED = 'rgb(212, 47, 46)'; // markedDayBackColor by day
 const GREY_MARK = 'rgb(229, 229, 229)'; // exsitDayBackColor by day
 const LATER = 'rgb(150, 150, 150)'; // grayTextColor by day
 const NONE = 'rgba(0, 0, 0, 0)';
+/** HISTORY_ROW_HEIGHT: the height the list places each row by. */
+const ROW_HEIGHT = 53;
 
 describe('reading history', () => {
   const suite = harnessForSuite();
@@ -203,6 +205,31 @@ describe('reading history', () => {
       assert.equal(await page.getByText(notice).count(), 0);
       assert.equal(await page.getByTestId('no-history-image').count(), 0);
       await screenshot(page, `history-no-launch-rows-${nightOrDay}-${simOrTrad}`);
+      await page.context().close();
+    });
+  }
+
+  for (const theme of [
+    { nightOrDay: 'day', simOrTrad: 'sim' },
+    { nightOrDay: 'night', simOrTrad: 'trad' },
+  ]) {
+    it(`rows stand where the list places them without measuring (${theme.nightOrDay})`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const page = await openHistory(theme);
+      await rows(page).first().waitFor();
+      // Every row as high as the list reckons, one under the other from the list's top.
+      const tops = await rows(page).evaluateAll((elements) => {
+        const first = elements[0].getBoundingClientRect().top;
+        return elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return { offset: Math.round(box.top - first), height: Math.round(box.height) };
+        });
+      });
+      assert.ok(tops.length > 5);
+      tops.forEach((row, index) =>
+        assert.deepEqual(row, { offset: ROW_HEIGHT * index, height: ROW_HEIGHT }),
+      );
+      await screenshot(page, `history-rows-${theme.nightOrDay}`);
       await page.context().close();
     });
   }

@@ -6,6 +6,13 @@ import { itemTime, itemTitle, type HistoryItem } from './historyData';
 
 const W = Dimensions.get('window').width;
 
+const PADDING_V = 14;
+/** One line of the title; given outright, so that the row is as high on every platform. */
+const TITLE_LINE = 24;
+const DIVIDER = 1;
+/** Every row is one line high, whatever its texts: the list places rows without measuring them. */
+export const HISTORY_ROW_HEIGHT = 2 * PADDING_V + TITLE_LINE + DIVIDER;
+
 export const HistoryRow = observer(function HistoryRow({
   item,
   onPress,
@@ -42,8 +49,13 @@ export const HistoryRow = observer(function HistoryRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 2 * PADDING_V + TITLE_LINE,
+    paddingHorizontal: 15,
+  },
   time: { width: 50, fontSize: 13 },
-  title: { width: W - 80, fontSize: 16 },
-  divider: { height: 1 },
+  title: { width: W - 80, fontSize: 16, lineHeight: TITLE_LINE },
+  divider: { height: DIVIDER },
 });

@@ -11,7 +11,7 @@ import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { DayFilter } from './DayFilter';
 import { EmptyHistoryNotice } from './EmptyHistoryNotice';
 import { HistoryFooter } from './HistoryFooter';
-import { HistoryRow } from './HistoryRow';
+import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import type { HistoryItem } from './historyData';
 import { ReadHistoryModel, type ReadHistoryLaunch } from './ReadHistoryModel';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
@@ -83,6 +83,9 @@ export const ReadHistoryList = observer(function ReadHistoryList({
         {...scrolling}
         {...paging}
         {...LIST_WINDOW}
+        // Rows are placed by their fixed height; not under the no-data notice, whose height the
+        // offsets would have to include.
+        getItemLayout={model.isNoData ? undefined : rowLayout}
         testID="read-history-list"
       />
     </View>
@@ -92,6 +95,10 @@ export const ReadHistoryList = observer(function ReadHistoryList({
 /** The next page is asked for within one visible length of the end. */
 const END_REACHED_THRESHOLD = 1;
 const NO_ROWS: readonly HistoryItem[] = [];
+
+function rowLayout(_rows: ArrayLike<HistoryItem> | null | undefined, index: number) {
+  return { length: HISTORY_ROW_HEIGHT, offset: HISTORY_ROW_HEIGHT * index, index };
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
