@@ -8,7 +8,10 @@ import { defaultLaunchProps } from '../harness/host/features';
 import { percentiles, QUICK, Report } from './support/report';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'build/bench-harness');
+// BENCH_DIST measures a build made beforehand (say, of another change) instead of building one.
+const DIST = process.env.BENCH_DIST ?? path.join(ROOT, 'build/bench-harness');
+// BENCH_PARTS picks parts by name: history, collection, live, roots (all when unset).
+const PARTS = (process.env.BENCH_PARTS ?? 'history,collection,live,roots').split(',');
 const SMALL = 50;
 const LARGE = QUICK ? 500 : 5000;
 const REPEATS = QUICK ? 1 : 3;
@@ -333,7 +336,7 @@ async function firstPaint(browser: Browser, baseUrl: string, root: string): Prom
 }
 
 async function main(): Promise<void> {
-  buildHarness();
+  if (!process.env.BENCH_DIST) buildHarness();
   process.env.HARNESS_DIST = DIST;
   const { startHarness } = await import('../harness/serve');
   const { launchBrowser } = await import('../e2e/support/harness');
@@ -342,10 +345,11 @@ async function main(): Promise<void> {
   if (!browser) throw new Error('no chromium: set CHROMIUM_PATH');
   const report = new Report('browser');
   try {
-    for (const [name, measure] of [
-      ['reading history', history],
-      ['collection (local)', collection],
+    for (const [part, name, measure] of [
+      ['history', 'reading history', history],
+      ['collection', 'collection (local)', collection],
     ] as const) {
+      if (!PARTS.includes(part)) continue;
       const small: ListFigures[] = [];
       const large: ListFigures[] = [];
       // Interleaved, so that both sizes meet the same machine.
@@ -356,72 +360,79 @@ async function main(): Promise<void> {
       reportLists(report, name, medianFigures(small), medianFigures(large));
     }
 
-    const live: Record<BulletMode, { task: number; script: number; bullets: number }[]> = {
-      off: [],
-      normal: [],
-      ten: [],
-    };
-    for (let i = 0; i < REPEATS; i += 1) {
-      for (const mode of ['off', 'normal', 'ten'] as const) {
-        live[mode].push(await liveMainThread(browser, server.baseUrl, mode));
-      }
-    }
-    const m = (mode: BulletMode, key: 'task' | 'script' | 'bullets') =>
-      median(live[mode].map((r) => r[key]));
-    report.pair(
-      'live page: main-thread time per second, bullets off → on',
-      'ms',
-      m('off', 'task'),
-      m('normal', 'task'),
-      { limit: 1.5 },
-    );
-    report.pair(
-      'live page: main-thread time per second, bullets off → 10×',
-      'ms',
-      m('off', 'task'),
-      m('ten', 'task'),
-      { limit: 1.5 },
-    );
-    report.figure('live page: bullets in flight, normal', 'bullets', m('normal', 'bullets'));
-    report.figure('live page: bullets in flight, 10×', 'bullets', m('ten', 'bullets'));
-    report.pair(
-      'live page: script time per second, bullets off → on',
-      'ms',
-      m('off', 'script'),
-      m('normal', 'script'),
-    );
-    report.pair(
-      'live page: script time per second, bullets off → 10×',
-      'ms',
-      m('off', 'script'),
-      m('ten', 'script'),
-    );
-
-    const blank: number[] = [];
-    const roots: Record<string, number[]> = {
-      History: [],
-      lumora: [],
-      Collect: [],
-      HelpContainer: [],
-    };
-    for (let i = 0; i < REPEATS; i += 1) {
-      blank.push(await firstPaint(browser, server.baseUrl, 'none'));
-      for (const root of Object.keys(roots)) {
-        roots[root].push(await firstPaint(browser, server.baseUrl, root));
-      }
-    }
-    for (const [root, times] of Object.entries(roots)) {
-      report.pair(
-        `first paint: the harness's message page → ${root}`,
-        'ms',
-        median(blank),
-        median(times),
-      );
-    }
+    if (PARTS.includes('live')) await liveFigures(browser, server.baseUrl, report);
+    if (PARTS.includes('roots')) await rootFigures(browser, server.baseUrl, report);
   } finally {
     report.write();
     await browser.close();
     await server.close();
+  }
+}
+
+async function liveFigures(browser: Browser, baseUrl: string, report: Report): Promise<void> {
+  const live: Record<BulletMode, { task: number; script: number; bullets: number }[]> = {
+    off: [],
+    normal: [],
+    ten: [],
+  };
+  for (let i = 0; i < REPEATS; i += 1) {
+    for (const mode of ['off', 'normal', 'ten'] as const) {
+      live[mode].push(await liveMainThread(browser, baseUrl, mode));
+    }
+  }
+  const m = (mode: BulletMode, key: 'task' | 'script' | 'bullets') =>
+    median(live[mode].map((r) => r[key]));
+  report.pair(
+    'live page: main-thread time per second, bullets off → on',
+    'ms',
+    m('off', 'task'),
+    m('normal', 'task'),
+    { limit: 1.5 },
+  );
+  report.pair(
+    'live page: main-thread time per second, bullets off → 10×',
+    'ms',
+    m('off', 'task'),
+    m('ten', 'task'),
+    { limit: 1.5 },
+  );
+  report.figure('live page: bullets in flight, normal', 'bullets', m('normal', 'bullets'));
+  report.figure('live page: bullets in flight, 10×', 'bullets', m('ten', 'bullets'));
+  report.pair(
+    'live page: script time per second, bullets off → on',
+    'ms',
+    m('off', 'script'),
+    m('normal', 'script'),
+  );
+  report.pair(
+    'live page: script time per second, bullets off → 10×',
+    'ms',
+    m('off', 'script'),
+    m('ten', 'script'),
+  );
+}
+
+async function rootFigures(browser: Browser, baseUrl: string, report: Report): Promise<void> {
+  const blank: number[] = [];
+  const roots: Record<string, number[]> = {
+    History: [],
+    lumora: [],
+    Collect: [],
+    HelpContainer: [],
+  };
+  for (let i = 0; i < REPEATS; i += 1) {
+    blank.push(await firstPaint(browser, baseUrl, 'none'));
+    for (const root of Object.keys(roots)) {
+      roots[root].push(await firstPaint(browser, baseUrl, root));
+    }
+  }
+  for (const [root, times] of Object.entries(roots)) {
+    report.pair(
+      `first paint: the harness's message page → ${root}`,
+      'ms',
+      median(blank),
+      median(times),
+    );
   }
 }
 
