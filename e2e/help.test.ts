@@ -10,6 +10,7 @@ import {
   serverRequests,
   setFault,
   harnessForSuite,
+  waitFor,
   type Page,
 } from './support/harness';
 
@@ -301,13 +302,30 @@ describe('help and feedback', () => {
       if (!suite.browser) return t.skip('no chromium');
       const text = LANGUAGES.sim;
       await setFault(suite.baseUrl, fault);
-      const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
-        nightOrDay: 'day',
-        simOrTrad: 'sim',
-      });
+      const asked = (await helpRequests(suite.baseUrl)).length;
+      const timesOut = fault.mode === 'timeout';
+      const page = await openRoot(
+        suite.browser,
+        suite.baseUrl,
+        'HelpContainer',
+        { nightOrDay: 'day', simOrTrad: 'sim' },
+        // The client's 10 s time-out on a clock the test moves on.
+        timesOut ? { prepare: (p) => p.clock.install() } : {},
+      );
       const noNet = page.getByTestId('statusView.noNet');
-      // A time-out takes the client's 10 s.
-      await noNet.waitFor({ timeout: 15000 });
+      if (timesOut) {
+        await waitFor(
+          async () => (await helpRequests(suite.baseUrl)).length > asked,
+          'the help list to be asked for',
+        );
+        await page.clock.fastForward(9_000);
+        await page.waitForTimeout(200);
+        assert.equal(await noNet.count(), 0, 'still waiting before 10 s');
+        await page.clock.fastForward(1_000);
+        // Back to the wall clock, so that the next request's time stamp is the real time.
+        await page.clock.setSystemTime(Date.now());
+      }
+      await noNet.waitFor({ timeout: 5000 });
       assert.deepEqual(await page.evaluate(() => window.harness!.toasts()), [text.tips]);
       assert.ok(await noNet.getByText(text.tips).isVisible());
 

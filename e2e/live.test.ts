@@ -1,6 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { hostCalls, openRoot, screenshot, harnessForSuite, type Page } from './support/harness';
+import {
+  hostCalls,
+  openRoot,
+  screenshot,
+  harnessForSuite,
+  type OpenOptions,
+  type Page,
+} from './support/harness';
 import {
   liveLaunchProps,
   liveRecord,
@@ -75,8 +82,8 @@ async function showControls(page: Page): Promise<void> {
 describe('live broadcast page', () => {
   const suite = harnessForSuite();
 
-  async function open(props?: Record<string, unknown>): Promise<Page> {
-    const page = await openRoot(suite.browser!, suite.baseUrl, 'lumora', props);
+  async function open(props?: Record<string, unknown>, options?: OpenOptions): Promise<Page> {
+    const page = await openRoot(suite.browser!, suite.baseUrl, 'lumora', props, options);
     await page.getByTestId('live-page').waitFor();
     return page;
   }
@@ -153,19 +160,23 @@ describe('live broadcast page', () => {
 
   it('a tap shows the controls, which go after 5 s; pause keeps them', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
-    const page = await open();
+    // The page's own timers on a clock the test moves on: the 5 s pass at once.
+    const page = await open(undefined, { prepare: (p) => p.clock.install() });
     await play(page);
     await showControls(page);
     await page.getByTestId('player-pause').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'live-controls');
-    await page.getByTestId('player-controls').waitFor({ state: 'detached', timeout: 6000 });
+    assert.ok(await page.getByTestId('player-controls').isVisible(), 'not gone before 5 s');
+    await page.clock.fastForward(5000);
+    await page.getByTestId('player-controls').waitFor({ state: 'detached', timeout: 1000 });
 
     await showControls(page);
     await page.getByTestId('player-pause').click();
     await waitForVideo(page, (v) => v.paused, 'paused');
     assert.ok((await names(page)).includes('GCDPause'));
-    await page.waitForTimeout(5500);
+    await page.clock.fastForward(5500);
+    await page.waitForTimeout(100);
     assert.ok(await page.getByTestId('player-play').isVisible(), 'a paused player keeps them');
     await page.context().close();
   });

@@ -10,6 +10,7 @@ import {
   serverRequests,
   setFault,
   harnessForSuite,
+  waitFor,
   type Browser,
   type Page,
 } from './support/harness';
@@ -90,7 +91,13 @@ describe('push history', () => {
    */
   async function openPushPage(
     b: Browser,
-    options: { night?: boolean; lang?: Lang; settings?: Record<string, unknown> } = {},
+    options: {
+      night?: boolean;
+      lang?: Lang;
+      settings?: Record<string, unknown>;
+      /** The page's timers on a clock the test moves on. */
+      clock?: boolean;
+    } = {},
   ): Promise<Page> {
     const lang = options.lang ?? 'sim';
     const props = { nightOrDay: options.night ? 'night' : 'day', simOrTrad: lang };
@@ -104,7 +111,13 @@ describe('push history', () => {
       await page.goto(`${suite.baseUrl}/app.html?${query.toString()}`);
       await page.waitForFunction(() => Boolean(window.harness));
     } else {
-      page = await openRoot(b, suite.baseUrl, 'History', props);
+      page = await openRoot(
+        b,
+        suite.baseUrl,
+        'History',
+        props,
+        options.clock ? { prepare: (p) => p.clock.install() } : {},
+      );
     }
     await page.getByRole('button', { name: TEXTS[lang].tab }).click();
     return page;
@@ -254,12 +267,14 @@ describe('push history', () => {
   it('a request that times out: toast, no-network page, and a tap loads again', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     await setFault(suite.baseUrl, { path: PATH, mode: 'timeout' });
-    const page = await openPushPage(suite.browser);
+    const page = await openPushPage(suite.browser, { clock: true });
     const text = TEXTS.sim;
-    await page
-      .getByTestId('statusView.noNet')
-      .getByText(text.netError)
-      .waitFor({ timeout: 15_000 });
+    await waitFor(async () => (await pushRequests()).length > 0, 'the pushes to be asked for');
+    // The client's 10 s time-out, at once.
+    await page.clock.fastForward(10_000);
+    // Back to the wall clock, so that the next request's time stamp is the real time.
+    await page.clock.setSystemTime(Date.now());
+    await page.getByTestId('statusView.noNet').getByText(text.netError).waitFor({ timeout: 5000 });
     assert.deepEqual(await page.evaluate(() => window.harness!.toasts()), [text.netError]);
     await screenshot(page, 'push-nonet-day-sim');
     await resetServer(suite.baseUrl);

@@ -290,6 +290,20 @@ describe('fault switches', () => {
     expect(response.status).toBe(200);
   });
 
+  it('answers a held request as soon as the faults are reset', async () => {
+    await dev('POST', '/faults', { path: '*', mode: 'timeout' });
+    const request = signed('/getHelpList', { language: 'chs' });
+    const started = Date.now();
+    const answer = fetch(request.url, { headers: request.headers });
+    while (((await dev('GET', '/requests')).body as unknown[]).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await dev('POST', '/reset');
+    const response = await answer;
+    expect(Date.now() - started).toBeLessThan(250);
+    expect(response.status).toBe(200);
+  });
+
   it('ends with a reset, or with mode "off"', async () => {
     await dev('POST', '/faults', { path: '/getHelpList', mode: 'status', status: 502 });
     await dev('POST', '/faults', { path: '/collectList', mode: 'status', status: 502 });

@@ -184,6 +184,9 @@ export function createNewsServer(
     { sampleCount: Math.max(1, liveSamples.length), segmentSeconds: 1, windowSize: LIVE_WINDOW },
     now,
   );
+  // Answers held back by a "timeout" fault; a reset answers them at once, so that a browser,
+  // which sends one GET of an address at a time, is not kept waiting behind them.
+  const held = new Set<() => void>();
 
   // Relative: the Host header is the caller's to choose, so it is never written into an answer.
   const pictureBase = `${BASE_PATH}/pictures`;
@@ -241,9 +244,18 @@ export function createNewsServer(
     const fault = faults.get(path) ?? faults.get('*');
     switch (fault?.mode) {
       case 'timeout': {
-        const timer = setTimeout(() => sendJson(res, 200, run()), timeoutFaultMs);
+        const answer = () => {
+          clearTimeout(timer);
+          held.delete(answer);
+          if (!res.writableEnded) sendJson(res, 200, run());
+        };
+        const timer = setTimeout(answer, timeoutFaultMs);
         timer.unref?.();
-        res.on('close', () => clearTimeout(timer));
+        held.add(answer);
+        res.on('close', () => {
+          clearTimeout(timer);
+          held.delete(answer);
+        });
         return;
       }
       case 'status':
@@ -327,6 +339,7 @@ export function createNewsServer(
     if (path === '/reset' && method === 'POST') {
       faults.clear();
       live.reset();
+      for (const answer of [...held]) answer();
       collections = initialCollections(now());
       requests = [];
       sendJson(res, 200, { ok: true });
