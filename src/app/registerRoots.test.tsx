@@ -27,6 +27,11 @@ function registered() {
   return { components, order, servicesMade };
 }
 
+// Screens start timers and requests as they mount: on jest's clock, and awaited inside act, they
+// finish within the test that started them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('root registry', () => {
   it('registers the four roots by their exact names, in order', () => {
     expect(registered().order).toEqual(['History', 'lumora', 'Collect', 'HelpContainer']);
@@ -40,9 +45,10 @@ describe('root registry', () => {
     [{}, 'white'],
     [{ nightOrDay: 'Night', simOrTrad: 'SIM' }, 'white'],
     [{ nightOrDay: 'night' }, '#343434'],
-  ])('a root shown with %j takes the background %s', (props, colour) => {
+  ])('a root shown with %j takes the background %s', async (props, colour) => {
     const Collect = registered().components.get('Collect')!;
     render(<Collect {...props} />);
+    await act(flushPromises);
     expect(screen.getByTestId('root-background')).toHaveStyle({ backgroundColor: colour });
   });
 
@@ -80,9 +86,6 @@ describe('root registry', () => {
   });
 
   describe('without "simOrTrad" a root speaks traditional Chinese', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('the reading history labels its pages in traditional texts', async () => {
       const History = registered().components.get('History')!;
       render(<History />);

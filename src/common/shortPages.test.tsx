@@ -7,6 +7,11 @@ import { ReadHistoryList } from '../history/read/ReadHistoryList';
 import { LiveRoomList } from '../live/tabs/LiveRoomList';
 import { ChatRoomList } from '../live/tabs/ChatRoomList';
 
+// The lists batch their drawing on timers: on jest's clock they run only when a test says so,
+// inside act, never after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /**
  * Every paged list, with pages too short to fill it: no scroll is possible, so the list itself
  * must ask for the next page, page after page, until the source has no more, and then stop.

@@ -5,6 +5,11 @@ import { createFakeServices, flushPromises } from '../testing/fakeServices';
 import { imageSource } from '../common/images';
 import { HelpListContainer } from './HelpListContainer';
 
+// The lists batch their drawing on timers: on jest's clock they run only when a test says so,
+// inside act, never after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const answer = {
   msgcode: 0,
   data: [

@@ -5,6 +5,11 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { LiveRoomList } from './LiveRoomList';
 
+// The lists batch their drawing on timers: on jest's clock they run only when a test says so,
+// inside act, never after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const NOW = new Date(2026, 4, 20, 12, 0, 0).getTime();
 
 function post(fields: Record<string, unknown>) {
