@@ -286,6 +286,7 @@ const slider = (handlers: Partial<SeekSliderProps>) => (
     testID="seek"
     minimumValue={0}
     maximumValue={600}
+    step={1}
     value={0}
     minimumTrackTintColor="#00c06d"
     maximumTrackTintColor="#999999"
