@@ -68,6 +68,8 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
           labels={{
             close: a11y.closePicture,
             save: a11y.savePicture,
+            next: a11y.nextPicture,
+            previous: a11y.previousPicture,
             picture: (position, count) => pictureLabel(a11y, position, count),
           }}
         />

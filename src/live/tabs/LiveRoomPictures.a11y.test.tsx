@@ -50,10 +50,25 @@ describe('live-room pictures for a screen reader', () => {
       '关闭图片',
       '关闭图片',
       '保存图片',
+      '下一张',
+      '上一张',
     ]);
     fireEvent(viewer, 'accessibilityAction', action('longpress'));
     expect(services.actionSheets.at(-1)?.options).toEqual(['保存图片', '取消']);
     fireEvent(viewer, 'accessibilityAction', action('activate'));
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
+  });
+
+  it('pages through the pictures by the next and previous actions, within the post', async () => {
+    await show(true);
+    fireEvent.press(screen.getByRole('button', { name: '图片 4/4' }));
+    const viewer = () => screen.getByTestId('picture-viewer');
+    expect(viewer().props.accessibilityLabel).toBe('图片 4/4');
+    fireEvent(viewer(), 'accessibilityAction', action('increment'));
+    expect(viewer().props.accessibilityLabel).toBe('图片 4/4');
+    fireEvent(viewer(), 'accessibilityAction', action('decrement'));
+    fireEvent(viewer(), 'accessibilityAction', action('decrement'));
+    expect(viewer().props.accessibilityLabel).toBe('图片 2/4');
+    expect(screen.getByText('2/4')).toBeTruthy();
   });
 });

@@ -40,6 +40,9 @@ export interface PictureViewerLabels {
   close: string;
   /** The action that stands for the long press. */
   save: string;
+  /** The actions that stand for a swipe to the next and the previous picture. */
+  next: string;
+  previous: string;
   /** The picture at `position` (from 0) of `count`. */
   picture: (position: number, count: number) => string;
 }
@@ -255,12 +258,20 @@ export function PictureViewer(props: PictureViewerProps) {
         { name: 'activate', label: props.labels.close },
         { name: 'escape', label: props.labels.close },
         { name: 'longpress', label: props.labels.save },
+        ...(index < count - 1 ? [{ name: 'increment', label: props.labels.next }] : []),
+        ...(index > 0 ? [{ name: 'decrement', label: props.labels.previous }] : []),
       ]}
       onAccessibilityAction={(event) => {
         const action = event.nativeEvent.actionName;
         if (action === 'activate') props.onTap();
         else if (action === 'escape') props.onCancel();
-        else if (action === 'longpress' && props.pictures[index]) {
+        else if (action === 'increment' || action === 'decrement') {
+          const next = clampIndex(index + (action === 'increment' ? 1 : -1), count);
+          if (next !== index) {
+            resetZoom();
+            setIndex(next);
+          }
+        } else if (action === 'longpress' && props.pictures[index]) {
           props.onLongPress(props.pictures[index].url);
         }
       }}
