@@ -17,7 +17,7 @@ export interface SeekSliderProps {
    * The smallest move of the thumb. Without one the Android slider cuts any range into 128 steps
    * (ReactSlider.DEFAULT_TOTAL_STEPS), so a long range moves in coarse jumps.
    */
-  step: number;
+  step?: number;
   thumbImage?: ImageSourcePropType;
   minimumTrackTintColor: string;
   maximumTrackTintColor: string;
