@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { RootStore } from '../store/RootStore';
 import { RootStoreProvider } from '../store/RootStoreContext';
 import { PartBoundary } from '../common/boundary/PartBoundary';
 import { reportFailure } from '../common/boundary/reportFailure';
+import { guardServices } from '../common/boundary/guardServices';
 import { ScreenFailedPage } from '../common/boundary/ScreenFailedPage';
 import { RootNameContext } from './RootNameContext';
 import { ServicesProvider } from './ServicesContext';
@@ -32,6 +33,19 @@ export function RootWrapper<P extends CommonLaunchProps>({
   Frame?: React.ComponentType<{ children: React.ReactNode }>;
 }) {
   const [store] = useState(() => new RootStore(isNight(launchProps), isSimplified(launchProps)));
+  // A throw in a back-key listener or a dialog button is logged as one at the screen's own level.
+  const shown = useMemo(
+    () =>
+      guardServices(services, (error) =>
+        reportFailure(services.logger, {
+          root: rootName,
+          part: 'screen',
+          error,
+          componentStack: '',
+        }),
+      ),
+    [services, rootName],
+  );
   useEffect(
     () =>
       services.rejections.addListener((error) =>
@@ -47,7 +61,7 @@ export function RootWrapper<P extends CommonLaunchProps>({
   return (
     <SafeAreaRoot>
       <Frame>
-        <ServicesProvider services={services}>
+        <ServicesProvider services={shown}>
           <RootStoreProvider store={store}>
             <RootNameContext.Provider value={rootName}>
               <PartBoundary

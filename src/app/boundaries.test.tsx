@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRoots } from './registerRoots';
 import { createFakeServices, flushPromises, type FakeServices } from '../testing/fakeServices';
 import { HelpListModel } from '../help/HelpListModel';
+import { HelpDetailModel } from '../help/HelpDetailModel';
 
 /** Shows a registered root on the given services, as the host would. */
 function showRoot(name: string, props: Record<string, unknown>, services: FakeServices) {
@@ -231,6 +232,40 @@ describe("a press that throws at the screen's own level", () => {
     });
     expect(screen.getByTestId('webview')).toBeTruthy();
     press.mockRestore();
+  });
+});
+
+describe('a back-key listener that throws', () => {
+  it('is logged once, and the key goes on to the listener beneath', async () => {
+    const pop = jest
+      .spyOn(HelpDetailModel.prototype as unknown as { pop(): void }, 'pop')
+      .mockImplementation(() => {
+        throw new Error('bad back key');
+      });
+    const services = createFakeServices();
+    services.fakeApi.respond(() => ({
+      msgcode: 0,
+      data: [{ category: '常见问题', list: [{ title: '如何收藏新闻?', content: '<p>点击</p>' }] }],
+    }));
+    showRoot('HelpContainer', { simOrTrad: 'sim' }, services);
+    await settle();
+    fireEvent.press(screen.getByText('如何收藏新闻?'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+
+    let claimed: boolean | undefined;
+    expect(() => {
+      claimed = services.pressBack();
+    }).not.toThrow();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(caught(services)).toEqual([
+      expect.objectContaining({ root: 'HelpContainer', part: 'screen', message: 'bad back key' }),
+    ]);
+    // The list page's listener heard it: help is left through the host, the platform's way.
+    expect(services.fakeHost.callsOf('backToNative')).toEqual([[]]);
+    expect(claimed).toBe(false);
+    pop.mockRestore();
   });
 });
 
