@@ -3,22 +3,36 @@ import { UIManager } from 'react-native';
 import KvxBulletView from '../../host/specs/KvxBulletViewNativeComponent';
 import { BulletLayer } from './BulletLayer';
 import type { BulletViewProps } from './types';
+import { reportMissingHostPart } from '../../host/missingHostParts';
 
 export type { BulletViewProps } from './types';
 
-let registered: boolean | undefined;
-
-/** Whether the host application registers its own barrage view. */
-function hostHasBulletView(): boolean {
-  if (registered === undefined) {
-    try {
-      registered = UIManager.hasViewManagerConfig('KvxBulletView');
-    } catch {
-      registered = false;
+/**
+ * Whether the host application registers its own barrage view, asked once; a development build
+ * says once that it is missing (the screens then draw their own).
+ */
+export function createHostViewCheck(
+  hasViewManagerConfig: (name: string) => boolean,
+  reportMissing: (name: string) => void,
+): () => boolean {
+  let registered: boolean | undefined;
+  return () => {
+    if (registered === undefined) {
+      try {
+        registered = hasViewManagerConfig('KvxBulletView');
+      } catch {
+        registered = false;
+      }
+      if (!registered) reportMissing('KvxBulletView');
     }
-  }
-  return registered;
+    return registered;
+  };
 }
+
+const hostHasBulletView = createHostViewCheck(
+  (name) => UIManager.hasViewManagerConfig(name),
+  reportMissingHostPart,
+);
 
 /** The host's barrage view when it has one, given its frame and its three properties; else ours. */
 export function BulletView(props: BulletViewProps) {
