@@ -1,7 +1,9 @@
 import React from 'react';
 import {
+  Modal,
   Pressable,
   TouchableOpacity,
+  type ModalProps,
   type PressableProps,
   type TouchableOpacityProps,
   type View,
@@ -44,3 +46,9 @@ export const GuardedTouchableOpacity = React.forwardRef<
     />
   );
 });
+
+/** A `Modal` whose close request (the back key on the phone) is guarded in the same way. */
+export function GuardedModal({ onRequestClose, ...props }: ModalProps) {
+  const guard = useGuard();
+  return <Modal {...props} onRequestClose={onRequestClose && guard(onRequestClose)} />;
+}

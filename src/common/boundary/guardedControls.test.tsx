@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Slider from '@react-native-community/slider';
 import dayjs from 'dayjs';
@@ -70,6 +70,8 @@ type Case = readonly [name: string, control: () => React.ReactElement, press: ()
 const byId = (id: string) => () => fireEvent.press(screen.getByTestId(id));
 const byName = (name: string) => () => fireEvent.press(screen.getByRole('button', { name }));
 const byText = (text: string) => () => fireEvent.press(screen.getByText(text));
+/** The system's request to close a modal layer: the back key on the phone. */
+const closeRequest = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 /** The controls of the screens that sit outside any smaller part, each with a press that throws. */
 const CONTROLS: readonly Case[] = [
@@ -228,6 +230,11 @@ const CONTROLS: readonly Case[] = [
   ['push prompt', () => <PushPrompt onPress={fail} />, byText('开启推送')],
   ['push permission dialog', () => <OpenPushDialog model={dialogModel} />, byText('确定')],
   [
+    "push permission dialog's close request",
+    () => <OpenPushDialog model={dialogModel} />,
+    closeRequest,
+  ],
+  [
     'live cover back',
     () => (
       <LiveCoverView
@@ -385,6 +392,13 @@ const GESTURES: readonly PartCase[] = [
     () => mediaLayer({ onCloseViewer: fail }),
     'picture-viewer',
     action('picture-viewer', 'activate'),
+  ],
+  [
+    "media layer's close request",
+    'liveTab',
+    () => mediaLayer({ onRequestClose: fail }),
+    'picture-viewer',
+    closeRequest,
   ],
   [
     'picture viewer long press',

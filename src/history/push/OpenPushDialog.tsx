@@ -1,6 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { GuardedTouchableOpacity } from '../../common/boundary/Guarded';
+import { StyleSheet, Text, View } from 'react-native';
+import { GuardedModal, GuardedTouchableOpacity } from '../../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { OpenPushDialogModel } from './OpenPushDialogModel';
@@ -15,7 +15,7 @@ export const OpenPushDialog = observer(function OpenPushDialog({
   const { theme, string } = useRootStore().ThemeStore;
   const close = () => model._setModalVisible(false);
   return (
-    <Modal
+    <GuardedModal
       visible={model.visible}
       transparent
       animationType="fade"
@@ -40,7 +40,7 @@ export const OpenPushDialog = observer(function OpenPushDialog({
           </GuardedTouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 });
 

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
-import { GuardedPressable } from '../../common/boundary/Guarded';
+import { Image, StyleSheet, View } from 'react-native';
+import { GuardedModal, GuardedPressable } from '../../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/ServicesContext';
 import { useGuard } from '../../common/boundary/useGuard';
@@ -36,7 +36,7 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
   }, [open, backKey, model]);
 
   return (
-    <Modal
+    <GuardedModal
       transparent
       visible={model.modalVisible}
       animationType="none"
@@ -75,7 +75,7 @@ export const LiveMediaLayer = observer(function LiveMediaLayer({
         />
       )}
       <FeedToast toast={model.toast} />
-    </Modal>
+    </GuardedModal>
   );
 });
 
