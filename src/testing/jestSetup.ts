@@ -23,3 +23,10 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: WebView, WebView };
 });
+
+/* Tests have no host: the development notice of missing host parts would only be noise here.
+   Tests of the notice build their own reporter with createMissingPartReporter. */
+jest.mock('../host/missingHostParts', () => ({
+  ...jest.requireActual('../host/missingHostParts'),
+  reportMissingHostPart: jest.fn(),
+}));
