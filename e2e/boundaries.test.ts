@@ -137,6 +137,31 @@ describe('a part that throws leaves the rest of the page working', () => {
     await page.context().close();
   });
 
+  for (const [night, language, notice] of [
+    ['day', 'sim', '您的网络出错啦~'],
+    ['night', 'trad', '您的網絡出錯啦~'],
+  ] as const) {
+    it(`the help answer's web view failing (${night}, ${language}) leaves the page's failure notice`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const page = await openRoot(suite.browser!, suite.baseUrl, 'HelpContainer', {
+        nightOrDay: night,
+        simOrTrad: language,
+      });
+      const errors = pageErrors(page);
+      await page.getByTestId('helpList').getByRole('button').first().click();
+      await page.locator('iframe').first().waitFor();
+      await page.evaluate(() => window.harness!.breakPart('helpWebView'));
+      await page.getByText(notice).waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('statusView.loading').count(), 0);
+      // The answer page has slid all the way in.
+      const bar = page.getByTestId('navigationBar').last();
+      await waitFor(async () => (await bar.boundingBox())?.x === 0, 'the answer page in place');
+      await screenshot(page, `boundary-help-answer-${night}-${language}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
   for (const [night, language, text, retry] of [
     ['day', 'sim', '页面暂时无法显示', '重试'],
     ['night', 'trad', '頁面暫時無法顯示', '重試'],
