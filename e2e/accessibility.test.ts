@@ -83,6 +83,22 @@ describe('accessibility of every root', () => {
       await page.context().close();
     });
 
+    it(`an announced broadcast: its preview and reminder (${name(look)})`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const props = defaultLaunchProps('lumora');
+      const topModel = { ...(props.topModel as Record<string, unknown>), status: 'yg' };
+      const page = await openRoot(suite.browser, suite.baseUrl, 'lumora', {
+        ...props,
+        ...look,
+        newsTime: '2099-06-01 20:00:00',
+        topModel,
+      });
+      await page.getByTestId('pre-live').waitFor();
+      await page.getByRole('button', { name: trad ? '開播提醒' : '开播提醒' }).waitFor();
+      await assertAccessible(page, 'the preview');
+      await page.context().close();
+    });
+
     it(`the collection, in edit mode too (${name(look)})`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
       const page = await open('Collect', look);

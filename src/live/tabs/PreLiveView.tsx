@@ -14,7 +14,7 @@ export type PreLiveViewProps = PreLiveProps & { tabLabel?: string };
 /** The preview tab of an announced broadcast: its start, the reminder button, its summary. */
 export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps) {
   const services = useServices();
-  const { theme, string, themeAndString } = useRootStore().ThemeStore;
+  const { theme, string, themeAndString, a11y } = useRootStore().ThemeStore;
   const [model] = useState(() => new PreLiveModel(services, props));
   // A throw in the reminder's tap fails this tab page alone.
   const guard = useGuard();
@@ -41,6 +41,8 @@ export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps
         onPress={guard(() => model.onPressDataButton())}
         style={styles.button}
         accessibilityRole="button"
+        // The picture carries the words; a screen reader says what the button does.
+        accessibilityLabel={a11y[button]}
         testID={`pre-live-${button}`}
       >
         <Image
