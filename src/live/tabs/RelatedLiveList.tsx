@@ -7,6 +7,7 @@ import { useRootStore } from '../../store/RootStoreContext';
 import type { RelatedLiveRecord } from '../liveData';
 import { readFontSize } from './fontSize';
 import { badgeFor, openRelatedLive } from './relatedLive';
+import type { A11yStringTable } from '../../store/tables/a11yString';
 import { switchTime } from './timeText';
 import { windowSize } from '../windowSize';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
@@ -21,7 +22,7 @@ export interface RelatedLiveListProps {
 export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedLiveListProps) {
   const services = useServices();
   const store = useRootStore();
-  const { theme, string } = store.ThemeStore;
+  const { theme, string, a11y } = store.ThemeStore;
   // Taken once: a later refresh of the page's data does not change the rows.
   const [mList] = useState(() => (Array.isArray(props.List) ? props.List : []));
   const [fontSize] = useState(() => readFontSize(props.fontSize));
@@ -49,6 +50,8 @@ export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedL
                 <View style={styles.statusLine}>
                   <Image
                     source={imageSource(badgeFor(item.status, string))}
+                    // The badge's picture carries a word: a screen reader reads it in the row.
+                    accessibilityLabel={badgeLabel(item.status, a11y)}
                     style={styles.badge}
                     resizeMode="contain"
                   />
@@ -94,3 +97,10 @@ const styles = StyleSheet.create({
   picture: { margin: 20, borderRadius: 5, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
+
+/** The word on the badge's picture, by the broadcast's status as `badgeFor` picks the picture. */
+function badgeLabel(status: unknown, a11y: A11yStringTable): string {
+  if (status === 'js') return a11y.badgeEnded;
+  if (status === 'yg') return a11y.badgeAnnounced;
+  return a11y.badgeLive;
+}

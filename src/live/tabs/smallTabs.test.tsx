@@ -105,6 +105,18 @@ describe('RelatedLiveList', () => {
     expect(style(screen.getByText('Ended')).fontSize).toBe(17);
   });
 
+  it.each([
+    [true, ['回顾', '预告', '直播中', '直播中']],
+    [false, ['回顧', '預告', '直播中', '直播中']],
+  ])('the badges say their word to a screen reader (simplified %s)', (simplified, words) => {
+    renderWithServices(<RelatedLiveList List={lives} />, { simplified });
+    const said = screen
+      .UNSAFE_getAllByType(require('react-native').Image)
+      .map((image) => image.props.accessibilityLabel)
+      .filter(Boolean);
+    expect(said).toEqual(words);
+  });
+
   it('a tap asks the host to open the record whole, then pauses the page', () => {
     const services = createFakeServices();
     const { store } = renderWithServices(<RelatedLiveList List={lives} />, { services });
