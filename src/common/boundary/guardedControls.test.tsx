@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Animated, Modal, Pressable, Text, View } from 'react-native';
+import { Animated, FlatList, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Slider from '@react-native-community/slider';
 import dayjs from 'dayjs';
@@ -9,6 +10,9 @@ import { PartBoundary } from './PartBoundary';
 import type { PartName } from './parts';
 import { SeekSlider, type SeekSliderProps } from '../../platform/slider';
 import { MonthCalendar } from '../../platform/calendar/MonthCalendar';
+import { RefreshList } from '../../platform/refresh/RefreshList';
+import type { RefreshListProps } from '../../platform/refresh/types';
+import { TabPager } from '../../platform/pager/TabPager';
 import { FloatingDragView } from '../../live/player/FloatingDragView';
 import type { DragGestureCallbacks } from '../../live/player/dragGesture';
 import { swipe, tap } from '../../live/player/testGestures';
@@ -59,6 +63,25 @@ const weekModel = {
   buttonPress: fail,
   _onWeekdayPress: fail,
 } as unknown as ReadHistoryModel;
+
+const list = (handlers: Partial<RefreshListProps<string>>) => (
+  <RefreshList
+    testID="list"
+    data={['第一条']}
+    renderItem={(item) => <Text>{item}</Text>}
+    refreshing={false}
+    onRefresh={noop}
+    refreshTitle="下拉刷新"
+    refreshTitleColor="#999999"
+    {...handlers}
+  />
+);
+
+/** The list's own notices, as the platform list sends them. */
+const listProp =
+  (name: 'onEndReached' | 'onScroll', ...args: unknown[]) =>
+  () =>
+    act(() => screen.UNSAFE_getByType(FlatList).props[name](...args));
 
 const dialogModel = {
   visible: true,
@@ -206,6 +229,24 @@ const CONTROLS: readonly Case[] = [
     byId('month.day_2019-03-05'),
   ],
   [
+    'list pulled to refresh',
+    () => list({ onRefresh: fail }),
+    () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'),
+  ],
+  ['list near its end', () => list({ onEndReached: fail }), listProp('onEndReached')],
+  [
+    'pager swiped to another page',
+    () => (
+      <TabPager
+        routes={ROUTES}
+        index={0}
+        onIndexChange={fail}
+        renderScene={(route) => <Text>{route.label}</Text>}
+      />
+    ),
+    () => act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(1)),
+  ],
+  [
     'status view retry',
     () => <StatusView loadingState={LoadingState.noNet} refreshFunc={fail} />,
     byId('statusView.noNet'),
@@ -271,18 +312,25 @@ beforeEach(() => {
 });
 afterEach(() => consoleError.mockRestore());
 
-describe('a control whose press throws, outside any smaller part', () => {
-  it.each(CONTROLS)('%s: the press is logged once and the page stays', (_name, control, press) => {
+describe('a control whose handler throws, outside any smaller part', () => {
+  it.each(CONTROLS)('%s: the throw is logged once and the page stays', (_name, control, press) => {
     const services = createFakeServices();
     const view = renderWithServices(<Page>{control()}</Page>, { services });
-    const before = JSON.stringify(view.toJSON());
+    // What is drawn; elements handed over as properties (a list's refresh control) left out.
+    const drawn = () =>
+      JSON.stringify(view.toJSON(), (_key, value: unknown) =>
+        value !== null && typeof value === 'object' && '$$typeof' in value && 'key' in value
+          ? undefined
+          : value,
+      );
+    const before = drawn();
 
     expect(press).not.toThrow();
     const caught = services.logs.filter((line) => line[0] === 'caught failure:');
     expect(caught).toHaveLength(1);
     expect(caught[0][1]).toMatchObject({ part: 'screen', message: 'bad press' });
     // Nothing is taken away: the control is still there, and the rest answers.
-    expect(JSON.stringify(view.toJSON())).toBe(before);
+    expect(drawn()).toBe(before);
     fireEvent.press(screen.getByText('the rest of the page: 0'));
     expect(screen.getByText('the rest of the page: 1')).toBeTruthy();
   });

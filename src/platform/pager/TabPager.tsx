@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { PagerRoute, StandardTabBarOptions, TabPagerProps } from './types';
 import { HiddenPage } from './HiddenPage';
+import { useGuard } from '../../common/boundary/useGuard';
 
 type Route = PagerRoute & { title: string };
 
@@ -25,6 +26,8 @@ export function TabPager<R extends PagerRoute>({
   sceneStyle,
   testID,
 }: TabPagerProps<R>) {
+  // A swipe's page change comes from the pager: a throw in it fails the part around the pager.
+  const guard = useGuard();
   const byKey = useMemo(() => new Map(routes.map((route) => [route.key, route])), [routes]);
   const navigationState = useMemo(
     () => ({
@@ -64,7 +67,7 @@ export function TabPager<R extends PagerRoute>({
     <View style={[styles.fill, style]} testID={testID}>
       <TabView
         navigationState={navigationState}
-        onIndexChange={onIndexChange}
+        onIndexChange={guard(onIndexChange)}
         renderScene={scene}
         renderTabBar={bar}
         lazy={lazy}

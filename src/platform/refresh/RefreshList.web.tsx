@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useGuard } from '../../common/boundary/useGuard';
 import { useListProps, type RefreshListProps } from './types';
 import { pullDistance, PULL_TO_REFRESH, REFRESH_BAND } from './pull';
 
@@ -19,8 +20,9 @@ import { pullDistance, PULL_TO_REFRESH, REFRESH_BAND } from './pull';
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const [pull, setPull] = useState(0);
   const scrollTop = useRef(0);
+  const guard = useGuard();
   const live = useRef(props);
-  live.current = props;
+  live.current = { ...props, onRefresh: guard(props.onRefresh) };
   const pulled = useRef(0);
 
   const responder = useMemo(

@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { usePageFill } from '../../common/usePageFill';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
+import { useGuard } from '../../common/boundary/useGuard';
 
 /** A vertical list with pull-to-refresh, a header, a footer and a near-the-end notice. */
 export interface RefreshListProps<T> {
@@ -56,6 +57,8 @@ export function useListProps<T>(
   | 'scrollEventThrottle'
 > {
   const threshold = props.onEndReachedThreshold ?? 1;
+  // The list's notices come from the platform: a throw in one fails the part around the list.
+  const guard = useGuard();
   const fill = usePageFill({
     rows: props.data,
     onEndReached: props.onEndReached,
@@ -71,7 +74,10 @@ export function useListProps<T>(
     ListHeaderComponent: props.header,
     ListFooterComponent: props.footer,
     onEndReachedThreshold: threshold,
-    ...fill,
+    onEndReached: guard(fill.onEndReached),
+    onLayout: guard(fill.onLayout),
+    onContentSizeChange: guard(fill.onContentSizeChange),
+    onScroll: guard(fill.onScroll),
     scrollEventThrottle: 16,
   };
 }
