@@ -298,26 +298,16 @@ export function createNewsServer(
       return;
     }
     if (path === '/faults' && method === 'POST') {
-      readBody(req).then(
-        (text) => {
-          let body: unknown;
-          try {
-            body = JSON.parse(text);
-          } catch {
-            sendJson(res, 400, { ok: false, message: 'body is not JSON' });
-            return;
-          }
-          const request = readFaultRequest(body);
-          if (!request.ok) {
-            sendJson(res, 400, { ok: false, message: request.message });
-            return;
-          }
-          if (request.fault) faults.set(request.path, request.fault);
-          else faults.delete(request.path);
-          sendJson(res, 200, { ok: true, faults: Object.fromEntries(faults) });
-        },
-        () => sendJson(res, 413, { ok: false, message: 'body too large' }),
-      );
+      readJsonBody(req, res, (body) => {
+        const request = readFaultRequest(body);
+        if (!request.ok) {
+          sendJson(res, 400, { ok: false, message: request.message });
+          return;
+        }
+        if (request.fault) faults.set(request.path, request.fault);
+        else faults.delete(request.path);
+        sendJson(res, 200, { ok: true, faults: Object.fromEntries(faults) });
+      });
       return;
     }
     if (path === '/live' && method === 'GET') {
