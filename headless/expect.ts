@@ -12,15 +12,6 @@ export function expectTexts(screen: Screen, texts: (string | RegExp)[], where: s
   }
 }
 
-export function expectNoTexts(screen: Screen, texts: (string | RegExp)[], where: string): void {
-  const present = texts.filter((text) => screen.hasText(text));
-  if (present.length) {
-    throw new JourneyFailure(
-      `${where}: ${present.map((t) => JSON.stringify(String(t))).join(', ')} should not show`,
-    );
-  }
-}
-
 export function expectEqual(actual: unknown, expected: unknown, what: string): void {
   const a = JSON.stringify(actual);
   const e = JSON.stringify(expected);
