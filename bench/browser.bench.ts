@@ -215,7 +215,7 @@ async function history(browser: Browser, baseUrl: string, count: number): Promis
         }),
       ),
   );
-  const seen = watchFor(page, `${list} [aria-label^="读过的第1篇"]`);
+  const seen = watchFor(page, `${list} [aria-label*="读过的第1篇："]`);
   await cells.first().click();
   const firstRowMs = (await seen) - (await pressed);
   const figures = await listFigures(page, cdp, list, firstRowMs);
