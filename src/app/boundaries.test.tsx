@@ -30,6 +30,24 @@ async function settle() {
 const caught = (services: FakeServices) =>
   services.logs.filter((line) => line[0] === 'caught failure:').map((line) => line[1]);
 
+/** Shows help, in simplified, with one category of one answer. */
+async function showHelp(services: FakeServices) {
+  services.fakeApi.respond(() => ({
+    msgcode: 0,
+    data: [{ category: '常见问题', list: [{ title: '如何收藏新闻?', content: '<p>点击</p>' }] }],
+  }));
+  showRoot('HelpContainer', { simOrTrad: 'sim' }, services);
+  await settle();
+}
+
+/** Opens help's one answer, or goes back to the list, and lets the slide end. */
+async function pressAndSlide(control: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(control);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
 const STREAMS = [
   { adds: 'http://m/1.m3u8', pic: 'http://m/1.jpg', title: '主会场' },
   { adds: 'http://m/2.mp4', pic: 'http://m/2.jpg', title: '分会场' },
@@ -131,25 +149,14 @@ describe('a part that fails leaves the rest of its page', () => {
 
   it("in help, the answer's web view goes and the way back stays", async () => {
     const services = createFakeServices();
-    services.fakeApi.respond(() => ({
-      msgcode: 0,
-      data: [{ category: '常见问题', list: [{ title: '如何收藏新闻?', content: '<p>点击</p>' }] }],
-    }));
-    showRoot('HelpContainer', { simOrTrad: 'sim' }, services);
-    await settle();
-    fireEvent.press(screen.getByText('如何收藏新闻?'));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await showHelp(services);
+    await pressAndSlide(screen.getByText('如何收藏新闻?'));
     expect(screen.getByTestId('webview')).toBeTruthy();
 
     act(() => services.partFaults.breakPart('helpWebView'));
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(caught(services)).toEqual([expect.objectContaining({ part: 'helpWebView' })]);
-    fireEvent.press(screen.getByTestId('navigationBar.back'));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await pressAndSlide(screen.getByTestId('navigationBar.back'));
     expect(screen.getByText('如何收藏新闻?')).toBeTruthy();
   });
 
@@ -160,18 +167,8 @@ describe('a part that fails leaves the rest of its page', () => {
     "in help, an answer view that fails %s leaves the page's failure notice",
     async (_when, loaded) => {
       const services = createFakeServices();
-      services.fakeApi.respond(() => ({
-        msgcode: 0,
-        data: [
-          { category: '常见问题', list: [{ title: '如何收藏新闻?', content: '<p>点击</p>' }] },
-        ],
-      }));
-      showRoot('HelpContainer', { simOrTrad: 'sim' }, services);
-      await settle();
-      fireEvent.press(screen.getByText('如何收藏新闻?'));
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      await showHelp(services);
+      await pressAndSlide(screen.getByText('如何收藏新闻?'));
       if (loaded) fireEvent(screen.getByTestId('webview'), 'loadEnd', {});
       expect(screen.queryAllByTestId('statusView.loading')).toHaveLength(loaded ? 0 : 1);
 
@@ -213,12 +210,7 @@ describe("a press that throws at the screen's own level", () => {
       throw new Error('bad press');
     });
     const services = createFakeServices();
-    services.fakeApi.respond(() => ({
-      msgcode: 0,
-      data: [{ category: '常见问题', list: [{ title: '如何收藏新闻?', content: '<p>点击</p>' }] }],
-    }));
-    showRoot('HelpContainer', { simOrTrad: 'sim' }, services);
-    await settle();
+    await showHelp(services);
 
     expect(() => fireEvent.press(control())).not.toThrow();
     expect(press).toHaveBeenCalledTimes(1);
@@ -226,10 +218,7 @@ describe("a press that throws at the screen's own level", () => {
       expect.objectContaining({ root: 'HelpContainer', part: 'screen', message: 'bad press' }),
     ]);
     // The list is still there and still opens its answers.
-    fireEvent.press(screen.getByText('如何收藏新闻?'));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await pressAndSlide(screen.getByText('如何收藏新闻?'));
     expect(screen.getByTestId('webview')).toBeTruthy();
     press.mockRestore();
   });
@@ -243,16 +232,8 @@ describe('a back-key listener that throws', () => {
         throw new Error('bad back key');
       });
     const services = createFakeServices();
-    services.fakeApi.respond(() => ({
-      msgcode: 0,
-      data: [{ category: '常见问题', list: [{ title: '如何收藏新闻?', content: '<p>点击</p>' }] }],
-    }));
-    showRoot('HelpContainer', { simOrTrad: 'sim' }, services);
-    await settle();
-    fireEvent.press(screen.getByText('如何收藏新闻?'));
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await showHelp(services);
+    await pressAndSlide(screen.getByText('如何收藏新闻?'));
 
     let claimed: boolean | undefined;
     expect(() => {
