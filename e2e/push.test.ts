@@ -73,6 +73,21 @@ function sectionTitle(daysBack: number): string {
   return localDay(startOfLocalDay(Date.now(), daysBack)).slice(5);
 }
 
+/**
+ * Sends the app to the background and back, waits for the second switch query, then a while
+ * longer than the host's answer takes: the list would have been asked for by then.
+ */
+async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.harness!.setAppState('background');
+    window.harness!.setAppState('active');
+  });
+  await page.waitForFunction(
+    () => window.harness!.hostCalls().filter((c) => c.name === 'getPushSwitchStatus').length === 2,
+  );
+  await page.waitForTimeout(500);
+}
+
 describe('push history', () => {
   const suite = harnessForSuite();
   beforeEach(async () => {
@@ -298,16 +313,7 @@ describe('push history', () => {
       await centred(page, text.netError);
       await screenshot(page, `push-status-fails-${shot}`);
       // Still there after a return to the foreground that fails too.
-      await page.evaluate(() => {
-        window.harness!.setAppState('background');
-        window.harness!.setAppState('active');
-      });
-      await page.waitForFunction(
-        () =>
-          window.harness!.hostCalls().filter((c) => c.name === 'getPushSwitchStatus').length === 2,
-      );
-      // Longer than the host's answer takes; the list would have been asked for by then.
-      await page.waitForTimeout(500);
+      await backToForeground(page);
       await noNet.getByText(text.netError).waitFor();
       assert.equal((await pushRequests()).length, 0);
 
@@ -329,16 +335,7 @@ describe('push history', () => {
     const statusQueries = async () =>
       (await hostCallNames(page)).filter((name) => name === 'getPushSwitchStatus').length;
     assert.equal(await statusQueries(), 1);
-    await page.evaluate(() => {
-      window.harness!.setAppState('background');
-      window.harness!.setAppState('active');
-    });
-    await page.waitForFunction(
-      () =>
-        window.harness!.hostCalls().filter((c) => c.name === 'getPushSwitchStatus').length === 2,
-    );
-    // Longer than the host's answer takes; the list would have been asked for by then.
-    await page.waitForTimeout(500);
+    await backToForeground(page);
     assert.equal((await pushRequests()).length, 1);
     assert.equal(await page.getByText(NEWS).count(), 1);
     await page.context().close();
