@@ -1,6 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForSuite, hostCalls, openRoot, screenshot, type Page } from './support/harness';
+import {
+  harnessForSuite,
+  hostCalls,
+  openRoot,
+  screenshot,
+  type Browser,
+  type Page,
+} from './support/harness';
 import { replaceHtml } from '../src/help/replaceHtml';
 import { PAGE_SCRIPT, FEEDBACK_MESSAGE } from '../src/help/pageScript';
 import { dayTheme } from '../src/store/tables/theme';
@@ -72,6 +79,35 @@ async function openAnswer(page: Page) {
   await page.getByTestId('statusView').waitFor({ state: 'detached' });
 }
 
+/**
+ * Opens help with one answer of `content`, every foreign address answered by the foreign page
+ * and noted in `foreignRequests`, and opens that answer.
+ */
+async function openHostileAnswer(
+  browser: Browser,
+  baseUrl: string,
+  content: string,
+  foreignRequests: string[] = [],
+): Promise<Page> {
+  const page = await openRoot(
+    browser,
+    baseUrl,
+    'HelpContainer',
+    { nightOrDay: 'day', simOrTrad: 'sim' },
+    {
+      prepare: async (p) => {
+        await p.route('**/getHelpList**', (route) => route.fulfill({ json: helpAnswer(content) }));
+        await p.route(`${FOREIGN}/**`, (route) => {
+          foreignRequests.push(route.request().url());
+          return route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE });
+        });
+      },
+    },
+  );
+  await openAnswer(page);
+  return page;
+}
+
 function frameOf(page: Page) {
   return page.frameLocator('[data-testid="helpDetail.web"] iframe');
 }
@@ -83,24 +119,7 @@ describe('the help answer page under hostile answers', () => {
     it(`keeps its footer and its one message with ${name}`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
       const foreignRequests: string[] = [];
-      const page = await openRoot(
-        suite.browser,
-        suite.baseUrl,
-        'HelpContainer',
-        { nightOrDay: 'day', simOrTrad: 'sim' },
-        {
-          prepare: async (p) => {
-            await p.route('**/getHelpList**', (route) =>
-              route.fulfill({ json: helpAnswer(content) }),
-            );
-            await p.route(`${FOREIGN}/**`, (route) => {
-              foreignRequests.push(route.request().url());
-              return route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE });
-            });
-          },
-        },
-      );
-      await openAnswer(page);
+      const page = await openHostileAnswer(suite.browser, suite.baseUrl, content, foreignRequests);
       const frame = frameOf(page);
       await frame.locator('.foot .feedback').waitFor();
       // Time for a refresh, a hint or a foreign page to act.
@@ -139,21 +158,7 @@ describe('the help answer page under hostile answers', () => {
 
   it('a page the frame is sent to cannot speak to the screen, and our page comes back', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
-    const page = await openRoot(
-      suite.browser,
-      suite.baseUrl,
-      'HelpContainer',
-      { nightOrDay: 'day', simOrTrad: 'sim' },
-      {
-        prepare: async (p) => {
-          await p.route('**/getHelpList**', (route) => route.fulfill({ json: helpAnswer('') }));
-          await p.route(`${FOREIGN}/**`, (route) =>
-            route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }),
-          );
-        },
-      },
-    );
-    await openAnswer(page);
+    const page = await openHostileAnswer(suite.browser, suite.baseUrl, '');
     await frameOf(page).locator('.foot .feedback').waitFor();
     // No answer can do this any more (no script of its own runs); the test does it for one.
     const frame = page.frames().find((f) => f !== page.mainFrame())!;
