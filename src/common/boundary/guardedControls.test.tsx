@@ -83,6 +83,33 @@ const listProp =
   () =>
     act(() => screen.UNSAFE_getByType(FlatList).props[name](...args));
 
+const historyBar = (props: Partial<React.ComponentProps<typeof HistoryTitleBar>>) => (
+  <HistoryTitleBar
+    routes={ROUTES}
+    index={0}
+    position={position}
+    jumpTo={noop}
+    showClearButton
+    onBackPress={noop}
+    onClearPress={noop}
+    {...props}
+  />
+);
+
+const liveTabBar = (props: Partial<React.ComponentProps<typeof LiveTabBar>>) => (
+  <LiveTabBar
+    routes={LIVE_TABS}
+    index={0}
+    position={position}
+    onPressTab={noop}
+    barWidth={300}
+    showShrinkButton={false}
+    isSmallScreen={false}
+    onPressShrink={noop}
+    {...props}
+  />
+);
+
 const dialogModel = {
   visible: true,
   _setModalVisible: fail,
@@ -116,81 +143,17 @@ const CONTROLS: readonly Case[] = [
     ),
     byId('navigationBar.right'),
   ],
-  [
-    'history title bar back',
-    () => (
-      <HistoryTitleBar
-        routes={ROUTES}
-        index={0}
-        position={position}
-        jumpTo={noop}
-        showClearButton
-        onBackPress={fail}
-        onClearPress={noop}
-      />
-    ),
-    byId('history-back'),
-  ],
+  ['history title bar back', () => historyBar({ onBackPress: fail }), byId('history-back')],
   [
     'history title bar tab',
-    () => (
-      <HistoryTitleBar
-        routes={ROUTES}
-        index={0}
-        position={position}
-        jumpTo={fail}
-        showClearButton={false}
-        onBackPress={noop}
-        onClearPress={noop}
-      />
-    ),
+    () => historyBar({ jumpTo: fail, showClearButton: false }),
     byName('推送历史'),
   ],
-  [
-    'history title bar clear',
-    () => (
-      <HistoryTitleBar
-        routes={ROUTES}
-        index={0}
-        position={position}
-        jumpTo={noop}
-        showClearButton
-        onBackPress={noop}
-        onClearPress={fail}
-      />
-    ),
-    byText('清空'),
-  ],
-  [
-    'live tab bar tab',
-    () => (
-      <LiveTabBar
-        routes={LIVE_TABS}
-        index={0}
-        position={position}
-        onPressTab={fail}
-        barWidth={300}
-        showShrinkButton={false}
-        isSmallScreen={false}
-        onPressShrink={noop}
-      />
-    ),
-    byName('聊天室'),
-  ],
+  ['history title bar clear', () => historyBar({ onClearPress: fail }), byText('清空')],
+  ['live tab bar tab', () => liveTabBar({ onPressTab: fail }), byName('聊天室')],
   [
     'live tab bar shrink',
-    () => (
-      <LiveTabBar
-        routes={LIVE_TABS}
-        index={0}
-        position={position}
-        onPressTab={noop}
-        barWidth={300}
-        showShrinkButton
-        isSmallScreen={false}
-        onPressShrink={fail}
-      />
-    ),
+    () => liveTabBar({ showShrinkButton: true, onPressShrink: fail }),
     byId('shrink-button'),
   ],
   [
