@@ -114,6 +114,16 @@ async function pullDown(page: Page, testId: string) {
   await page.mouse.up();
 }
 
+/** Opens the first picture of the live room's first post and holds a finger on it. */
+async function longPressFirstPicture(page: Page) {
+  await page.getByTestId('post-picture-0').first().click();
+  await page.waitForTimeout(300);
+  await page.mouse.move(180, 400);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
 describe('live tabs', () => {
   const suite = harnessForSuite();
 
@@ -272,12 +282,7 @@ describe('live tabs', () => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open('');
     await tab(page, '直播间');
-    await page.getByTestId('post-picture-0').first().click();
-    await page.waitForTimeout(300);
-    await page.mouse.move(180, 400);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await longPressFirstPicture(page);
     const download = page.waitForEvent('download');
     await page.getByRole('menuitem', { name: '保存图片' }).click();
     await page.getByText('保存成功').waitFor();
@@ -315,12 +320,7 @@ describe('live tabs', () => {
     await tab(page, '直播间');
     await pullDown(page, 'live-room');
     await page.getByText('一张图片').waitFor();
-    await page.getByTestId('post-picture-0').first().click();
-    await page.waitForTimeout(300);
-    await page.mouse.move(180, 400);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await longPressFirstPicture(page);
     await page.getByRole('menuitem', { name: '保存图片' }).click();
     await page.getByText('保存失败').waitFor();
     assert.notEqual(await page.title(), 'ran');
