@@ -1,11 +1,6 @@
 import React, { useRef } from 'react';
-import {
-  Pressable,
-  type GestureResponderEvent,
-  type PressableProps,
-  type View,
-} from 'react-native';
-import { useGuard } from '../../common/boundary/useGuard';
+import type { GestureResponderEvent, PressableProps, View } from 'react-native';
+import { GuardedPressable } from '../../common/boundary/Guarded';
 
 /**
  * In the browser a press is reported for every click that reaches the control, including two
@@ -13,17 +8,15 @@ import { useGuard } from '../../common/boundary/useGuard';
  * that the touch itself has just shown, and the click after a drag on a child that took the
  * gesture (the seek slider's thumb). A click counts here only when a press began on this control,
  * or when it comes without a pointer (keyboard, assistive technology: `detail` 0). A throw in a
- * press fails the part around it.
+ * press fails the part around it, as in every guarded pressable.
  */
 export const TapPressable = React.forwardRef<View, PressableProps>(function TapPressable(
   { onPressIn, onPress, ...props },
   ref,
 ) {
   const began = useRef(false);
-  const guard = useGuard();
-  const pressed = onPress && guard(onPress);
   return (
-    <Pressable
+    <GuardedPressable
       ref={ref}
       {...props}
       onPressIn={(event) => {
@@ -34,7 +27,7 @@ export const TapPressable = React.forwardRef<View, PressableProps>(function TapP
         const pointerless = (event.nativeEvent as unknown as { detail?: number }).detail === 0;
         if (!began.current && !pointerless) return;
         began.current = false;
-        pressed?.(event as GestureResponderEvent);
+        onPress?.(event as GestureResponderEvent);
       }}
     />
   );
