@@ -14,6 +14,7 @@ import { LaunchChoice } from './LaunchChoice';
 import { NewsPanel } from './NewsPanel';
 import { INSETS_NAMES, type InsetsName } from '../insets';
 import { BREAKABLE_PARTS } from '../breakParts';
+import { ChoiceButtons } from './ChoiceButtons';
 
 const NETWORKS = ['wifi', 'cellular', 'none'] as const;
 const APP_STATES = ['active', 'inactive', 'background'] as const;
@@ -278,35 +279,25 @@ export function ControlPage() {
           </div>
           <div className="row" role="group" aria-label="Network">
             Network:{' '}
-            {NETWORKS.map((type) => (
-              <button
-                key={type}
-                type="button"
-                aria-pressed={network === type}
-                onClick={() => {
-                  setNetwork(type);
-                  harness()?.setNetwork(type);
-                }}
-              >
-                {type}
-              </button>
-            ))}
+            <ChoiceButtons
+              choices={NETWORKS}
+              chosen={network}
+              onChoose={(type) => {
+                setNetwork(type);
+                harness()?.setNetwork(type);
+              }}
+            />
           </div>
           <div className="row" role="group" aria-label="App state">
             App state:{' '}
-            {APP_STATES.map((state) => (
-              <button
-                key={state}
-                type="button"
-                aria-pressed={appState === state}
-                onClick={() => {
-                  setAppState(state);
-                  harness()?.setAppState(state);
-                }}
-              >
-                {state}
-              </button>
-            ))}
+            <ChoiceButtons
+              choices={APP_STATES}
+              chosen={appState}
+              onChoose={(state) => {
+                setAppState(state);
+                harness()?.setAppState(state);
+              }}
+            />
           </div>
           <div className="row" role="group" aria-label="Turn the phone">
             Turn the phone:{' '}

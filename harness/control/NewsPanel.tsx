@@ -7,6 +7,7 @@ import {
   type ServerEndpoints,
 } from './devServer';
 import { shortJson, timeOfDay } from './format';
+import { ChoiceButtons } from './ChoiceButtons';
 
 const ALL = '*';
 const SHOWN_REQUESTS = 200;
@@ -160,17 +161,7 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
           </button>
         </div>
         <div className="row">
-          Live stream:{' '}
-          {LIVE_MODES.map((mode) => (
-            <button
-              key={mode}
-              type="button"
-              aria-pressed={liveMode === mode}
-              onClick={() => live(mode)}
-            >
-              {mode}
-            </button>
-          ))}
+          Live stream: <ChoiceButtons choices={LIVE_MODES} chosen={liveMode} onChoose={live} />
           <input
             aria-label="Stall seconds"
             inputMode="numeric"
