@@ -24,7 +24,7 @@ export function ownHosts(port: number, configuredBase?: string): string[] {
 }
 
 /** `application/json`, with or without parameters such as a charset. */
-export function isJsonContentType(value: string | undefined): boolean {
+function isJsonContentType(value: string | undefined): boolean {
   const type = (value ?? '').split(';')[0].trim().toLowerCase();
   return type === 'application/json';
 }

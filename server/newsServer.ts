@@ -55,7 +55,7 @@ export interface NewsServerOptions {
 }
 
 /** Where the endless live broadcast is served, below the base path. */
-export const LIVE_PLAYLIST_PATH = '/live/index.m3u8';
+const LIVE_PLAYLIST_PATH = '/live/index.m3u8';
 const LIVE_SEGMENT = /^\/live\/(\d{1,12})\.ts$/;
 const LIVE_SAMPLE = /^segment\d+\.ts$/;
 const LIVE_WINDOW = 6;

@@ -34,7 +34,7 @@ export function browserPhotoLibrary(doc: Document = document): PhotoLibraryServi
 }
 
 /** The absolute address to fetch, or undefined for any scheme but http(s) and data:image/. */
-export function browserPictureAddress(url: unknown, base: string): string | undefined {
+function browserPictureAddress(url: unknown, base: string): string | undefined {
   if (typeof url !== 'string' || url.trim() === '') return undefined;
   let parsed: URL;
   try {

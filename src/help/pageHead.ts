@@ -5,7 +5,7 @@ export const ANSWER_ATTRIBUTE = 'data-answer';
  * Elements of an answer that are dropped before it joins the page: a refresh tag would take the
  * frame elsewhere, resource hints and base addresses reach out, scripts would not run anyway.
  */
-export const DROPPED_ELEMENTS = 'meta, link, base, script, noscript';
+const DROPPED_ELEMENTS = 'meta, link, base, script, noscript';
 
 /**
  * The help page's own script, first in its head. It installs the page's listeners, and once the

@@ -6,7 +6,7 @@ interface LibraryVideo {
 }
 
 /** ExoPlayer's "no length known" (C.TIME_UNSET), as the library hands it on: ms / 1000. */
-export const TIME_UNSET_SECONDS = Number(-9223372036854775807n) / 1000;
+const TIME_UNSET_SECONDS = Number(-9223372036854775807n) / 1000;
 
 function fire(video: LibraryVideo, name: string, payload?: unknown): void {
   const handler = video.props[name];

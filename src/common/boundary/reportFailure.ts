@@ -15,7 +15,7 @@ export interface FailureReport {
  * What is told of a thrown value: an error's name, message and stack. Any other value is told
  * only by its type, since it may be a record of the host's or the launch properties.
  */
-export function describeThrown(error: unknown): { name: string; message: string; stack?: string } {
+function describeThrown(error: unknown): { name: string; message: string; stack?: string } {
   if (error instanceof Error) {
     return { name: error.name, message: error.message, stack: error.stack };
   }

@@ -8,7 +8,7 @@ import { useRootStore } from '../../store/RootStoreContext';
 import { spokenPosition } from '../../store/tables/a11yString';
 
 /** How far a screen reader's increment or decrement gesture seeks. */
-export const SEEK_STEP_SECONDS = 5;
+const SEEK_STEP_SECONDS = 5;
 
 /** The thumb moves by whole seconds, on a long video as on a short one. */
 const THUMB_STEP_SECONDS = 1;

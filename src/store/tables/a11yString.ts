@@ -88,7 +88,7 @@ export function pictureLabel(table: A11yStringTable, position: number, count: nu
 }
 
 /** Seconds as a screen reader says them: "1小时2分5秒", "2分0秒", "45秒". */
-export function spokenTime(table: A11yStringTable, seconds: number): string {
+function spokenTime(table: A11yStringTable, seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   const hours = Math.floor(whole / 3600);
   const minutes = Math.floor((whole % 3600) / 60);
