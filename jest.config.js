@@ -8,6 +8,9 @@ module.exports = {
     '<rootDir>/headless',
   ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // Tests that take well under a second alone were seen to pass 5 s on a machine loaded many
+  // times over; a slow test still fails, only later.
+  testTimeout: 15000,
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-camera-roll|react-native-.*|mobx-react-lite)/)',
