@@ -1,13 +1,12 @@
 // Chromium on the production build of the harness, served statically: the two long lists at a
 // small and a large size, the live page with its bullet comments off, normal and ten times as
 // many, and each root's first paint. Every pair is measured in this one run.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { defaultLaunchProps } from '../harness/host/features';
+import { buildHarness, heapMb, ROOT } from './support/harnessBuild';
 import { percentiles, QUICK, Report } from './support/report';
 
-const ROOT = path.resolve(__dirname, '..');
 // BENCH_DIST measures a build made beforehand (say, of another change) instead of building one.
 const DIST = process.env.BENCH_DIST ?? path.join(ROOT, 'build/bench-harness');
 // BENCH_PARTS picks parts by name: history, collection, live, roots (all when unset).
@@ -45,15 +44,6 @@ function medianFigures(runs: ListFigures[]): ListFigures {
   return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as never;
 }
 
-function buildHarness(): void {
-  const vite = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', DIST, '--logLevel', 'warn'],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
-  if (vite.status !== 0) throw new Error('vite build failed');
-}
-
 async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -71,13 +61,6 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { page, cdp };
-}
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
 }
 
 /** Resolves with performance.now() at the first mutation after which `selector` matches. */
@@ -336,7 +319,7 @@ async function firstPaint(browser: Browser, baseUrl: string, root: string): Prom
 }
 
 async function main(): Promise<void> {
-  if (!process.env.BENCH_DIST) buildHarness();
+  if (!process.env.BENCH_DIST) buildHarness(DIST);
   process.env.HARNESS_DIST = DIST;
   const { startHarness } = await import('../harness/serve');
   const { launchBrowser } = await import('../e2e/support/harness');

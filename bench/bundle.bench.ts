@@ -8,7 +8,6 @@ import { Report } from './support/report';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCRIPT = path.join(ROOT, 'scripts/bundle-android.mjs');
-const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 const LIMIT = 1.5;
 
 interface Built {
@@ -16,44 +15,16 @@ interface Built {
   hbc: string;
 }
 
-const scriptTakesEntry = fs.readFileSync(SCRIPT, 'utf8').includes('--allow-empty-settings');
-
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-/** Bundles `entry` into `out` with the project's bundle command, and the bytecode beside it. */
+/** Bundles `entry` into `out` with the project's bundle command: the plain bundle and its bytecode. */
 function build(entry: string, out: string): Built {
   const dir = path.join(ROOT, out);
-  if (scriptTakesEntry) {
-    run(process.execPath, [SCRIPT, '--entry', entry, '--out', out, '--allow-empty-settings']);
-  } else {
-    // Until the bundle command takes an entry: the same Metro call it makes.
-    fs.rmSync(dir, { recursive: true, force: true });
-    fs.mkdirSync(path.join(dir, 'res'), { recursive: true });
-    run('npx', [
-      'react-native',
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      path.join(dir, 'index.android.js'),
-      '--assets-dest',
-      path.join(dir, 'res'),
-      '--reset-cache',
-    ]);
-  }
-  const js = path.join(dir, 'index.android.js');
-  const hbc = path.join(dir, 'index.android.bundle');
-  if (!fs.existsSync(hbc) || fs.statSync(hbc).mtimeMs < fs.statSync(js).mtimeMs) {
-    run(HERMESC, ['-emit-binary', '-O', '-w', '-out', hbc, js]);
-  }
-  return { js, hbc };
+  run(process.execPath, [SCRIPT, '--entry', entry, '--out', out, '--allow-empty-settings']);
+  return { js: path.join(dir, 'index.android.js'), hbc: path.join(dir, 'index.android.bundle') };
 }
 
 const report = new Report('bundle');

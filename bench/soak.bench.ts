@@ -2,12 +2,11 @@
 // SOAK_MINUTES (2 by default; 30 for a long soak). It samples the JS heap after a forced garbage
 // collection, the DOM's node count and the frame intervals at regular times, and sets the last
 // sample against the first: what grows over a long showing shows as a ratio above 1.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import { buildHarness, heapMb, ROOT } from './support/harnessBuild';
 import { percentiles, QUICK, Report } from './support/report';
 
-const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'build/soak-harness');
 const MINUTES = readMinutes(process.env.SOAK_MINUTES, QUICK ? 0.5 : 2);
 /** Time for the player, the stream and the bullets to reach their steady state. */
@@ -41,22 +40,6 @@ interface Sample {
   videoS: number;
   paused: boolean;
   bullets: number;
-}
-
-function buildHarness(): void {
-  const vite = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', DIST, '--logLevel', 'warn'],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
-  if (vite.status !== 0) throw new Error('vite build failed');
-}
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
 }
 
 /** Intervals between animation frames over a window, in ms. */
@@ -102,7 +85,7 @@ async function sample(page: Page, cdp: CDPSession, startedAt: number): Promise<S
 }
 
 async function main(): Promise<void> {
-  buildHarness();
+  buildHarness(DIST);
   process.env.HARNESS_DIST = DIST;
   const { startHarness } = await import('../harness/serve');
   const { launchBrowser } = await import('../e2e/support/harness');
