@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
-import { ServicesProvider } from '../../src/app/ServicesContext';
 import { RootStore } from '../../src/store/RootStore';
-import { RootStoreProvider } from '../../src/store/RootStoreContext';
+import { servicesWrapper } from '../../src/testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../src/testing/fakeServices';
 import { CollectContainer } from '../../src/collect/CollectContainer';
 import { ROW_COUNTS, RUNS } from './sizes';
@@ -27,11 +26,7 @@ function collection(count: number) {
     call.params?.pageIndex === 1 ? { msgcode: 0, data: page } : { msgcode: 1 },
   );
   const store = new RootStore(false, true);
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <ServicesProvider services={services}>
-      <RootStoreProvider store={store}>{children}</RootStoreProvider>
-    </ServicesProvider>
-  );
+  const wrapper = servicesWrapper(services, store);
   return { ui: <CollectContainer userId="demo" />, wrapper };
 }
 

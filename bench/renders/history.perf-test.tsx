@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
-import { ServicesProvider } from '../../src/app/ServicesContext';
 import { RootStore } from '../../src/store/RootStore';
-import { RootStoreProvider } from '../../src/store/RootStoreContext';
+import { servicesWrapper } from '../../src/testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../src/testing/fakeServices';
 import { ReadHistoryList } from '../../src/history/read/ReadHistoryList';
 import { ROW_COUNTS, RUNS } from './sizes';
@@ -26,11 +25,7 @@ function history(count: number) {
   const services = createFakeServices();
   services.fakeHost.answer('getHistory', Promise.resolve(items(count)));
   const store = new RootStore(false, true);
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <ServicesProvider services={services}>
-      <RootStoreProvider store={store}>{children}</RootStoreProvider>
-    </ServicesProvider>
-  );
+  const wrapper = servicesWrapper(services, store);
   const ui = (
     <ReadHistoryList
       newsListArray={items(10)}

@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
-import { ServicesProvider } from '../../src/app/ServicesContext';
 import { RootStore } from '../../src/store/RootStore';
-import { RootStoreProvider } from '../../src/store/RootStoreContext';
+import { servicesWrapper } from '../../src/testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../src/testing/fakeServices';
 import { VideoView } from '../../src/platform/video';
 import { VideoPlayerView } from '../../src/live/player/VideoPlayerView';
@@ -13,11 +12,7 @@ import { RUNS } from './sizes';
 function player() {
   const services = createFakeServices();
   const store = new RootStore(false, true);
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <ServicesProvider services={services}>
-      <RootStoreProvider store={store}>{children}</RootStoreProvider>
-    </ServicesProvider>
-  );
+  const wrapper = servicesWrapper(services, store);
   const ui = (
     <VideoPlayerView
       videoUrl="http://media.test/a.m3u8"
