@@ -4,7 +4,7 @@
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { defaultLaunchProps } from '../harness/host/features';
-import { buildHarness, heapMb, ROOT } from './support/harnessBuild';
+import { heapMb, ROOT, startBenchHarness } from './support/harnessBuild';
 import { percentiles, QUICK, Report } from './support/report';
 
 // BENCH_DIST measures a build made beforehand (say, of another change) instead of building one.
@@ -319,13 +319,7 @@ async function firstPaint(browser: Browser, baseUrl: string, root: string): Prom
 }
 
 async function main(): Promise<void> {
-  if (!process.env.BENCH_DIST) buildHarness(DIST);
-  process.env.HARNESS_DIST = DIST;
-  const { startHarness } = await import('../harness/serve');
-  const { launchBrowser } = await import('../e2e/support/harness');
-  const server = await startHarness({ mode: 'static' });
-  const browser = await launchBrowser();
-  if (!browser) throw new Error('no chromium: set CHROMIUM_PATH');
+  const { baseUrl, browser, close } = await startBenchHarness(DIST, !process.env.BENCH_DIST);
   const report = new Report('browser');
   try {
     for (const [part, name, measure] of [
@@ -337,18 +331,17 @@ async function main(): Promise<void> {
       const large: ListFigures[] = [];
       // Interleaved, so that both sizes meet the same machine.
       for (let i = 0; i < REPEATS; i += 1) {
-        small.push(await measure(browser, server.baseUrl, SMALL));
-        large.push(await measure(browser, server.baseUrl, LARGE));
+        small.push(await measure(browser, baseUrl, SMALL));
+        large.push(await measure(browser, baseUrl, LARGE));
       }
       reportLists(report, name, medianFigures(small), medianFigures(large));
     }
 
-    if (PARTS.includes('live')) await liveFigures(browser, server.baseUrl, report);
-    if (PARTS.includes('roots')) await rootFigures(browser, server.baseUrl, report);
+    if (PARTS.includes('live')) await liveFigures(browser, baseUrl, report);
+    if (PARTS.includes('roots')) await rootFigures(browser, baseUrl, report);
   } finally {
     report.write();
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -4,7 +4,7 @@
 // sample against the first: what grows over a long showing shows as a ratio above 1.
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { buildHarness, heapMb, ROOT } from './support/harnessBuild';
+import { heapMb, ROOT, startBenchHarness } from './support/harnessBuild';
 import { percentiles, QUICK, Report } from './support/report';
 
 const DIST = path.join(ROOT, 'build/soak-harness');
@@ -85,13 +85,7 @@ async function sample(page: Page, cdp: CDPSession, startedAt: number): Promise<S
 }
 
 async function main(): Promise<void> {
-  buildHarness(DIST);
-  process.env.HARNESS_DIST = DIST;
-  const { startHarness } = await import('../harness/serve');
-  const { launchBrowser } = await import('../e2e/support/harness');
-  const server = await startHarness({ mode: 'static' });
-  const browser = await launchBrowser();
-  if (!browser) throw new Error('no chromium: set CHROMIUM_PATH');
+  const { baseUrl, browser, close } = await startBenchHarness(DIST);
   const report = new Report('soak');
   const errors: string[] = [];
   try {
@@ -103,7 +97,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     // The default launch: the sample broadcast, whose first stream is the live broadcast, with
     // its comments on.
-    await page.goto(`${server.baseUrl}/app.html?root=lumora`);
+    await page.goto(`${baseUrl}/app.html?root=lumora`);
     await page.waitForFunction(() => Boolean(window.harness));
     // Every page of comments the player asks for has twenty: the bullets never run out.
     await page.evaluate((list) => window.harness!.answerHost('getComment', list), COMMENT_PAGE);
@@ -159,8 +153,7 @@ async function main(): Promise<void> {
     report.write();
     await context.close();
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

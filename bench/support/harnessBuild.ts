@@ -1,7 +1,8 @@
-// What the browser benches share: a production build of the harness, and the heap after GC.
+// What the browser benches share: the production harness served with a browser, and the heap
+// after GC.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import type { CDPSession } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '../..');
 
@@ -21,4 +22,32 @@ export async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1024 / 1024;
+}
+
+/**
+ * Serves the production build in `dist` (building it first unless `build` is false) and launches
+ * chromium beside it.
+ */
+export async function startBenchHarness(
+  dist: string,
+  build = true,
+): Promise<{ baseUrl: string; browser: Browser; close(): Promise<void> }> {
+  if (build) buildHarness(dist);
+  process.env.HARNESS_DIST = dist;
+  const { startHarness } = await import('../../harness/serve');
+  const { launchBrowser } = await import('../../e2e/support/harness');
+  const server = await startHarness({ mode: 'static' });
+  const browser = await launchBrowser();
+  if (!browser) {
+    await server.close();
+    throw new Error('no chromium: set CHROMIUM_PATH');
+  }
+  return {
+    baseUrl: server.baseUrl,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
 }
