@@ -6,7 +6,7 @@ import { useRootStore } from '../store/RootStoreContext';
 import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';
 import { NavigationBar, RightViewType } from '../common/NavigationBar';
-import { PageWebView } from '../platform/webview/PageWebView';
+import { PageWebView } from '../platform/webview';
 import { PartBoundary } from '../common/boundary/PartBoundary';
 import { HelpDetailModel } from './HelpDetailModel';
 import { PageStore } from './PageStore';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../app/ServicesContext';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
 import { createFakeServices } from '../../testing/fakeServices';
-import { PageWebView } from './PageWebView';
+import { PageWebView } from '.';
 
 const fail = () => {
   throw new Error('bad page event');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { PageWebView } from './PageWebView';
-import { allowsLoad } from './PageWebView.native';
+import { PageWebView } from '.';
+import { allowsLoad } from './loadPolicy';
 
 function show() {
   const handlers = { onLoadStart: jest.fn(), onLoadEnd: jest.fn(), onMessage: jest.fn() };

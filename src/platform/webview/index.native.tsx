@@ -1,19 +1,9 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequest,
-  WebViewMessageEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { PageWebViewProps } from './types';
+import { allowsLoad } from './loadPolicy';
 import { useGuard } from '../../common/boundary/useGuard';
-
-/** The address of a page handed over as a text; it is the only document the view may load. */
-export const OWN_PAGE_URL = 'about:blank';
-
-/** Refuses every load but the page's own: links, scripts, redirects and new windows alike. */
-export function allowsLoad(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
-  return request.url === OWN_PAGE_URL;
-}
 
 // The library hands a load whose origin is outside `originWhitelist` to the system, which would
 // open it in another application; letting every origin through to `allowsLoad` keeps all
