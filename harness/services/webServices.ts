@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import type { Services } from '../../src/app/Services';
+import type { Services } from '../../src/services/Services';
 import { EventBus } from '../../src/host/EventBus';
 import { systemClock, systemTimers } from '../../src/platform/time';
 import { rejections } from '../../src/platform/rejections';

@@ -6,8 +6,8 @@ import { reportFailure } from '../common/boundary/reportFailure';
 import { guardServices } from '../common/boundary/guardServices';
 import { ScreenFailedPage } from '../common/boundary/ScreenFailedPage';
 import { RootNameContext } from './RootNameContext';
-import { ServicesProvider } from './ServicesContext';
-import type { Services } from './Services';
+import { ServicesProvider } from '../services/ServicesContext';
+import type { Services } from '../services/Services';
 import { isNight, isSimplified, type CommonLaunchProps } from './launchProps';
 import { SafeAreaRoot } from '../platform/safeArea';
 

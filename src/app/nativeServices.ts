@@ -12,7 +12,7 @@ import { nativeActionSheet, nativeAlert, nativeToast } from '../platform/native/
 import { systemClock, systemTimers } from '../platform/time';
 import { rejections } from '../platform/rejections';
 import { NO_FAULTS } from '../common/boundary/parts';
-import type { Services } from './Services';
+import type { Services } from '../services/Services';
 
 let shared: Omit<Services, 'bus'> | null = null;
 

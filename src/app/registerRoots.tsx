@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ROOTS } from './roots';
 import { RootWrapper } from './RootWrapper';
-import type { Services } from './Services';
+import type { Services } from '../services/Services';
 
 export interface RootRegistry {
   registerComponent(

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRootStore } from '../store/RootStoreContext';
-import { useServices } from '../app/ServicesContext';
+import { useServices } from '../services/ServicesContext';
 import { imageSource } from '../common/images';
 import type { CollectRecord } from './collectRecord';
 import { collectTimeText } from './collectTime';

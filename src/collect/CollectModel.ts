@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 import { usesLocalData } from './collectLaunchProps';
-import type { Services } from '../app/Services';
+import type { Services } from '../services/Services';
 import {
   LoadingState,
   LoadMoreState,

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../testing/renderWithServices';
 import { RootStoreProvider } from '../store/RootStoreContext';
-import { ServicesProvider } from '../app/ServicesContext';
+import { ServicesProvider } from '../services/ServicesContext';
 import { imageSource } from './images';
 import { NavigationBar, RightViewType } from './NavigationBar';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from './boundary/Guarded';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
-import { useServices } from '../app/ServicesContext';
+import { useServices } from '../services/ServicesContext';
 import { callHost } from '../host/callHost';
 import { imageSource } from './images';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Services } from '../app/Services';
+import type { Services } from '../services/Services';
 import { LoadingState, type LoadingStateValue } from '../common/LoadingState';
 import type { PageNavigator } from './navigator/types';
 import { FEEDBACK_MESSAGE } from './pageScript';

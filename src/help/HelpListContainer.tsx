@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../app/ServicesContext';
+import { useServices } from '../services/ServicesContext';
 import type { CommonLaunchProps } from '../app/launchProps';
 import { useRootStore } from '../store/RootStoreContext';
 import { LoadingState } from '../common/LoadingState';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { Services } from '../app/Services';
+import type { Services } from '../services/Services';
 import { LoadingState, type LoadingStateValue } from '../common/LoadingState';
 import { api } from '../net/ApiClient';
 import type { PageNavigator } from './navigator/types';

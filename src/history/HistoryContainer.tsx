@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../app/ServicesContext';
+import { useServices } from '../services/ServicesContext';
 import { useRootStore } from '../store/RootStoreContext';
 import { TabPager } from '../platform/pager/TabPager';
 import type { PagerRoute, PagerTabBarProps } from '../platform/pager/types';

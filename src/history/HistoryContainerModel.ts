@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Services } from '../app/Services';
+import type { Services } from '../services/Services';
 
 export const READ_PAGE = 0;
 

@@ -1,4 +1,4 @@
-import type { Services } from '../app/Services';
+import type { Services } from '../services/Services';
 
 type Notice = 'backToNative' | 'jumpToCommitFeedback';
 

@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PlaceholderScreen } from '../common/PlaceholderScreen';
 import { imageSource } from '../common/images';
-import { useServices } from '../app/ServicesContext';
+import { useServices } from '../services/ServicesContext';
 import { useRootStore } from '../store/RootStoreContext';
 import { readLiveData, type LiveDataRecord } from './liveData';
 import { LiveDetailModel } from './LiveDetailModel';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import type { Services } from '../app/Services';
+import type { Services } from '../services/Services';
 import type { RootStore } from '../store/RootStore';
 import {
   readLiveData,

@@ -7,7 +7,7 @@ import {
   type HostEvents,
 } from '../host/contract';
 import { EventBus } from '../host/EventBus';
-import type { Services } from '../app/Services';
+import type { Services } from '../services/Services';
 import type { RequestParams } from '../net/NewsApi';
 import type { BundleSyncOptions } from '../platform/device';
 import { createPartFaults, type SwitchablePartFaults } from '../common/boundary/partFaults';

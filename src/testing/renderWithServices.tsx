@@ -2,7 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { RootStore } from '../store/RootStore';
 import { RootStoreProvider } from '../store/RootStoreContext';
-import { ServicesProvider } from '../app/ServicesContext';
+import { ServicesProvider } from '../services/ServicesContext';
 import { createFakeServices, type FakeServices } from './fakeServices';
 
 export interface RenderOptions {

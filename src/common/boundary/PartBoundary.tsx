@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../services/ServicesContext';
 import { useRootName } from '../../app/RootNameContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { PartFaults, PartName } from './parts';

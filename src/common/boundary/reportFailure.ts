@@ -1,4 +1,4 @@
-import type { Logger } from '../../app/Services';
+import type { Logger } from '../../services/Services';
 import type { PartName } from './parts';
 
 export interface FailureReport {

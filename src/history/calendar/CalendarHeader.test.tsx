@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { ServicesProvider } from '../../app/ServicesContext';
+import { ServicesProvider } from '../../services/ServicesContext';
 import { RootStore } from '../../store/RootStore';
 import { RootStoreProvider } from '../../store/RootStoreContext';
 import { createFakeServices } from '../../testing/fakeServices';

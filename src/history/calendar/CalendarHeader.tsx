@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { GuardedPressable } from '../../common/boundary/Guarded';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';
 import { useRootStore } from '../../store/RootStoreContext';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../services/ServicesContext';
 import { LoadingState } from '../../common/LoadingState';
 import { StatusView } from '../../common/StatusView';
 import { imageSource } from '../../common/images';

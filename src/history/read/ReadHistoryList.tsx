@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { registerCalendarLocale } from '../../platform/calendar/locale';
 import { useDragScroll } from '../../platform/dragScroll/useDragScroll';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Services } from '../../app/Services';
+import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
 import { formatPlayTime } from './formatPlayTime';
 import { isHostTrue, isRecord, readSeconds, sameId } from './hostValues';

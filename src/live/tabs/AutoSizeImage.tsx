@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image } from 'react-native';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../services/ServicesContext';
 
 /** Height given to a picture whose size cannot be found out. */
 export const UNKNOWN_PICTURE_HEIGHT = 500;

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GuardedModal, GuardedPressable } from '../../common/boundary/Guarded';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../services/ServicesContext';
 import { useGuard } from '../../common/boundary/useGuard';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';

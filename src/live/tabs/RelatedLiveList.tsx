@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { RelatedLiveRecord } from '../liveData';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ServicesProvider } from '../../app/ServicesContext';
+import { ServicesProvider } from '../../services/ServicesContext';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
 import { createFakeServices } from '../../testing/fakeServices';
 import { PageWebView } from '.';
