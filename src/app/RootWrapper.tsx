@@ -5,7 +5,7 @@ import { PartBoundary } from '../common/boundary/PartBoundary';
 import { reportFailure } from '../common/boundary/reportFailure';
 import { guardServices } from '../common/boundary/guardServices';
 import { ScreenFailedPage } from '../common/boundary/ScreenFailedPage';
-import { RootNameContext } from './RootNameContext';
+import { RootNameContext } from '../common/boundary/RootNameContext';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { Services } from '../services/Services';
 import { isNight, isSimplified, type CommonLaunchProps } from './launchProps';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RootNameContext } from '../../app/RootNameContext';
+import { RootNameContext } from './RootNameContext';
 import { ServicesProvider } from '../../services/ServicesContext';
 import { createFakeServices } from '../../testing/fakeServices';
 import { PartBoundary } from './PartBoundary';

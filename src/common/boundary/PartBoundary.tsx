@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
-import { useRootName } from '../../app/RootNameContext';
+import { useRootName } from './RootNameContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { PartFaults, PartName } from './parts';
 import { reportFailure } from './reportFailure';
