@@ -1,4 +1,5 @@
-import type { Services } from '../services/Services';
+import type { HostBridge } from './contract';
+import type { Logger } from '../platform/logger';
 
 type Notice = 'backToNative' | 'jumpToCommitFeedback';
 
@@ -6,7 +7,10 @@ type Notice = 'backToNative' | 'jumpToCommitFeedback';
  * Sends a notice to the host without waiting for it. A host that throws or answers a failed
  * promise changes nothing on the page.
  */
-export function callHost(services: Pick<Services, 'host' | 'logger'>, notice: Notice): void {
+export function callHost(
+  services: { host: Pick<HostBridge, Notice>; logger: Logger },
+  notice: Notice,
+): void {
   try {
     const result: unknown = services.host[notice]();
     if (result instanceof Promise) {

@@ -19,7 +19,7 @@ const QUERIES = new Set<string>(HOST_QUERY_OPERATIONS);
  * Calls a host operation. A query answers the host's promise, or fails when the module or the
  * operation is missing or throws; a notice never throws into the screen.
  */
-function callHost(
+function callModule(
   module: NativeModule,
   moduleName: string,
   name: string,
@@ -47,7 +47,7 @@ export function createNativeHostBridge(
 ): HostBridge {
   const bridge: Record<string, (...args: unknown[]) => unknown> = {};
   for (const name of HOST_BRIDGE_OPERATIONS) {
-    bridge[name] = (...args) => callHost(module, 'RNBridgeModule', name, args, onMissing);
+    bridge[name] = (...args) => callModule(module, 'RNBridgeModule', name, args, onMissing);
   }
   return bridge as unknown as HostBridge;
 }
@@ -60,7 +60,7 @@ export function createNativeHostEvents(
   const emitter = module ? new NativeEventEmitter(module as never) : null;
   const events: Record<string, unknown> = {};
   for (const name of HOST_EVENTS_OPERATIONS) {
-    events[name] = () => callHost(module, 'iOSExport', name, [], onMissing);
+    events[name] = () => callModule(module, 'iOSExport', name, [], onMissing);
   }
   events.addListener = (event: HostEventName, handler: (payload: unknown) => void) => {
     if (!emitter) {

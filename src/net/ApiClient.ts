@@ -1,4 +1,4 @@
-import type { Logger } from '../services/Services';
+import type { Logger } from '../platform/logger';
 import type { Clock, Timers } from '../platform/time';
 import type { NewsApi, RequestParams } from './NewsApi';
 import type { NewsSettings } from './settings';

@@ -12,13 +12,9 @@ import type {
 } from '../platform/device';
 import type { ActionSheetService, AlertService, ToastService } from '../platform/ui';
 import type { Clock, Timers } from '../platform/time';
+import type { Logger } from '../platform/logger';
 import type { RejectionService } from '../platform/rejections/types';
 import type { PartFaults } from '../common/boundary/parts';
-
-/** Logging to the platform's console; never handed a secret. */
-export interface Logger {
-  log(...args: unknown[]): void;
-}
 
 /** Everything a screen asks of the world. */
 export interface Services {

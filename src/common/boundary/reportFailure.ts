@@ -1,4 +1,4 @@
-import type { Logger } from '../../services/Services';
+import type { Logger } from '../../platform/logger';
 import type { PartName } from './parts';
 
 export interface FailureReport {

@@ -3,7 +3,7 @@ import type { HostBridge } from '../../host/contract';
 import type { NewsApi } from '../../net/NewsApi';
 import type { AppStateService, BackKeyService } from '../../platform/device';
 import type { ToastService } from '../../platform/ui';
-import type { Logger } from '../../services/Services';
+import type { Logger } from '../../platform/logger';
 import { LoadingState, type LoadingStateValue } from '../../common/LoadingState';
 import { OpenPushDialogModel } from './OpenPushDialogModel';
 import {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
-import type { Logger } from '../../services/Services';
+import type { Logger } from '../../platform/logger';
 import { ask, readRows, type Row, type ShowFoot } from './pagedAnswers';
 
 export const CHAT_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { EventBus } from '../../host/EventBus';
-import type { Logger } from '../../services/Services';
+import type { Logger } from '../../platform/logger';
 import type { ActionSheetService } from '../../platform/ui';
 import type { PhotoLibraryService } from '../../platform/device';
 import type { RootStore } from '../../store/RootStore';

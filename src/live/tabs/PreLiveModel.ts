@@ -2,7 +2,7 @@ import { REMINDER_SET } from '../liveLaunchProps';
 import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { Clock } from '../../platform/time';
-import type { Logger } from '../../services/Services';
+import type { Logger } from '../../platform/logger';
 import type { LiveDataRecord } from '../liveData';
 import { readFontSize } from './fontSize';
 import { judgeTime, type TimingState } from './preLiveTiming';
