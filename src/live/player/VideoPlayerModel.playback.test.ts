@@ -1,4 +1,5 @@
-import { CONTROL_HIDE_MS, MOBILE_DATA_ALERT } from './VideoPlayerModel';
+import { CONTROL_HIDE_MS } from './VideoPlayerModel';
+import { MOBILE_DATA_ALERT } from './MobileDataGate';
 import {
   flushPromises,
   pressAlert,

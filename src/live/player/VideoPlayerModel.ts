@@ -2,7 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
 import { formatPlayTime } from './formatPlayTime';
-import { isHostTrue, isRecord, readSeconds, sameId } from './hostValues';
+import { isRecord, sameId } from './hostValues';
+import { MobileDataGate } from './MobileDataGate';
+import { PositionMemory } from './PositionMemory';
 import { fullScreenSize, normalSize, smallSize, SMALL_WIDTH, type AreaSize } from './playerSizes';
 import { NO_INSETS, sameInsets, type ScreenInsets } from '../../platform/safeArea';
 
@@ -51,14 +53,6 @@ export type VideoPlayerDeps = Pick<
   | 'timers'
 >;
 
-/** The warning before playing over mobile data; the same texts in both languages. */
-export const MOBILE_DATA_ALERT = {
-  title: '温馨提醒',
-  message: '您当前正在使用移动网络，继续播放将消耗流量',
-  stop: '停止播放',
-  go: '继续播放',
-} as const;
-
 export const CONTROL_HIDE_MS = 5000;
 export const STATUS_ANNOUNCED = 'yg';
 export const STATUS_OUTSIDE = 'morvi';
@@ -79,7 +73,6 @@ export class VideoPlayerModel {
   currentTime = 0;
   duration = 0;
   isFullScreen = false;
-  playFromBeginning = true;
   volume = 1;
   isSmallScreen = false;
   readonly showBarrage: boolean;
@@ -91,12 +84,14 @@ export class VideoPlayerModel {
   isBuffering = false;
   needGoOnPlay = false;
   sliderChanging = false;
-  readonly memoryTime: unknown;
   readonly readCount: string;
   readonly showTitle: string;
   readonly newsID: string | number | undefined;
   readonly barrageData: unknown[];
 
+  /** Where a start from the beginning resumes, and the position handed to the host. */
+  private readonly memory: PositionMemory;
+  private readonly mobileData: MobileDataGate;
   /** Paused because the application became inactive; a return to the foreground resumes it. */
   private flage = false;
   private videoPlayer: VideoHandle | null = null;
@@ -124,26 +119,37 @@ export class VideoPlayerModel {
     this.cmtp = props.cmtp === true;
     this.status = text(props.status);
     this.isCenterVideo = props.isCenterVideo === true;
-    this.memoryTime = props.memoryTime;
+    this.memory = new PositionMemory(deps.host, props.memoryTime);
+    this.mobileData = new MobileDataGate(deps, () => !this.disposed);
     this.readCount = text(props.readCount);
     this.showTitle = text(props.showTitle);
     this.newsID = props.newsID;
     this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
     makeAutoObservable<
       VideoPlayerModel,
-      'deps' | 'store' | 'flage' | 'videoPlayer' | 'removers' | 'started' | 'disposed' | 'insets'
+      | 'deps'
+      | 'store'
+      | 'memory'
+      | 'mobileData'
+      | 'flage'
+      | 'videoPlayer'
+      | 'removers'
+      | 'started'
+      | 'disposed'
+      | 'insets'
     >(
       this,
       {
         deps: false,
         store: false,
+        memory: false,
+        mobileData: false,
         flage: false,
         videoPlayer: false,
         removers: false,
         started: false,
         disposed: false,
         insets: false,
-        memoryTime: false,
         barrageData: false,
       },
       { autoBind: true },
@@ -153,6 +159,15 @@ export class VideoPlayerModel {
   /** This player holds the right to play and the page wants a video playing. */
   get playing(): boolean {
     return this.store.isPlayingUrl(this.videoUrl);
+  }
+
+  /** The next start through the play action seeks to the remembered position. */
+  get playFromBeginning(): boolean {
+    return this.memory.playFromBeginning;
+  }
+
+  get memoryTime(): unknown {
+    return this.memory.memoryTime;
   }
 
   get positionText(): string {
@@ -215,7 +230,7 @@ export class VideoPlayerModel {
     this.disposed = true;
     for (const name of RELEASE_ORDER) {
       if (name === 'memory') {
-        if (this.started && !this.isOutside) this.rememberPosition();
+        if (this.started && !this.isOutside) this.memory.store(this.currentTime, this.videoUrl);
         continue;
       }
       this.removers[name]?.();
@@ -241,48 +256,18 @@ export class VideoPlayerModel {
   onPressPlayButton(): void {
     const { host } = this.deps;
     if (!this.playing) {
-      void this.confirmMobileData(this.doPlayAction);
+      void this.mobileData.confirm(this.doPlayAction);
       this.showVideoControl = false;
       host.videoIsPlaying();
       this.store.playingUrl = this.videoUrl;
       this.showVideoCover = false;
     } else {
       this.store.isPlaying = false;
-      this.playFromBeginning = false;
+      this.memory.keepPlace();
       host.GCDPause();
       this.showVideoControl = true;
       this.showVideoCover = false;
     }
-  }
-
-  /**
-   * Runs the action unless the phone is on mobile data and the user has not agreed to use it; then
-   * the warning decides. A failed host or network query runs nothing.
-   */
-  async confirmMobileData(action: () => void): Promise<void> {
-    let agreed: unknown;
-    try {
-      agreed = await this.deps.host.getShow4GAlertFlag();
-    } catch {
-      return;
-    }
-    if (this.disposed) return;
-    if (isHostTrue(agreed)) {
-      action();
-      return;
-    }
-    let type: string;
-    try {
-      type = await this.deps.network.currentType();
-    } catch {
-      return;
-    }
-    if (this.disposed) return;
-    if (type !== 'cellular') {
-      action();
-      return;
-    }
-    this.showMobileDataAlert(action);
   }
 
   doPlayAction(): void {
@@ -291,12 +276,8 @@ export class VideoPlayerModel {
     host.videoIsPlaying();
     this.store.playingUrl = this.videoUrl;
     this.store.isPlaying = true;
-    if (this.playFromBeginning) {
-      // An absent or non-numeric remembered position starts where the stream begins.
-      const seconds = readSeconds(this.memoryTime);
-      if (seconds !== null) this.videoPlayer?.seek(seconds);
-      this.playFromBeginning = false;
-    }
+    const seconds = this.memory.takeStartPosition();
+    if (seconds !== null) this.videoPlayer?.seek(seconds);
     host.GCDResume();
   }
 
@@ -347,9 +328,9 @@ export class VideoPlayerModel {
   }
 
   _onPlayEnd(): void {
-    if (!this.isOutside) this.rememberPosition();
+    if (!this.isOutside) this.memory.store(this.currentTime, this.videoUrl);
     this.currentTime = 0;
-    this.playFromBeginning = true;
+    this.memory.rewind();
     this.showVideoCover = true;
     this.store.isPlaying = false;
     this.deps.host.GCDPause();
@@ -489,7 +470,7 @@ export class VideoPlayerModel {
     } else if (state === 'active') {
       const resume = this.flage;
       this.flage = false;
-      if (resume) void this.confirmMobileData(this.resumePage);
+      if (resume) void this.mobileData.confirm(this.resumePage);
     }
   }
 
@@ -500,49 +481,17 @@ export class VideoPlayerModel {
       return;
     }
     if (type !== 'cellular' || !this.store.isPlaying) return;
-    let query: Promise<unknown>;
-    try {
-      query = Promise.resolve(this.deps.host.getShow4GAlertFlag());
-    } catch {
-      return;
-    }
-    query.then(
-      (agreed) => this.onCellularAnswer(agreed),
-      () => {
-        // Without an answer playback goes on as it was.
-      },
-    );
+    this.mobileData.onCellularDuringPlayback(this.pausePage, this.resumePage);
   }
 
-  private onCellularAnswer(agreed: unknown): void {
-    if (this.disposed || isHostTrue(agreed)) return;
+  private pausePage(): void {
     this.store.isPlaying = false;
-    this.showMobileDataAlert(this.resumePage);
   }
 
   /** Resumes whichever player the store names. */
   private resumePage(): void {
     if (this.disposed) return;
     this.store.isPlaying = true;
-  }
-
-  private showMobileDataAlert(action: () => void): void {
-    this.deps.alert.alert(
-      MOBILE_DATA_ALERT.title,
-      MOBILE_DATA_ALERT.message,
-      [
-        { text: MOBILE_DATA_ALERT.stop },
-        {
-          text: MOBILE_DATA_ALERT.go,
-          onPress: () => {
-            if (this.disposed) return;
-            action();
-            this.deps.host.setShow4GAlertFlag();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
   }
 
   onPlayOtherVideo(url: unknown): void {
@@ -592,14 +541,6 @@ export class VideoPlayerModel {
     return answer
       .map((comment) => (isRecord(comment) ? comment.content : comment))
       .filter((content): content is string => typeof content === 'string' && content.trim() !== '');
-  }
-
-  private rememberPosition(): void {
-    try {
-      this.deps.host.setVideoMemory(this.currentTime, this.videoUrl);
-    } catch {
-      // The host's answer, and its failure, are not waited for.
-    }
   }
 }
 
