@@ -16,7 +16,7 @@ import { Screen, type TreeNode } from './Screen';
 import { NATIVE_COMPONENTS, VIEW_MANAGER_CONFIGS } from './nativeViews';
 
 /** Flags a new-architecture Android host turns on (ReactNativeNewArchitectureFeatureFlagsDefaults.kt). */
-const NEW_ARCHITECTURE_FLAGS = {
+export const NEW_ARCHITECTURE_FLAGS = {
   enableBridgelessArchitecture: true,
   enableFabricRenderer: true,
   useNativeViewConfigsInBridgelessMode: true,

@@ -1,0 +1,234 @@
+// Start-up of each root in a Hermes VM, from bytecode as the phone runs it, against a bare hello
+// world: from starting the VM to the first commit of the shown root.
+//
+// The phone's hermesc writes bytecode only the phone's newer VM reads; the VM on this machine
+// (hermes-engine-cli) reads only bytecode from its own hermesc. So each start file is compiled by
+// that hermesc: the headless phone's stand-in for the native side, the release bundle, and a few
+// lines that show the root and run timers until React commits. Each start runs in a VM of its own,
+// the hello world and our roots interleaved so that both meet the same machine.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { defaultLaunchProps } from '../harness/host/features';
+import { NEW_ARCHITECTURE_FLAGS } from '../headless/HeadlessPhone';
+import { NATIVE_COMPONENTS, VIEW_MANAGER_CONFIGS } from '../headless/nativeViews';
+import { PHONE } from '../headless/phoneConstants';
+import { HERMES_BIN } from '../headless/vm/HermesVm';
+import { HOST_BRIDGE_OPERATIONS, HOST_QUERY_OPERATIONS } from '../src/host/contract';
+import {
+  buildAndroidBundle,
+  HELLO_ENTRY,
+  HELLO_OUT,
+  OURS_OUT,
+  ROOT,
+} from './support/androidBundle';
+import { percentiles, QUICK, Report } from './support/report';
+
+const { compileToBytecode } = require('../scripts/bundle/hermes.cjs') as {
+  compileToBytecode(
+    input: string,
+    output: string,
+    hermesc: string,
+  ): { ok: boolean; message?: string };
+};
+
+/** The compiler shipped beside the VM: the only one whose bytecode that VM runs. */
+const VM_HERMESC = path.join(path.dirname(HERMES_BIN), 'hermesc');
+const PRELUDE = path.join(ROOT, 'headless/vm/prelude.js');
+const OUT = path.join(ROOT, 'build/bench-hermes-start');
+const REPEATS = QUICK ? 3 : 15;
+const LIMIT = 1.5;
+const ROOTS = ['History', 'lumora', 'Collect', 'HelpContainer'] as const;
+const MARK = '\u0001';
+/** Timers run before a start counts as one that never commits. */
+const MAX_STEPS = 5000;
+
+/** Milliseconds of one start: in all, and its parts as the VM's own clock saw them. */
+interface Start {
+  /** From spawning the VM to reading its first commit: the figure the phone's user waits. */
+  total: number;
+  /** Loading the bytecode and starting the VM, before the first line of the start file runs. */
+  vm: number;
+  /** Running the bundle's top level: React Native's set-up and our entry module. */
+  bundle: number;
+  /** From asking for the root to its first commit. */
+  render: number;
+}
+
+/** The native side's configuration, as the headless phone gives it. */
+function phoneConfig(): unknown {
+  return {
+    ...PHONE,
+    colorScheme: 'light',
+    featureFlags: NEW_ARCHITECTURE_FLAGS,
+    components: NATIVE_COMPONENTS,
+    viewManagers: VIEW_MANAGER_CONFIGS,
+    remoteModules: {
+      RNBridgeModule: { methods: HOST_BRIDGE_OPERATIONS, answered: HOST_QUERY_OPERATIONS },
+      iOSExport: { methods: ['addListener', 'removeListeners'], answered: [] },
+    },
+  };
+}
+
+/**
+ * One file the VM runs whole: the stand-in, the bundle, then the root shown. Timers run on the
+ * stand-in's virtual clock, one per task of the VM's own loop, so that promise jobs drain between
+ * them as on the phone. The first completed root prints the times at once, before anything that
+ * follows the commit runs.
+ */
+function startSource(bundle: string, root: string): string {
+  const props = JSON.stringify(defaultLaunchProps(root));
+  return [
+    'var __startAt = Date.now(); var __loopTimeout = setTimeout; var __print = print;',
+    'var __bundleAt = 0; var __shownAt = 0; var __committed = false;',
+    'function __report(ok) {',
+    `  __print('${MARK}' + JSON.stringify({ t: 'start', ok: ok, started: __startAt,`,
+    '    bundle: __shownAt - __bundleAt, render: Date.now() - __shownAt }));',
+    '}',
+    fs.readFileSync(PRELUDE, 'utf8'),
+    `__headless(0, 'configure', [${JSON.stringify(phoneConfig())}]);`,
+    // The stand-in's messages to its driver are a line of output each; the phone has no such cost.
+    'print = function () {};',
+    `(function () {
+      var ui = nativeFabricUIManager;
+      var complete = ui.completeRoot;
+      ui.completeRoot = function () {
+        if (!__committed) { __committed = true; __report(true); }
+        return complete.apply(this, arguments);
+      };
+    })();`,
+    '__bundleAt = Date.now();',
+    fs.readFileSync(bundle, 'utf8'),
+    ';',
+    `(function () {
+      __shownAt = Date.now();
+      __headless(1, 'run', [${JSON.stringify(root)}, ${props}, 11]);
+      var steps = 0;
+      function step() {
+        if (__committed) return;
+        if (steps++ > ${MAX_STEPS}) return __report(false);
+        __headless(2, 'step', [1e12]);
+        __loopTimeout(step, 0);
+      }
+      step();
+    })();`,
+  ].join('\n');
+}
+
+/** Compiles the start file of `root` with the VM's own hermesc. */
+function compileStart(bundle: string, root: string, name: string): string {
+  const source = path.join(OUT, `${name}.js`);
+  const bytecode = path.join(OUT, `${name}.hbc`);
+  fs.writeFileSync(source, startSource(bundle, root));
+  const compiled = compileToBytecode(source, bytecode, VM_HERMESC);
+  if (!compiled.ok) throw new Error(compiled.message);
+  return bytecode;
+}
+
+/** Runs one start file in a fresh VM and answers its times. */
+function runStart(bytecode: string): Promise<Start> {
+  return new Promise((resolve, reject) => {
+    const spawnedAt = performance.now();
+    const wallAt = Date.now();
+    const vm = spawn(HERMES_BIN, ['-w', '-Xmicrotask-queue', bytecode], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let buffer = '';
+    let settled = false;
+    vm.stdout.setEncoding('utf8');
+    vm.stdout.on('data', (chunk: string) => {
+      buffer += chunk;
+      let end: number;
+      while (!settled && (end = buffer.indexOf('\n')) >= 0) {
+        const line = buffer.slice(0, end);
+        buffer = buffer.slice(end + 1);
+        const at = line.indexOf(MARK);
+        if (at < 0) continue;
+        const message = JSON.parse(line.slice(at + 1)) as {
+          t: string;
+          ok: boolean;
+          started: number;
+          bundle: number;
+          render: number;
+        };
+        if (message.t !== 'start') continue;
+        settled = true;
+        const total = performance.now() - spawnedAt;
+        vm.kill();
+        if (!message.ok) reject(new Error(`${bytecode}: no commit after ${MAX_STEPS} timers`));
+        else {
+          resolve({
+            total,
+            vm: message.started - wallAt,
+            bundle: message.bundle,
+            render: message.render,
+          });
+        }
+      }
+    });
+    vm.on('exit', (code) => {
+      if (!settled) reject(new Error(`${bytecode}: the VM exited (${code}) before a commit`));
+    });
+  });
+}
+
+function median(values: number[]): number {
+  return percentiles(values).median;
+}
+
+async function main(): Promise<void> {
+  const report = new Report('hermesStart');
+  const hello = buildAndroidBundle(HELLO_ENTRY, HELLO_OUT);
+  const ours = buildAndroidBundle('index.js', OURS_OUT);
+  fs.rmSync(OUT, { recursive: true, force: true });
+  fs.mkdirSync(OUT, { recursive: true });
+  const files: Record<string, string> = { Hello: compileStart(hello.js, 'Hello', 'hello') };
+  for (const root of ROOTS) files[root] = compileStart(ours.js, root, root);
+
+  const starts: Record<string, Start[]> = Object.fromEntries(
+    Object.keys(files).map((name) => [name, []]),
+  );
+  for (let i = 0; i < REPEATS; i += 1) {
+    for (const [name, file] of Object.entries(files)) starts[name].push(await runStart(file));
+  }
+  const figure = (name: string, part: keyof Start) => median(starts[name].map((s) => s[part]));
+  for (const root of ROOTS) {
+    report.pair(
+      `Hermes start from bytecode to first commit (hello world → ${root})`,
+      'ms',
+      figure('Hello', 'total'),
+      figure(root, 'total'),
+      { limit: LIMIT },
+    );
+  }
+  report.pair(
+    'Hermes start: bundle top level, React Native and the entry (hello world → ours)',
+    'ms',
+    figure('Hello', 'bundle'),
+    median(ROOTS.map((root) => figure(root, 'bundle'))),
+  );
+  for (const root of ROOTS) {
+    report.pair(
+      `Hermes start: root shown to first commit (hello world → ${root})`,
+      'ms',
+      figure('Hello', 'render'),
+      figure(root, 'render'),
+    );
+  }
+  report.pair(
+    'Hermes start: VM and bytecode loaded (hello world → ours)',
+    'ms',
+    figure('Hello', 'vm'),
+    median(ROOTS.map((root) => figure(root, 'vm'))),
+  );
+  report.note(
+    `median of ${REPEATS} starts each, interleaved; bytecode by ${path.relative(ROOT, VM_HERMESC)}`,
+  );
+  report.write();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
