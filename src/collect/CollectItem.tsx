@@ -7,6 +7,7 @@ import type { CollectRecord } from './collectRecord';
 import { collectTimeText } from './collectTime';
 import { CollectPicture } from './CollectPicture';
 import { windowSize } from './windowSize';
+import { textOrFiniteNumberOf } from '../common/readers';
 
 /** How far the row's content slides right in edit mode, and the width of the mark column. */
 export const EDIT_SLIDE = 50;
@@ -19,13 +20,6 @@ export interface CollectItemProps {
   onItemClick: () => void;
 }
 
-/** Null, absent and the empty text count as empty; other values are shown as text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** One collected item: title, source and time, and the picture with its badge. */
 export function CollectItemView({
   item,
@@ -36,9 +30,9 @@ export function CollectItemView({
 }: CollectItemProps) {
   const { historyTheme, collectTheme } = useRootStore().ThemeStore;
   const { clock } = useServices();
-  const title = textOf(item.title);
-  const source = textOf(item.source);
-  const pubtime = textOf(item.pubtime);
+  const title = textOrFiniteNumberOf(item.title);
+  const source = textOrFiniteNumberOf(item.source);
+  const pubtime = textOrFiniteNumberOf(item.pubtime);
   const picture = typeof item.picture === 'string' ? item.picture : '';
   const timeColor = { color: collectTheme.timeColor };
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../common/readers';
+
 /**
  * A saved item as the server or the host delivers it. Only the fields the screen reads are
  * named; the rest travel untouched to the host when the row is opened.
@@ -15,10 +17,6 @@ export interface CollectRecord {
 
 /** A page read from the outside: the records, or a failure. */
 export type PageResult = { ok: true; records: CollectRecord[] } | { ok: false; reason: string };
-
-function isRecord(value: unknown): value is CollectRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Keeps the entries a row can be drawn from; anything that is not an object is dropped. */
 export function recordsOf(list: readonly unknown[]): CollectRecord[] {

@@ -1,3 +1,5 @@
+import { isRecord } from '../common/readers';
+
 /** A question of the help list. */
 export interface HelpQuestion {
   title: string;
@@ -22,10 +24,6 @@ export type HelpListAnswer =
   | { kind: 'unusable'; reason: string };
 
 export const LEADING_ORDER = '1';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readQuestion(value: unknown): HelpQuestion | null {
   if (!isRecord(value)) return null;

@@ -9,6 +9,7 @@ import {
 } from './liveData';
 import { windowSize } from './windowSize';
 import { startsMuted, startsPlaying, type LiveLaunchProps } from './liveLaunchProps';
+import { textOrNumberOf } from '../common/readers';
 
 export type LiveDetailDeps = Pick<
   Services,
@@ -17,10 +18,6 @@ export type LiveDetailDeps = Pick<
 
 export const SMALL_VIDEO_WIDTH = 140;
 export const SMALL_VIDEO_HEIGHT = (SMALL_VIDEO_WIDTH * 9) / 16;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function firstStream(record: LiveDataRecord): StreamRecord | undefined {
   return record.dataLivs[0];
@@ -69,24 +66,24 @@ export class LiveDetailModel {
     this.videoWidth = W;
     this.videoHeight = (9 * W) / 16;
     this.videoUrl = stream?.adds ?? '';
-    this.coverImage = text(stream?.pic);
+    this.coverImage = textOrNumberOf(stream?.pic);
     this.isTwLive = !stream;
     this.dataLivs = topModel.dataLivs;
     this.relatedLives = topModel.relatedLives;
-    this.status = text(topModel.status);
-    this.topPic = text(topModel.picture);
-    this.videoTitle = text(topModel.title);
+    this.status = textOrNumberOf(topModel.status);
+    this.topPic = textOrNumberOf(topModel.picture);
+    this.videoTitle = textOrNumberOf(topModel.title);
     this.showBarrage = topModel.showBarrage === 'y';
     this.cmtp = topModel.cmtp === 'yes';
-    this.showTitle = text(topModel.showTitle);
+    this.showTitle = textOrNumberOf(topModel.showTitle);
     this.data = topModel;
     this.topModel = topModel;
-    this.newsID = text(props.newsID);
-    this.newsTime = text(props.newsTime);
-    this.isDate = text(props.isDate);
+    this.newsID = textOrNumberOf(props.newsID);
+    this.newsTime = textOrNumberOf(props.newsTime);
+    this.isDate = textOrNumberOf(props.isDate);
     this.memoryTime = props.memoryTime;
     this.fontSize = props.fontSize;
-    this.readCount = text(props.readCount);
+    this.readCount = textOrNumberOf(props.readCount);
     this.autoPlay = startsPlaying(props);
     // Set before any player of the page reads the store.
     runInAction(() => {
@@ -172,13 +169,13 @@ export class LiveDetailModel {
     if (!record) return;
     const stream = firstStream(record);
     this.videoUrl = stream?.adds ?? '';
-    this.coverImage = text(stream?.pic);
+    this.coverImage = textOrNumberOf(stream?.pic);
     this.isTwLive = !stream;
     this.dataLivs = record.dataLivs;
     this.relatedLives = record.relatedLives;
-    this.status = text(record.status);
-    this.topPic = text(record.picture);
-    this.videoTitle = text(record.title);
+    this.status = textOrNumberOf(record.status);
+    this.topPic = textOrNumberOf(record.picture);
+    this.videoTitle = textOrNumberOf(record.title);
     this.showBarrage = record.showBarrage === 'y';
     this.data = record;
   }
@@ -187,7 +184,7 @@ export class LiveDetailModel {
   changeVideoUrl(stream: StreamRecord): void {
     if (this.disposed || typeof stream?.adds !== 'string') return;
     this.videoUrl = stream.adds;
-    this.coverImage = text(stream.pic);
+    this.coverImage = textOrNumberOf(stream.pic);
   }
 
   onControlBackPress(): void {

@@ -1,3 +1,5 @@
+import { isRecord } from '../common/readers';
+
 /** One stream of a broadcast; `adds` is its play address and identifies it. */
 export interface StreamRecord {
   adds: string;
@@ -30,10 +32,6 @@ export interface LiveDataRecord {
   showTitle?: string;
   summary?: string;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function listOf<T>(value: unknown, keep: (item: unknown) => item is T): T[] {

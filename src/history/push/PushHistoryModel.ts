@@ -16,6 +16,7 @@ import {
   type PushSection,
   type PushSwitchStatus,
 } from './pushData';
+import { ask } from '../../host/ask';
 
 export const PUSH_HISTORY_PATH = '/getHistoryPushNotifications';
 
@@ -28,15 +29,6 @@ export interface PushHistoryDeps {
   logger: Logger;
   /** The toast's text, in the page's language. */
   netErrorTips: string;
-}
-
-/** Starts a host query; one that throws counts as one that failed. */
-function ask(query: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return Promise.resolve(query());
-  } catch (error) {
-    return Promise.reject(error);
-  }
 }
 
 /**

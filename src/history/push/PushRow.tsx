@@ -3,10 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { pushTime, type PushItem } from './pushData';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '../../common/readers';
 
 /** One push: its time at the left, an optional subtitle and a title of up to two lines. */
 export const PushRow = observer(function PushRow({
@@ -17,8 +14,8 @@ export const PushRow = observer(function PushRow({
   onPress: (item: PushItem) => void;
 }) {
   const { theme, historyTheme } = useRootStore().ThemeStore;
-  const subtitle = text(item.subtitle);
-  const title = text(item.title);
+  const subtitle = textOf(item.subtitle);
+  const title = textOf(item.title);
   const time = pushTime(item.pubtime);
   // The name holds what the row shows, in its order, so that speech and sight agree.
   const label = [time, subtitle, title].filter((part) => part !== '').join(' ');

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { isRecord } from '../../common/readers';
 
 dayjs.extend(utc);
 
@@ -30,10 +31,6 @@ export type PushReply =
 export interface PushSwitchStatus {
   isSystemPushOn: boolean;
   isUserPushOn: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readDay(value: unknown): PushDay | null {

@@ -22,6 +22,7 @@ import {
   programScrollTracking,
   type ScrollTracking,
 } from './scrollRule';
+import { ask } from '../../host/ask';
 
 /** Footer of the list: 0 idle, 1 no more data, 2 loading. */
 export type ShowFoot = 0 | 1 | 2;
@@ -39,15 +40,6 @@ export interface ReadHistoryServices {
   host: HostBridge;
   bus: EventBus;
   clock: Clock;
-}
-
-/** A host query that may throw before it answers becomes one promise either way. */
-function ask(query: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return Promise.resolve(query());
-  } catch (error) {
-    return Promise.reject(error);
-  }
 }
 
 /** The reading-history page: its rows, paging, clearing, and the day filter above them. */

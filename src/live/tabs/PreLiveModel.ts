@@ -6,6 +6,7 @@ import type { Logger } from '../../platform/logger';
 import type { LiveDataRecord } from '../liveData';
 import { readFontSize } from './fontSize';
 import { judgeTime, type TimingState } from './preLiveTiming';
+import { textOf } from '../../common/readers';
 
 /** The mark the tab keeps once a reminder was cancelled. */
 export const REMINDER_CLEARED = ' ';
@@ -26,10 +27,6 @@ export interface PreLiveDeps {
   logger: Logger;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The preview tab of an announced broadcast: the start sentence and the reminder button. */
 export class PreLiveModel {
   readonly title: string;
@@ -44,11 +41,11 @@ export class PreLiveModel {
     private readonly deps: PreLiveDeps,
     props: PreLiveProps,
   ) {
-    this.title = text(props.data?.title);
-    this.summary = text(props.data?.summary);
-    this.newsTime = text(props.newsTime);
+    this.title = textOf(props.data?.title);
+    this.summary = textOf(props.data?.summary);
+    this.newsTime = textOf(props.newsTime);
     this.fontSize = readFontSize(props.fontSize);
-    this.isDate = text(props.isDate);
+    this.isDate = textOf(props.isDate);
     this.topModel = props.topModel;
     makeAutoObservable<PreLiveModel, 'deps' | 'topModel' | 'disposed'>(this, {
       deps: false,

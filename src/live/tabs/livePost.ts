@@ -1,4 +1,5 @@
 import type { Row } from './pagedAnswers';
+import { numberOf, textOrNumberOf } from '../../common/readers';
 
 /** One presenter's post, as the feed reads it from the host's record. */
 export interface LivePost {
@@ -14,26 +15,20 @@ export interface LivePost {
   dataPics: string[];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function count(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number > 0
-    ? Math.floor(number)
-    : 0;
+  const number = numberOf(value);
+  return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
 }
 
 export function readPost(record: Row): LivePost {
   return {
-    name: text(record.name),
-    img: text(record.img),
-    pubtime: text(record.pubtime),
-    title: text(record.title),
-    summary: text(record.summary),
-    link: text(record.link),
-    bigPic: text(record.bigPic),
+    name: textOrNumberOf(record.name),
+    img: textOrNumberOf(record.img),
+    pubtime: textOrNumberOf(record.pubtime),
+    title: textOrNumberOf(record.title),
+    summary: textOrNumberOf(record.summary),
+    link: textOrNumberOf(record.link),
+    bigPic: textOrNumberOf(record.bigPic),
     picCount: count(record.picCount),
     dataPics: Array.isArray(record.dataPics)
       ? record.dataPics.map((address) => (typeof address === 'string' ? address : ''))
