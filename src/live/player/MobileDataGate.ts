@@ -1,5 +1,5 @@
 import type { Services } from '../../services/Services';
-import { isHostTrue } from './hostValues';
+import { isHostTrue } from '../../common/readers';
 
 /** The warning before playing over mobile data; the same texts in both languages. */
 export const MOBILE_DATA_ALERT = {

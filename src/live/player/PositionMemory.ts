@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
-import { readSeconds } from './hostValues';
+import { nonNegativeNumberOf } from '../../common/readers';
 
 /**
  * The remembered position: where a start from the beginning resumes (the launch's
@@ -25,7 +25,7 @@ export class PositionMemory {
   takeStartPosition(): number | null {
     if (!this.playFromBeginning) return null;
     this.playFromBeginning = false;
-    return readSeconds(this.memoryTime);
+    return nonNegativeNumberOf(this.memoryTime);
   }
 
   /** A pause: the next start goes on from where the video is. */

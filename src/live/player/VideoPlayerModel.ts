@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
 import { formatPlayTime } from './formatPlayTime';
-import { isRecord, sameId } from './hostValues';
+import { isRecord, sameId, textOrNumberOf } from '../../common/readers';
 import { MobileDataGate } from './MobileDataGate';
 import { PositionMemory } from './PositionMemory';
 import { fullScreenSize, normalSize, smallSize, SMALL_WIDTH, type AreaSize } from './playerSizes';
@@ -107,9 +107,9 @@ export class VideoPlayerModel {
     props: VideoPlayerProps,
   ) {
     const normal = normalSize();
-    this.videoUrl = text(props.videoUrl);
-    this.videoTitle = text(props.videoTitle);
-    this.videoCover = text(props.coverImage);
+    this.videoUrl = textOrNumberOf(props.videoUrl);
+    this.videoTitle = textOrNumberOf(props.videoTitle);
+    this.videoCover = textOrNumberOf(props.coverImage);
     this.videoWidth = normal.width;
     this.videoHeight = normal.height;
     this.autoPlay = props.autoPlay === true;
@@ -117,12 +117,12 @@ export class VideoPlayerModel {
     this.showBarrage = props.showBarrage === true;
     this.showTan = this.showBarrage;
     this.cmtp = props.cmtp === true;
-    this.status = text(props.status);
+    this.status = textOrNumberOf(props.status);
     this.isCenterVideo = props.isCenterVideo === true;
     this.memory = new PositionMemory(deps.host, props.memoryTime);
     this.mobileData = new MobileDataGate(deps, () => !this.disposed);
-    this.readCount = text(props.readCount);
-    this.showTitle = text(props.showTitle);
+    this.readCount = textOrNumberOf(props.readCount);
+    this.showTitle = textOrNumberOf(props.showTitle);
     this.newsID = props.newsID;
     this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
     makeAutoObservable<
@@ -241,10 +241,10 @@ export class VideoPlayerModel {
 
   /** The creating screen gave new inputs; only these four follow it. */
   receiveInputs(inputs: VideoPlayerInputs): void {
-    this.videoUrl = text(inputs.videoUrl);
-    this.videoTitle = text(inputs.videoTitle);
-    this.videoCover = text(inputs.coverImage);
-    this.status = text(inputs.status);
+    this.videoUrl = textOrNumberOf(inputs.videoUrl);
+    this.videoTitle = textOrNumberOf(inputs.videoTitle);
+    this.videoCover = textOrNumberOf(inputs.coverImage);
+    this.status = textOrNumberOf(inputs.status);
   }
 
   attachVideo(handle: VideoHandle | null): void {
@@ -533,7 +533,7 @@ export class VideoPlayerModel {
   async loadBarrageComments(page: number): Promise<string[]> {
     let answer: unknown;
     try {
-      answer = await this.deps.host.getComment(page, PAGE_COMMENTS, text(this.newsID));
+      answer = await this.deps.host.getComment(page, PAGE_COMMENTS, textOrNumberOf(this.newsID));
     } catch {
       return [];
     }
@@ -569,10 +569,6 @@ const RELEASE_ORDER: readonly (Registration | 'memory')[] = [
   'memory',
   'appState',
 ];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** A length in seconds, or null for one that is missing, not a number, infinite or not above 0. */
 function positiveSeconds(value: unknown): number | null {
