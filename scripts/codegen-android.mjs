@@ -15,10 +15,12 @@ const {
   generateSpecFromInMemorySchema,
 } = require('react-native/scripts/codegen/generate-specs-cli-executor.js');
 
-const SPECS = path.resolve('src/host/specs');
+// The same settings React Native's Gradle plugin reads when a host builds with this project as root.
+const { codegenConfig } = JSON.parse(fs.readFileSync('package.json', 'utf8'));
+const SPECS = path.resolve(codegenConfig.jsSrcsDir);
 const OUT = path.resolve('build/codegen/android');
-const LIBRARY = 'LumoraHostSpec';
-const PACKAGE = 'com.lumora.screens.host';
+const LIBRARY = codegenConfig.name;
+const PACKAGE = codegenConfig.android.javaPackageName;
 
 const files = fs.readdirSync(SPECS).filter((f) => /^(Native.*|.*NativeComponent)\.ts$/.test(f));
 const schema = combineSchemasInFileList(

@@ -1,0 +1,64 @@
+// An index of the Kotlin and Java types React Native declares in its Android sources, read from
+// node_modules: enough to tell whether a name the host guide uses still exists.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface SourceIndex {
+  /** Fully qualified type name → the text of the file (or generated-file template) declaring it. */
+  types: Map<string, string>;
+  /** Simple type name → its fully qualified names. */
+  simpleNames: Map<string, string[]>;
+}
+
+const TYPE_DECLARATION = /\b(?:class|interface|object)\s+([A-Z]\w*)/g;
+// Java and Kotlin files that the Gradle plugin writes into an app keep their text in a raw string.
+const RAW_STRING = /"""([\s\S]*?)"""/g;
+
+function* sourceFiles(dir: string): Generator<string> {
+  if (!fs.existsSync(dir)) return;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'test' && entry.name !== 'androidTest') yield* sourceFiles(full);
+    } else if (/\.(kt|java)$/.test(entry.name)) {
+      yield full;
+    }
+  }
+}
+
+function addDeclarations(index: SourceIndex, text: string): void {
+  const pkg = /^\s*package\s+([\w.]+)/m.exec(text)?.[1];
+  if (!pkg) return;
+  for (const match of text.matchAll(TYPE_DECLARATION)) {
+    const name = match[1];
+    const qualified = `${pkg}.${name}`;
+    if (index.types.has(qualified)) continue;
+    index.types.set(qualified, text);
+    index.simpleNames.set(name, [...(index.simpleNames.get(name) ?? []), qualified]);
+  }
+}
+
+/** Reads every source root (missing ones are skipped) into one index. */
+export function indexSources(roots: string[]): SourceIndex {
+  const index: SourceIndex = { types: new Map(), simpleNames: new Map() };
+  for (const root of roots) {
+    for (const file of sourceFiles(root)) {
+      const text = fs.readFileSync(file, 'utf8');
+      addDeclarations(index, text);
+      for (const raw of text.matchAll(RAW_STRING)) {
+        if (/^\s*package\s+[\w.]+;/m.test(raw[1])) addDeclarations(index, raw[1]);
+      }
+    }
+  }
+  return index;
+}
+
+/** Whether a type's source declares a member (function, property, constant or nested type). */
+export function declaresMember(source: string, member: string): boolean {
+  const name = member.replace(/[$]/g, '\\$&');
+  const kotlin = new RegExp(
+    `\\b(?:fun|val|var|class|object|interface)\\s+(?:<[^>]*>\\s*)?(?:[\\w.]+\\.)?${name}\\b`,
+  );
+  const java = new RegExp(`[\\w>\\]]\\s+${name}\\s*(?:\\(|=|;)`);
+  return kotlin.test(source) || java.test(source);
+}
