@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { harnessForSuite, resetServer, serverRequests, waitFor } from './support/harness';
+import { devFetch, harnessForSuite, resetServer, serverRequests, waitFor } from './support/harness';
 
 const HISTORY_TITLE = '港股收市：恒指升逾两百点 科技股领涨';
 
@@ -139,13 +139,13 @@ describe('the control page', () => {
       .getByRole('button', { name: 'Apply' })
       .click();
     await waitFor(async () => {
-      const faults = await (await fetch(`${suite.baseUrl}/__dev/faults`)).json();
+      const faults = await (await devFetch(suite.baseUrl, '/faults')).json();
       return '*' in faults;
     }, 'the fault is set');
     await page.getByRole('button', { name: 'Reset', exact: true }).click();
     await page.getByText(/Reset: the simulated host/).waitFor();
     assert.equal(await page.evaluate(() => sessionStorage.getItem('harness.collect')), null);
-    assert.deepEqual(await (await fetch(`${suite.baseUrl}/__dev/faults`)).json(), {});
+    assert.deepEqual(await (await devFetch(suite.baseUrl, '/faults')).json(), {});
     await page.context().close();
   });
 
@@ -244,7 +244,7 @@ describe('the control page', () => {
 
     await page.getByRole('button', { name: 'Reset server' }).click();
     await row.getByRole('cell', { name: 'off', exact: true }).waitFor();
-    assert.deepEqual(await (await fetch(`${suite.baseUrl}/__dev/faults`)).json(), {});
+    assert.deepEqual(await (await devFetch(suite.baseUrl, '/faults')).json(), {});
     await page.context().close();
   });
 
@@ -313,7 +313,7 @@ describe('the control page’s switches of the other parts', () => {
   }
 
   const liveMode = async () =>
-    ((await (await fetch(`${suite.baseUrl}/__dev/live`)).json()) as { mode: string }).mode;
+    ((await (await devFetch(suite.baseUrl, '/live')).json()) as { mode: string }).mode;
 
   it('switches the live stream and shows its mode', async (t) => {
     if (!suite.browser) return t.skip('no chromium');

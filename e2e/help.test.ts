@@ -154,6 +154,22 @@ describe('help and feedback', () => {
     }
   }
 
+  it("draws the answer's picture, which the sandboxed frame asks for without an origin", async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openRoot(suite.browser, suite.baseUrl, 'HelpContainer', {
+      nightOrDay: 'day',
+      simOrTrad: 'sim',
+    });
+    await openQuestion(page, LANGUAGES.sim.leading);
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    const drawn = await frame.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>('.content img');
+      return picture?.complete ? picture.naturalWidth : null;
+    });
+    assert.ok(Number(await drawn.jsonValue()) > 0);
+    await page.context().close();
+  });
+
   it('a link in the answer goes nowhere; the red link opens the host feedback form', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const text = LANGUAGES.sim;

@@ -1,6 +1,7 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  devFetch,
   hostCalls,
   openRoot,
   resetServer,
@@ -60,7 +61,7 @@ const seconds = (text: string | null) =>
   text === null ? Number.NaN : text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
 async function switchLive(baseUrl: string, body: { mode: string; seconds?: number }) {
-  const response = await fetch(`${baseUrl}/__dev/live`, {
+  const response = await devFetch(baseUrl, '/live', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -44,7 +44,11 @@ async function call(path: string, method = 'GET', params?: RequestParams) {
 async function dev(method: string, path: string, body?: unknown) {
   const response = await fetch(`${server.origin}/__dev${path}`, {
     method,
-    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : {},
+    // Our own page's Origin: the dev switches answer no caller that does not show one.
+    headers: {
+      Origin: server.origin,
+      ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Json };
@@ -416,7 +420,7 @@ describe('what other pages of the same browser can do', () => {
     ['an Origin of another site', { Origin: 'https://news.example' }],
     ['the opaque Origin of a sandboxed frame', { Origin: 'null' }],
   ])('refuses %s with 403, for the log and for the switches', async (_name, headers) => {
-    const base = { Host: own(), ...json };
+    const base = { Host: own(), Origin: server.origin, ...json };
     const log = await rawRequest(server.origin, '/__dev/requests', {
       headers: { ...base, ...headers },
     });
@@ -433,16 +437,26 @@ describe('what other pages of the same browser can do', () => {
   it.each([
     ['localhost', (port: string) => `localhost:${port}`],
     ['127.0.0.1', (port: string) => `127.0.0.1:${port}`],
-  ])('answers its own address by %s, with or without an Origin', async (_name, host) => {
-    const port = new URL(server.origin).port;
-    const plain = await rawRequest(server.origin, '/__dev/faults', {
-      headers: { Host: host(port) },
-    });
-    const fromPage = await rawRequest(server.origin, '/__dev/faults', {
-      headers: { Host: host(port), Origin: `http://${host(port)}` },
-    });
-    expect([plain.status, fromPage.status]).toEqual([200, 200]);
-  });
+  ])(
+    'answers its own address by %s from its own pages, and refuses a caller that shows none',
+    async (_name, host) => {
+      const own = `http://${host(new URL(server.origin).port)}`;
+      const statuses = [];
+      const shownAsOurs: Record<string, string>[] = [
+        { Origin: own },
+        { Referer: `${own}/app.html?root=lumora` },
+        { 'Sec-Fetch-Site': 'none' },
+        {},
+      ];
+      for (const shown of shownAsOurs) {
+        const answer = await rawRequest(server.origin, '/__dev/faults', {
+          headers: { Host: new URL(own).host, ...shown },
+        });
+        statuses.push(answer.status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 403]);
+    },
+  );
 
   it.each([
     ['no content type', undefined],
@@ -450,7 +464,7 @@ describe('what other pages of the same browser can do', () => {
     ['a form', 'application/x-www-form-urlencoded'],
     ['JSON in another type', 'application/jsonp'],
   ])('refuses a POST with %s with 415', async (_name, type) => {
-    const headers: Record<string, string> = { Host: own() };
+    const headers: Record<string, string> = { Host: own(), Origin: server.origin };
     if (type) headers['Content-Type'] = type;
     const body = JSON.stringify({ path: '*', mode: 'status', status: 500 });
     const fault = await rawRequest(server.origin, '/__dev/faults', {
@@ -470,7 +484,11 @@ describe('what other pages of the same browser can do', () => {
   it('takes JSON with a charset', async () => {
     const answer = await rawRequest(server.origin, '/__dev/faults', {
       method: 'POST',
-      headers: { Host: own(), 'Content-Type': 'application/json; charset=utf-8' },
+      headers: {
+        Host: own(),
+        Origin: server.origin,
+        'Content-Type': 'application/json; charset=utf-8',
+      },
       body: JSON.stringify({ path: '/getHelpList', mode: 'badjson' }),
     });
     expect(answer.status).toBe(200);
@@ -481,7 +499,11 @@ describe('what other pages of the same browser can do', () => {
     ['sent in chunks without a length', true],
   ])('answers 413 to a body over 64 KB %s', async (_name, chunked) => {
     const body = JSON.stringify({ path: '*', mode: 'badjson', padding: 'x'.repeat(100_000) });
-    const headers: Record<string, string> = { Host: own(), 'Content-Type': 'application/json' };
+    const headers: Record<string, string> = {
+      Host: own(),
+      Origin: server.origin,
+      'Content-Type': 'application/json',
+    };
     if (chunked) headers['Transfer-Encoding'] = 'chunked';
     const answer = await rawRequest(server.origin, '/__dev/faults', {
       method: 'POST',

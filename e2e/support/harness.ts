@@ -136,8 +136,19 @@ export interface ServerRequest {
   signatureValid: boolean;
 }
 
+/**
+ * A request to the harness's dev switches (`/__dev/...`) from the test, which names the harness's
+ * own page as its Origin: the switches answer no caller that shows none.
+ */
+export function devFetch(baseUrl: string, path: string, init: RequestInit = {}) {
+  return fetch(`${baseUrl}/__dev${path}`, {
+    ...init,
+    headers: { ...(init.headers as Record<string, string>), Origin: baseUrl },
+  });
+}
+
 export async function serverRequests(baseUrl: string): Promise<ServerRequest[]> {
-  const response = await fetch(`${baseUrl}/__dev/requests`);
+  const response = await devFetch(baseUrl, '/requests');
   return (await response.json()) as ServerRequest[];
 }
 
@@ -149,7 +160,7 @@ export interface Fault {
 }
 
 export async function setFault(baseUrl: string, fault: Fault): Promise<void> {
-  const response = await fetch(`${baseUrl}/__dev/faults`, {
+  const response = await devFetch(baseUrl, '/faults', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -158,7 +169,7 @@ export async function setFault(baseUrl: string, fault: Fault): Promise<void> {
 }
 
 export async function resetServer(baseUrl: string): Promise<void> {
-  const response = await fetch(`${baseUrl}/__dev/reset`, {
+  const response = await devFetch(baseUrl, '/reset', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
   });

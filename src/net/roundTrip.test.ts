@@ -81,7 +81,9 @@ describe('client and news server', () => {
     const ids = after.data.map((record) => record.id);
     expect(ids).not.toContain(doomed[0]);
     expect(ids).not.toContain(doomed[1]);
-    const log = (await (await fetch(`${server.origin}/__dev/requests`)).json()) as {
+    const log = (await (
+      await fetch(`${server.origin}/__dev/requests`, { headers: { Origin: server.origin } })
+    ).json()) as {
       path: string;
       query: Record<string, string>;
       signatureValid: boolean;
