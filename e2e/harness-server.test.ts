@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
@@ -8,6 +9,7 @@ import { rawRequest } from '../server/testing/rawRequest';
 import { launchBrowser } from './support/harness';
 
 const DIST = path.resolve(__dirname, '../dist/harness');
+const PUBLIC = path.resolve(__dirname, '../harness/public');
 
 /** A built file of a known size, for the byte ranges. */
 function someAsset(): { path: string; size: number } {
@@ -17,6 +19,50 @@ function someAsset(): { path: string; size: number } {
     .filter((file) => file.endsWith('.js'))
     .sort()[0];
   return { path: `/assets/${name}`, size: fs.statSync(path.join(dir, name)).size };
+}
+
+/** A media file the harness serves from harness/public in both modes. */
+const MEDIA = '/media/post.webm';
+
+/**
+ * Every range the harness is asked for, on `url` whose whole answer is `file`: one range exactly,
+ * a suffix from the end, a refusal with the size at once, and the whole file, never a part of it,
+ * for several ranges or another unit.
+ */
+async function checkRanges(baseUrl: string, url: string, file: Buffer): Promise<void> {
+  const size = file.length;
+  const whole: [number, null, Buffer] = [200, null, file];
+  const refused: [number, string, null] = [416, `bytes */${size}`, null];
+  const cases: [string, number, string | null, Buffer | null][] = [
+    ['bytes=0-9', 206, `bytes 0-9/${size}`, file.subarray(0, 10)],
+    ['bytes=0-0', 206, `bytes 0-0/${size}`, file.subarray(0, 1)],
+    ['bytes=-5', 206, `bytes ${size - 5}-${size - 1}/${size}`, file.subarray(-5)],
+    [`bytes=${size - 3}-`, 206, `bytes ${size - 3}-${size - 1}/${size}`, file.subarray(-3)],
+    ['bytes=0-99999999999999999999', 206, `bytes 0-${size - 1}/${size}`, file],
+    ['bytes=10-5', ...refused],
+    ['bytes=999999999999999999999-', ...refused],
+    [`bytes=${size}-`, ...refused],
+    ['bytes=-0', ...refused],
+    ['bytes=-', ...refused],
+    ['bytes=0-5,10-15', ...whole],
+    ['items=0-5', ...whole],
+  ];
+  const host = new URL(baseUrl).host;
+  for (const [range, status, contentRange, bytes] of cases) {
+    for (const method of ['GET', 'HEAD']) {
+      const what = `${method} ${url} ${range}`;
+      const answer = await rawRequest(baseUrl, url, {
+        method,
+        headers: { Host: host, Range: range },
+      });
+      assert.equal(answer.status, status, what);
+      assert.equal(answer.headers['content-range'] ?? null, contentRange, what);
+      if (bytes) {
+        assert.equal(Number(answer.headers['content-length']), bytes.length, what);
+        assert.ok(answer.bytes.equals(method === 'HEAD' ? Buffer.alloc(0) : bytes), what);
+      }
+    }
+  }
 }
 
 describe('the static harness server', () => {
@@ -33,29 +79,15 @@ describe('the static harness server', () => {
 
   it('answers byte ranges with exact lengths, and 416 when none can be served', async () => {
     const asset = someAsset();
-    const file = fs.readFileSync(path.join(DIST, asset.path));
-    const cases: [string, number, string | null, Buffer | null][] = [
-      ['bytes=0-9', 206, `bytes 0-9/${asset.size}`, file.subarray(0, 10)],
-      [
-        'bytes=-5',
-        206,
-        `bytes ${asset.size - 5}-${asset.size - 1}/${asset.size}`,
-        file.subarray(-5),
-      ],
-      ['bytes=0-99999999', 206, `bytes 0-${asset.size - 1}/${asset.size}`, file],
-      ['bytes=10-5', 416, `bytes */${asset.size}`, null],
-      ['bytes=999999999-', 416, `bytes */${asset.size}`, null],
-    ];
-    for (const [range, status, contentRange, bytes] of cases) {
-      const answer = await rawRequest(harness.baseUrl, asset.path, {
-        headers: { Host: host, Range: range },
-      });
-      assert.equal(answer.status, status, range);
-      assert.equal(answer.headers['content-range'], contentRange, range);
-      if (bytes) {
-        assert.equal(Number(answer.headers['content-length']), bytes.length, range);
-        assert.ok(answer.bytes.equals(bytes), range);
-      }
+    await checkRanges(harness.baseUrl, asset.path, fs.readFileSync(path.join(DIST, asset.path)));
+    await checkRanges(harness.baseUrl, MEDIA, fs.readFileSync(path.join(DIST, MEDIA)));
+  });
+
+  it('forbids other sites to frame its pages', async () => {
+    for (const url of ['/', '/app.html']) {
+      const answer = await get(url);
+      assert.equal(answer.headers['content-security-policy'], "frame-ancestors 'self'", url);
+      assert.equal(answer.headers['x-frame-options'], 'SAMEORIGIN', url);
     }
   });
 
@@ -103,6 +135,53 @@ describe('the dev harness', () => {
     for (const [url, status] of cases) {
       const answer = await rawRequest(harness.baseUrl, url, { headers: { Host: host } });
       assert.equal(answer.status, status, url);
+    }
+  });
+
+  it('answers byte ranges as the static harness does, on media and on pages it builds', async () => {
+    const [harness] = harnesses;
+    const host = new URL(harness.baseUrl).host;
+    await checkRanges(harness.baseUrl, MEDIA, fs.readFileSync(path.join(PUBLIC, MEDIA)));
+    const page = await rawRequest(harness.baseUrl, '/app.html', { headers: { Host: host } });
+    assert.equal(page.status, 200);
+    await checkRanges(harness.baseUrl, '/app.html', page.bytes);
+  });
+
+  it('refuses its dev tools to a request another site starts, and a frame on another site', async (t) => {
+    const [harness] = harnesses;
+    const host = new URL(harness.baseUrl).host;
+    const crossSite = { Host: host, 'Sec-Fetch-Site': 'cross-site' };
+    for (const url of ['/__open-in-editor?file=package.json', '/__dev/requests']) {
+      const unmarked = await rawRequest(harness.baseUrl, url, { headers: { Host: host } });
+      const marked = await rawRequest(harness.baseUrl, url, { headers: crossSite });
+      assert.deepEqual([unmarked.status, marked.status], [403, 403], url);
+    }
+    const browser = await launchBrowser();
+    if (!browser) return t.skip('no chromium');
+    // A page on another local port that pictures the editor opener and frames the device page.
+    const elsewhere = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end(
+        `<img src="${harness.baseUrl}/__open-in-editor?file=package.json">` +
+          `<iframe src="${harness.baseUrl}/app.html?root=HelpContainer"></iframe>`,
+      );
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    try {
+      const page = await browser.newPage();
+      const statuses = new Map<string, number>();
+      page.on('response', (response) =>
+        statuses.set(new URL(response.url()).pathname, response.status()),
+      );
+      const port = (elsewhere.address() as AddressInfo).port;
+      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
+      assert.equal(statuses.get('/__open-in-editor'), 403);
+      const framed = page.frames().find((frame) => frame !== page.mainFrame());
+      assert.ok(framed);
+      assert.equal(await framed.evaluate(() => 'harness' in window).catch(() => false), false);
+    } finally {
+      elsewhere.close();
+      await browser.close();
     }
   });
 

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { readRange } from './byteRange';
+import { answerBytes } from './byteRange';
+import { withByteRanges } from './devRanges';
 import { checkHostAndOrigin, ownHosts } from '../server/localGuard';
 
 export interface HarnessServer {
@@ -58,29 +59,10 @@ function staticHandler(): Handler {
       return true;
     }
     const size = fs.statSync(file).size;
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const range = readRange(req.headers.range, size);
-    const head = req.method === 'HEAD';
-    if (range.kind === 'unsatisfiable') {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' }).end();
-    } else if (range.kind === 'part') {
-      res.writeHead(206, {
-        'Content-Type': type,
-        'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
-        'Accept-Ranges': 'bytes',
-        'Content-Length': range.end - range.start + 1,
-      });
-      if (head) res.end();
-      else fs.createReadStream(file, { start: range.start, end: range.end }).pipe(res);
-    } else {
-      res.writeHead(200, {
-        'Content-Type': type,
-        'Content-Length': size,
-        'Accept-Ranges': 'bytes',
-      });
-      if (head) res.end();
-      else fs.createReadStream(file).pipe(res);
-    }
+    res.setHeader('Content-Type', TYPES[path.extname(file)] ?? 'application/octet-stream');
+    answerBytes(res, req.headers.range, size, req.method === 'HEAD', (start, end) =>
+      fs.createReadStream(file, { start, end }).pipe(res),
+    );
     return true;
   };
 }
@@ -107,6 +89,10 @@ export async function startHarness(
   };
   const server = http.createServer((req, res) => {
     try {
+      // Neither the device page nor the control page may be framed by a page elsewhere, which
+      // could choose the launch properties and catch the taps.
+      res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+      res.setHeader('X-Frame-Options', 'SAMEORIGIN');
       const verdict = checkHostAndOrigin(req, hosts);
       if (!verdict.ok) {
         res.writeHead(verdict.status, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -142,7 +128,7 @@ export async function startHarness(
       server: { middlewareMode: true, ws: { server } },
       appType: 'mpa',
     });
-    pages = (req, res) => vite.middlewares(req, res);
+    pages = withByteRanges((req, res) => vite.middlewares(req, res));
     closeVite = () => vite.close();
   }
   return {
