@@ -13,10 +13,12 @@ const DIST = process.env.BENCH_DIST ?? path.join(ROOT, 'build/bench-harness');
 const PARTS = (process.env.BENCH_PARTS ?? 'history,collection,live,roots').split(',');
 const SMALL = 50;
 const LARGE = QUICK ? 500 : 5000;
-const REPEATS = QUICK ? 1 : 3;
-const SCROLL_FRAMES = QUICK ? 60 : 240;
-/** Pixels per frame: a brisk fling. */
-const SCROLL_STEP = 120;
+// BENCH_REPEATS sets how many times each figure is measured (its median is reported).
+const REPEATS = Number(process.env.BENCH_REPEATS) || (QUICK ? 1 : 3);
+/** Rows each scroll travels through: on the long list, thousands of rows and no turn at its end. */
+const TRAVEL_ROWS = QUICK ? 200 : 2000;
+/** Pixels per frame: 8000 dp/s, the fastest fling Android's scrolling views take. */
+const SCROLL_STEP = 133;
 const LIVE_WINDOW_MS = QUICK ? 3000 : 5000;
 /** Time for the sky to fill before the window opens. */
 const LIVE_SETTLE_MS = 3000;
@@ -24,8 +26,16 @@ const FRAME_MS = 16.7;
 const VIEWPORT = { width: 360, height: 780 };
 
 interface ListFigures {
+  /** From the host's answer to the first row drawn. */
   firstRowMs: number;
+  /** The screen's heap once the page has settled, the simulated host's copies left out. */
   heapMb: number;
+  /** What the simulated host's log and records held of the page's heap. */
+  hostHeapMb: number;
+  /** Rows the scroll travelled through, counted by the distance scrolled. */
+  rowsTravelled: number;
+  /** The furthest row the scroll reached: on a list that turns back at its end, its length. */
+  furthestRow: number;
   heapAfterScrollMb: number;
   frameMedianMs: number;
   frameP95Ms: number;
@@ -58,9 +68,83 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
       for (const entry of list.getEntries()) w.__longTasks += entry.duration;
     }).observe({ type: 'longtask', buffered: true });
   });
+  // When each host query was last answered, from the harness's own notice of the answer: it
+  // comes before the screen's handler of the same answer runs.
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      __answeredAt: Record<string, number>;
+    };
+    w.__answeredAt = {};
+    let harness: Window['harness'];
+    Object.defineProperty(window, 'harness', {
+      configurable: true,
+      get: () => harness,
+      set: (value: Window['harness']) => {
+        harness = value;
+        value?.onHostCall((call) => {
+          if (call.answeredAfterMs !== undefined) w.__answeredAt[call.name] = performance.now();
+        });
+      },
+    });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { page, cdp };
+}
+
+/** ms from the host's last answer to `query` to `seenAt` (both on the page's clock). */
+async function sinceAnswer(page: Page, query: string, seenAt: number): Promise<number> {
+  const answeredAt = await page.evaluate(
+    (name) => (window as unknown as { __answeredAt: Record<string, number> }).__answeredAt[name],
+    query,
+  );
+  if (answeredAt === undefined) throw new Error(`the host never answered ${query}`);
+  return seenAt - answeredAt;
+}
+
+/** Waits until the page has not changed its DOM for `quietMs` (at most `maxMs`). */
+function settled(page: Page, quietMs = 500, maxMs = 10_000): Promise<void> {
+  return page.evaluate(
+    ({ quiet, max }) =>
+      new Promise<void>((resolve) => {
+        const started = performance.now();
+        let last = started;
+        const observer = new MutationObserver(() => {
+          last = performance.now();
+        });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+        const check = () => {
+          const now = performance.now();
+          if (now - last >= quiet || now - started >= max) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(check, 50);
+        };
+        setTimeout(check, 50);
+      }),
+    { quiet: quietMs, max: maxMs },
+  );
+}
+
+/**
+ * The screen's heap, without what the simulated host keeps in the same page: its call log (a
+ * copy of every answer) and the records it answers from, which on the phone live in the host.
+ * Both are read: the page's heap as it is, then again once the host has let go of its copies.
+ */
+async function screenHeap(page: Page, cdp: CDPSession, dropRecords: () => Promise<void>) {
+  const withHost = await heapMb(cdp);
+  await page.evaluate(() => {
+    window.harness!.clearHostLog();
+    window.harness!.restoreHost();
+  });
+  await dropRecords();
+  const screen = await heapMb(cdp);
+  return { screen, host: withHost - screen };
 }
 
 /** Resolves with performance.now() at the first mutation after which `selector` matches. */
@@ -84,30 +168,48 @@ function watchFor(page: Page, selector: string): Promise<number> {
   );
 }
 
-/** Scrolls the list one step per frame and answers the frame intervals seen meanwhile. */
-function scrollFrames(page: Page, listSelector: string): Promise<number[]> {
+/**
+ * Scrolls the list one step per frame and answers the frame intervals seen meanwhile, the
+ * distance travelled, and the height of a row (its first drawn row with what follows it).
+ */
+function scrollFrames(
+  page: Page,
+  listSelector: string,
+): Promise<{ intervals: number[]; distance: number; furthest: number; rowHeight: number }> {
   return page.evaluate(
-    ({ sel, frames, step }) =>
-      new Promise<number[]>((resolve) => {
-        const list = document.querySelector(sel) as HTMLElement;
-        const intervals: number[] = [];
-        let last = 0;
-        let left = frames;
-        const frame = (time: number) => {
-          if (last !== 0) intervals.push(time - last);
-          last = time;
-          if (left-- <= 0) {
-            resolve(intervals);
-            return;
-          }
-          // Back to the top at the end, so every frame scrolls.
-          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) list.scrollTop = 0;
-          else list.scrollTop += step;
+    ({ sel, travel, step }) =>
+      new Promise<{ intervals: number[]; distance: number; furthest: number; rowHeight: number }>(
+        (resolve) => {
+          const list = document.querySelector(sel) as HTMLElement;
+          const rows = list.querySelectorAll('[role="button"]');
+          const rowHeight =
+            rows.length > 1
+              ? rows[1].getBoundingClientRect().top - rows[0].getBoundingClientRect().top
+              : NaN;
+          const intervals: number[] = [];
+          let distance = 0;
+          let furthest = 0;
+          let last = 0;
+          let left = Math.ceil((travel * rowHeight) / step);
+          const frame = (time: number) => {
+            if (last !== 0) intervals.push(time - last);
+            last = time;
+            if (left-- <= 0) {
+              resolve({ intervals, distance, furthest, rowHeight });
+              return;
+            }
+            // Back to the top at the end, so every frame scrolls.
+            const before = list.scrollTop;
+            if (before + list.clientHeight >= list.scrollHeight - 1) list.scrollTop = 0;
+            else list.scrollTop += step;
+            distance += Math.max(0, list.scrollTop - before);
+            furthest = Math.max(furthest, list.scrollTop + list.clientHeight);
+            requestAnimationFrame(frame);
+          };
           requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { sel: listSelector, frames: SCROLL_FRAMES, step: SCROLL_STEP },
+        },
+      ),
+    { sel: listSelector, travel: TRAVEL_ROWS, step: SCROLL_STEP },
   );
 }
 
@@ -116,13 +218,17 @@ async function listFigures(
   cdp: CDPSession,
   list: string,
   firstRowMs: number,
+  dropRecords: () => Promise<void>,
 ): Promise<ListFigures> {
-  const heap = await heapMb(cdp);
+  await settled(page);
+  const heap = await screenHeap(page, cdp, dropRecords);
   await page.evaluate(() => {
     (window as unknown as { __longTasks: number }).__longTasks = 0;
   });
-  const frames = percentiles(await scrollFrames(page, list));
-  await page.waitForTimeout(300);
+  const scrolled = await scrollFrames(page, list);
+  const frames = percentiles(scrolled.intervals);
+  await settled(page, 300);
+  await page.evaluate(() => window.harness!.clearHostLog());
   const heapAfterScroll = await heapMb(cdp);
   const dom = await page.evaluate(
     (sel) => ({
@@ -134,7 +240,10 @@ async function listFigures(
   );
   return {
     firstRowMs,
-    heapMb: heap,
+    heapMb: heap.screen,
+    hostHeapMb: heap.host,
+    rowsTravelled: Math.round(scrolled.distance / scrolled.rowHeight),
+    furthestRow: Math.round(scrolled.furthest / scrolled.rowHeight),
     heapAfterScrollMb: heapAfterScroll,
     frameMedianMs: frames.median,
     frameP95Ms: frames.p95,
@@ -157,7 +266,10 @@ async function collection(browser: Browser, baseUrl: string, count: number): Pro
   await page.reload({ waitUntil: 'commit' });
   const list = '[data-testid="collect-list"]';
   const seen = await watchFor(page, `${list} [role="button"]`);
-  const figures = await listFigures(page, cdp, list, seen);
+  const firstRowMs = await sinceAnswer(page, 'getCollectList', seen);
+  const figures = await listFigures(page, cdp, list, firstRowMs, () =>
+    page.evaluate(() => window.harness!.setting('collectLocalCount', 0)),
+  );
   await page.context().close();
   return figures;
 }
@@ -189,33 +301,53 @@ async function history(browser: Browser, baseUrl: string, count: number): Promis
   const cells = page.locator('[data-testid^="week-day-"]');
   // The first day of the week strip (never today): its rows replace today's.
   await cells.first().waitFor();
-  const pressed = page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        document.addEventListener('pointerdown', () => resolve(performance.now()), {
-          capture: true,
-          once: true,
-        }),
-      ),
-  );
   const seen = watchFor(page, `${list} [aria-label*="读过的第1篇："]`);
   await cells.first().click();
-  const firstRowMs = (await seen) - (await pressed);
-  const figures = await listFigures(page, cdp, list, firstRowMs);
+  const firstRowMs = await sinceAnswer(page, 'getHistory', await seen);
+  // The host's answer was a text the override holds; restoring it lets go of that.
+  const figures = await listFigures(page, cdp, list, firstRowMs, async () => {});
   await page.context().close();
   return figures;
 }
 
 function reportLists(report: Report, name: string, small: ListFigures, large: ListFigures): void {
   const sizes = `${SMALL} → ${LARGE} rows`;
-  report.pair(`${name}: first row (${sizes})`, 'ms', small.firstRowMs, large.firstRowMs, {
-    limit: 1.5,
-  });
-  report.pair(`${name}: heap after GC (${sizes})`, 'MB', small.heapMb, large.heapMb, {
-    limit: 1.5,
-  });
   report.pair(
-    `${name}: heap after GC, after scrolling (${sizes})`,
+    `${name}: first row after the host's answer (${sizes})`,
+    'ms',
+    small.firstRowMs,
+    large.firstRowMs,
+    { limit: 1.5 },
+  );
+  report.pair(
+    `${name}: screen heap after GC, settled (${sizes})`,
+    'MB',
+    small.heapMb,
+    large.heapMb,
+    {
+      limit: 1.5,
+    },
+  );
+  report.pair(
+    `${name}: simulated host's log and records, left out of the heap (${sizes})`,
+    'MB',
+    small.hostHeapMb,
+    large.hostHeapMb,
+  );
+  report.pair(
+    `${name}: rows travelled by the scroll (${sizes})`,
+    'rows',
+    small.rowsTravelled,
+    large.rowsTravelled,
+  );
+  report.pair(
+    `${name}: furthest row the scroll reached (${sizes})`,
+    'rows',
+    small.furthestRow,
+    large.furthestRow,
+  );
+  report.pair(
+    `${name}: screen heap after GC, after scrolling (${sizes})`,
     'MB',
     small.heapAfterScrollMb,
     large.heapAfterScrollMb,
