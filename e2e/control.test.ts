@@ -261,6 +261,132 @@ describe('the control page', () => {
     await page.context().close();
   });
 
+  it('keeps the host’s overrides for every Open and Reload, lists them, and drops them on Remove and Reset', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page, errors } = await openControl();
+    await page.getByLabel('Root', { exact: true }).selectOption('Collect');
+    await page.getByLabel('Launch properties (JSON)').fill(JSON.stringify({ userId: '' }));
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await deviceFrame(page);
+    const inForce = page.getByRole('list', { name: /In force until Reset/ });
+    const operation = page.getByLabel('Operation', { exact: true });
+    await operation.selectOption('getCollectList');
+    await page.getByRole('button', { name: 'Never answers' }).click();
+    await operation.selectOption('backToNative');
+    await page.getByRole('button', { name: 'Answer', exact: true }).click();
+    await page.getByText(/^Refused: backToNative is a notice/).waitFor();
+    await page.getByRole('button', { name: 'Fail', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'History: clearing succeeds' }).uncheck();
+    assert.deepEqual(await inForce.getByRole('listitem').locator('span').allTextContents(), [
+      'getCollectList never answers',
+      'backToNative fails',
+      'History: clearing succeeds: false',
+    ]);
+
+    // A reload opens a fresh device page; the overrides are set on it again.
+    await page.getByRole('button', { name: 'Reload' }).click();
+    let device = await deviceFrame(page);
+    await device.getByTestId('collect-back').click();
+    await page
+      .getByRole('table', { name: 'Host calls' })
+      .getByRole('row', { name: /backToNative.*failed/ })
+      .waitFor();
+    assert.equal(await device.evaluate(() => window.harness!.rootShown()), true);
+    const pending = await device.evaluate(() =>
+      window.harness!.hostLog().filter((c) => c.name === 'getCollectList'),
+    );
+    assert.ok(pending.length > 0 && pending.every((c) => c.answeredAfterMs === undefined));
+    const clearSetting = async () =>
+      (await device.evaluate(() => window.harness!.settings())).find(
+        (s) => s.name === 'historyClearSucceeds',
+      )?.value;
+    assert.equal(await clearSetting(), false);
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'History: clearing succeeds' }).isChecked(),
+      false,
+    );
+
+    await page.getByRole('button', { name: 'Remove: getCollectList never answers' }).click();
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    device = await deviceFrame(page);
+    await waitFor(
+      async () =>
+        (await device.evaluate(() => window.harness!.hostLog())).some(
+          (c) => c.name === 'getCollectList' && c.answeredAfterMs !== undefined,
+        ),
+      'the collection answered once its override was removed',
+    );
+    assert.equal(await inForce.getByRole('listitem').count(), 2);
+
+    await page.getByRole('button', { name: 'Reset', exact: true }).click();
+    await page.getByText('In force until Reset (0)').waitFor();
+    device = await deviceFrame(page);
+    assert.equal(await clearSetting(), true);
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'History: clearing succeeds' }).isChecked(),
+      true,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('a reload of the control page keeps the root, the launch properties and the size', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    await page.getByLabel('Root', { exact: true }).selectOption('HelpContainer');
+    const text = JSON.stringify({ nightOrDay: 'night', simOrTrad: 'trad' });
+    await page.getByLabel('Launch properties (JSON)').fill(text);
+    await page.getByLabel('Screen size', { exact: true }).selectOption({ label: '320 × 568' });
+    await page.reload();
+    const device = await deviceFrame(page);
+    assert.equal(await page.getByLabel('Root', { exact: true }).inputValue(), 'HelpContainer');
+    assert.equal(await page.getByLabel('Launch properties (JSON)').inputValue(), text);
+    assert.equal(await page.getByLabel('Screen size', { exact: true }).inputValue(), 'small');
+    assert.equal(await device.evaluate(() => window.harness!.root), 'HelpContainer');
+    assert.match(device.url(), /nightOrDay%22%3A%22night/);
+    assert.equal(await device.evaluate(() => window.innerWidth), 320);
+    await page.evaluate(() => localStorage.clear());
+    await page.context().close();
+  });
+
+  it('takes 2 MB of pasted launch properties aside, without the text box, and opens them', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    await page.getByLabel('Root', { exact: true }).selectOption('History');
+    const props = await propsText(page);
+    const day = String(props.selected);
+    const rows = Array.from({ length: 15_000 }, (_, i) => ({
+      docid: `big-${i}`,
+      title: i === 0 ? HISTORY_TITLE : `第${i + 1}条：${HISTORY_TITLE}`,
+      dlfTitle: '',
+      openTime: `${day} 08:00:00`,
+      newsType: '0',
+      url: `https://news.example/${i}`,
+    }));
+    const text = JSON.stringify({ ...props, newsListArray: JSON.stringify(rows) });
+    assert.ok(text.length > 2_000_000);
+    await page.getByLabel('Launch properties (JSON)').evaluate((field, value) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', value);
+      field.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    }, text);
+    await page.getByText(/^Pasted 2\.\d MB: they replace the whole text\.$/).waitFor();
+    await page.getByRole('note', { name: 'Launch properties (JSON)' }).waitFor();
+    assert.equal(await page.locator('textarea[aria-label="Launch properties (JSON)"]').count(), 0);
+    // The theme control still reads and writes the properties kept aside.
+    await page.getByLabel('Theme (nightOrDay)', { exact: true }).selectOption('night');
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    const device = await deviceFrame(page);
+    assert.match(device.url(), /[?&]propsKey=/);
+    await device.getByText(HISTORY_TITLE, { exact: true }).waitFor();
+    assert.equal(await device.evaluate(() => window.harness!.root), 'History');
+    await page.getByRole('button', { name: 'Default properties' }).click();
+    await page.locator('textarea[aria-label="Launch properties (JSON)"]').waitFor();
+    await page.context().close();
+  });
+
   it('hands 5,000 history rows to the device page without the address, as a host would', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();

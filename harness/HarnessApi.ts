@@ -1,6 +1,6 @@
 import type { DeviceEventName } from '../src/host/EventBus';
 import type { HostEventName } from '../src/host/contract';
-import type { HostLogEntry, LoggedCall } from './host/SimulatedHost';
+import type { AnswerDelay, HostLogEntry, LoggedCall } from './host/SimulatedHost';
 
 /** What the device page offers to scripts and to the control page as `window.harness`. */
 export interface HarnessApi {
@@ -18,8 +18,11 @@ export interface HarnessApi {
   /** Told each time the screen's orientation changes (a turn, or a lock that turns it). */
   onOrientationChange(listener: (orientation: string) => void): () => void;
   pressBack(): boolean;
+  /** How the simulated host answers an operation from now on; each throws, saying why, if it cannot. */
   answerHost(name: string, value: unknown): void;
   failHost(name: string): void;
+  /** A query's answer comes after this many ms, or never. */
+  delayHost(name: string, delay: AnswerDelay): void;
   restoreHost(name?: string): void;
   toasts(): string[];
   alerts(): { title: string; message: string; buttons: string[] }[];

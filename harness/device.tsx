@@ -78,7 +78,12 @@ if (!request.ok) {
   };
   host.onCall((call) => {
     // After the tap that asked for it has been handled.
-    if (call.name === 'backToNative' && call.answeredAfterMs === undefined) setTimeout(close, 0);
+    // A backToNative made to fail has thrown by then, and the host stays where it is.
+    if (call.name === 'backToNative' && call.answeredAfterMs === undefined) {
+      setTimeout(() => {
+        if (call.error === undefined) close();
+      }, 0);
+    }
   });
 
   const harness: HarnessApi = {
@@ -97,6 +102,7 @@ if (!request.ok) {
     pressBack: () => device.pressBack(),
     answerHost: (name, value) => host.answer(name, value),
     failHost: (name) => host.fail(name),
+    delayHost: (name, delay) => host.delay(name, delay),
     restoreHost: (name) => host.restore(name),
     toasts: () => [...dialogs.toastsShown],
     alerts: () =>

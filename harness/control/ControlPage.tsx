@@ -14,6 +14,15 @@ import { HostEventsPanel } from './HostEventsPanel';
 import { HostLog } from './HostLog';
 import { LaunchPanel } from './LaunchPanel';
 import { NewsPanel } from './NewsPanel';
+import { keepControl, localStore, recallControl } from './controlMemory';
+import {
+  applyOverride,
+  describeOverride,
+  removeOverride,
+  withOverride,
+  withoutOperation,
+  type HostOverride,
+} from './overrides';
 
 const pretty = (value: unknown) => JSON.stringify(value, null, 2);
 
@@ -31,13 +40,18 @@ function isJsonObject(text: string): boolean {
  * share (what is open, how the phone is set) lives here; each panel keeps its own inputs.
  */
 export function ControlPage() {
-  const [root, setRoot] = useState('lumora');
-  const [propsText, setPropsText] = useState(() => pretty(defaultLaunchProps('lumora')));
+  const [kept] = useState(() => recallControl(localStore()));
+  const [root, setRoot] = useState(kept.root ?? 'lumora');
+  const [propsText, setPropsText] = useState(
+    () => kept.propsText ?? pretty(defaultLaunchProps(kept.root ?? 'lumora')),
+  );
   const [source, setSource] = useState<{ address: string; handedOver: boolean } | null>(null);
   const [generation, setGeneration] = useState(0);
   const [message, setMessage] = useState('');
-  const [sizeName, setSizeName] = useState<DeviceSizeName>('medium');
-  const [insets, setInsets] = useState<InsetsName>('none');
+  const [sizeName, setSizeName] = useState<DeviceSizeName>(kept.sizeName ?? 'medium');
+  const [insets, setInsets] = useState<InsetsName>(kept.insets ?? 'none');
+  const [overrides, setOverrides] = useState<HostOverride[]>(kept.overrides ?? []);
+  const [answerNote, setAnswerNote] = useState('');
   const [brokenPart, setBrokenPart] = useState('');
   const [orientation, setOrientation] = useState('PORTRAIT');
   const [network, setNetwork] = useState('wifi');
@@ -48,6 +62,13 @@ export function ControlPage() {
   const frame = useRef<HTMLIFrameElement>(null);
   const unsubscribe = useRef<(() => void)[]>([]);
   const opened = useRef({ root, text: propsText });
+  // Read when a frame has loaded, which may be before the render that follows a change.
+  const overridesNow = useRef(overrides);
+  overridesNow.current = overrides;
+
+  useEffect(() => {
+    keepControl(localStore(), { root, propsText, sizeName, insets, overrides });
+  }, [root, propsText, sizeName, insets, overrides]);
 
   const harness = useCallback(
     (): HarnessApi | undefined => frame.current?.contentWindow?.harness,
@@ -93,6 +114,9 @@ export function ControlPage() {
     clearSaved();
     const answer = await devServer.reset();
     setResetCount((n) => n + 1);
+    setOverrides([]);
+    overridesNow.current = [];
+    setAnswerNote('');
     setNetwork('wifi');
     setAppState('active');
     open(opened.current.text, opened.current.root);
@@ -109,7 +133,17 @@ export function ControlPage() {
     const h = harness();
     if (!h) return;
     setLog(h.hostLog());
+    // The switches as the frame starts, before the overrides change them: what Remove goes back to.
     setSettings(h.settings());
+    const refused: string[] = [];
+    for (const o of overridesNow.current) {
+      try {
+        applyOverride(h, o);
+      } catch (error) {
+        refused.push(`${describeOverride(o)}: ${(error as Error).message}`);
+      }
+    }
+    if (refused.length > 0) setAnswerNote(`Not set on this frame: ${refused.join('; ')}`);
     setOrientation(h.orientation());
     h.setNetwork(network);
     h.setAppState(appState);
@@ -140,7 +174,10 @@ export function ControlPage() {
             setRoot(name);
             setPropsText(pretty(defaultLaunchProps(name)));
           }}
-          onPropsText={setPropsText}
+          onPropsText={(text, note) => {
+            setPropsText(text);
+            if (note !== undefined) setMessage(note);
+          }}
           onOpen={() => open()}
           onReload={reload}
           onReset={reset}
@@ -174,7 +211,36 @@ export function ControlPage() {
           }}
         />
         <HostEventsPanel harness={harness} propsText={propsText} />
-        <HostAnswersPanel harness={harness} settings={settings} generation={generation} />
+        <HostAnswersPanel
+          settings={settings}
+          overrides={overrides}
+          note={answerNote}
+          onOverride={(o) => {
+            const h = harness();
+            try {
+              if (h) applyOverride(h, o);
+            } catch (error) {
+              setAnswerNote(`Refused: ${(error as Error).message}`);
+              return;
+            }
+            setOverrides((list) => withOverride(list, o));
+            setAnswerNote(
+              `Set: ${describeOverride(o)}. Kept for every Open and Reload until Reset.`,
+            );
+          }}
+          onNormal={(operation) => {
+            harness()?.restoreHost(operation);
+            setOverrides((list) => withoutOperation(list, operation));
+            setAnswerNote(`${operation} answers from the features’ data again.`);
+          }}
+          onRemove={(o) => {
+            const rest = overrides.filter((other) => other !== o);
+            const h = harness();
+            if (h) removeOverride(h, o, rest);
+            setOverrides(rest);
+            setAnswerNote(`Removed: ${describeOverride(o)}.`);
+          }}
+        />
         <NewsPanel resetCount={resetCount} />
         <HostLog
           entries={log}

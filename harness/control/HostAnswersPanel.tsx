@@ -1,20 +1,41 @@
 import React, { useState } from 'react';
 import { HOST_BRIDGE_OPERATIONS } from '../../src/host/contract';
 import type { HarnessApi } from '../HarnessApi';
+import { describeOverride, type HostOverride } from './overrides';
 
-/** How the simulated host answers: an operation's answer or failure, and the features' switches. */
+type Setting = ReturnType<HarnessApi['settings']>[number];
+
+/**
+ * How the simulated host answers: an operation's answer, failure or delay, and the features'
+ * switches. What is set here is listed, kept for every Open and Reload, and taken back by its
+ * Remove button or by Reset.
+ */
 export function HostAnswersPanel({
-  harness,
   settings,
-  generation,
+  overrides,
+  note,
+  onOverride,
+  onNormal,
+  onRemove,
 }: {
-  harness(): HarnessApi | undefined;
-  settings: ReturnType<HarnessApi['settings']>;
-  /** The open frame's number: the switches start again from a new frame's values. */
-  generation: number;
+  /** The switches as the open frame started with them. */
+  settings: Setting[];
+  overrides: readonly HostOverride[];
+  /** What the last change did, or why the host refused it. */
+  note: string;
+  onOverride(override: HostOverride): void;
+  onNormal(operation: string): void;
+  onRemove(override: HostOverride): void;
 }) {
   const [operation, setOperation] = useState<string>('getHistory');
   const [answerText, setAnswerText] = useState('""');
+  const [delayText, setDelayText] = useState('3000');
+  const settingValue = (s: Setting): unknown => {
+    const set = overrides.find((o) => o.kind === 'setting' && o.name === s.name);
+    return set?.kind === 'setting' ? set.value : s.value;
+  };
+  const setSetting = (s: Setting, value: unknown) =>
+    onOverride({ kind: 'setting', name: s.name, label: s.label, value, initial: s.value });
   return (
     <fieldset>
       <legend>How the host answers</legend>
@@ -38,41 +59,97 @@ export function HostAnswersPanel({
         <button
           type="button"
           onClick={() => {
+            let value: unknown = answerText;
             try {
-              harness()?.answerHost(operation, JSON.parse(answerText));
+              value = JSON.parse(answerText);
             } catch {
-              harness()?.answerHost(operation, answerText);
+              // A text that is not JSON is answered as that text.
             }
+            onOverride({ kind: 'answer', operation, value });
           }}
         >
           Answer
         </button>
-        <button type="button" onClick={() => harness()?.failHost(operation)}>
+        <button type="button" onClick={() => onOverride({ kind: 'fail', operation })}>
           Fail
         </button>
-        <button type="button" onClick={() => harness()?.restoreHost(operation)}>
+        <button type="button" onClick={() => onNormal(operation)}>
           Normal
         </button>
       </div>
+      <div className="row">
+        <label>
+          Delay (ms){' '}
+          <input
+            aria-label="Delay (ms)"
+            inputMode="numeric"
+            size={7}
+            value={delayText}
+            onChange={(e) => setDelayText(e.target.value)}
+          />
+        </label>
+        <button
+          type="button"
+          onClick={() =>
+            onOverride({
+              kind: 'delay',
+              operation,
+              delay: /^\d+$/.test(delayText.trim()) ? Number(delayText) : Number.NaN,
+            })
+          }
+        >
+          Delay
+        </button>
+        <button
+          type="button"
+          onClick={() => onOverride({ kind: 'delay', operation, delay: 'never' })}
+        >
+          Never answers
+        </button>
+      </div>
       {settings.map((s) => (
-        <div key={`${generation}-${s.name}`} className="row">
+        <div key={s.name} className="row">
           <label>
             {s.label}:{' '}
             {s.kind === 'boolean' ? (
               <input
                 type="checkbox"
-                defaultChecked={Boolean(s.value)}
-                onChange={(e) => harness()?.setting(s.name, e.target.checked)}
+                checked={Boolean(settingValue(s))}
+                onChange={(e) => setSetting(s, e.target.checked)}
               />
             ) : (
               <input
-                defaultValue={String(s.value ?? '')}
-                onBlur={(e) => harness()?.setting(s.name, e.target.value)}
+                // Typed freely; set when the field is left, so a half-typed number is never sent.
+                key={String(settingValue(s) ?? '')}
+                defaultValue={String(settingValue(s) ?? '')}
+                onBlur={(e) => {
+                  if (e.target.value !== String(settingValue(s) ?? ''))
+                    setSetting(s, e.target.value);
+                }}
               />
             )}
           </label>
         </div>
       ))}
+      <p role="status">{note}</p>
+      <h3 id="overrides-title">In force until Reset ({overrides.length})</h3>
+      {overrides.length === 0 ? (
+        <p className="hint">None: every operation answers from the features’ data.</p>
+      ) : (
+        <ul aria-labelledby="overrides-title" className="overrides">
+          {overrides.map((o) => {
+            const text = describeOverride(o);
+            return (
+              <li key={text}>
+                <span>{text}</span>{' '}
+                <button type="button" aria-label={`Remove: ${text}`} onClick={() => onRemove(o)}>
+                  Remove
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
     </fieldset>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { LAUNCH_CHOICES, readChoice, writeChoice, type ChoiceField } from './launchChoices';
 
 const ABSENT = '(absent)';
@@ -14,7 +14,8 @@ export function LaunchChoice({
   onChange(text: string): void;
 }) {
   const { label, values } = LAUNCH_CHOICES[field];
-  const state = readChoice(text, field);
+  // The page redraws on every host call; megabytes of properties are parsed once per change.
+  const state = useMemo(() => readChoice(text, field), [text, field]);
   const current = state.kind === 'value' ? state.value : state.kind === 'absent' ? ABSENT : 'other';
   return (
     <label>

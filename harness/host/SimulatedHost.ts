@@ -36,7 +36,26 @@ function snapshot(value: unknown): unknown {
 
 type Override = { kind: 'answer'; value: unknown } | { kind: 'fail' };
 
+/** How long a query's answer takes: a number of ms, or never. */
+export type AnswerDelay = number | 'never';
+
 const QUERIES = new Set<string>(HOST_QUERY_OPERATIONS);
+const OPERATIONS = new Set<string>(HOST_BRIDGE_OPERATIONS);
+/** A query's answer comes this long after the call unless a delay is set: a bridge's hop. */
+export const DEFAULT_ANSWER_MS = 30;
+/** The log keeps this many of the newest calls, so a long session does not grow without end. */
+export const MAX_LOGGED_CALLS = 2000;
+/** Longest delay the control page may set: a minute is already "never" for a person. */
+export const MAX_DELAY_MS = 600_000;
+
+/** Why an operation cannot take a setting, or null when it can. */
+function refusal(name: string, wanted: 'answer' | 'fail' | 'delay'): string | null {
+  if (!OPERATIONS.has(name)) return `${name} is not an operation of the host`;
+  if (!QUERIES.has(name) && wanted !== 'fail') {
+    return `${name} is a notice: the host answers nothing, so there is no answer to ${wanted === 'answer' ? 'set' : 'delay'}`;
+  }
+  return null;
+}
 
 /** The host application as the screens see it: every operation answered from the features' data. */
 export class SimulatedHost {
@@ -44,6 +63,7 @@ export class SimulatedHost {
   readonly bridge: HostBridge;
   readonly events: HostEvents;
   private readonly overrides = new Map<string, Override>();
+  private readonly delays = new Map<string, AnswerDelay>();
   private readonly listeners = new Map<HostEventName, Set<(payload: unknown) => void>>();
   private readonly callListeners = new Set<(call: HostLogEntry) => void>();
 
@@ -67,20 +87,47 @@ export class SimulatedHost {
     return this.features.flatMap((feature) => feature.settings ?? []);
   }
 
-  /** The operation answers this value from now on (a query), instead of the feature's data. */
+  /**
+   * The query answers this value from now on, instead of the feature's data. Throws, saying why,
+   * for a notice or a name that is no operation.
+   */
   answer(name: string, value: unknown): void {
+    this.refuseUnless(name, 'answer');
     this.overrides.set(name, { kind: 'answer', value });
   }
 
-  /** The operation fails from now on. */
+  /**
+   * The operation fails from now on: a query's promise is rejected; a notice's call throws, as a
+   * native module that fails does.
+   */
   fail(name: string): void {
+    this.refuseUnless(name, 'fail');
     this.overrides.set(name, { kind: 'fail' });
   }
 
-  /** Back to the features' own answers. */
+  /** The query's answer (or failure) comes after `delay` ms from now on, or never. */
+  delay(name: string, delay: AnswerDelay): void {
+    this.refuseUnless(name, 'delay');
+    if (delay !== 'never' && !(Number.isInteger(delay) && delay >= 0 && delay <= MAX_DELAY_MS)) {
+      throw new Error(`a delay is a whole number of ms from 0 to ${MAX_DELAY_MS}, or never`);
+    }
+    this.delays.set(name, delay);
+  }
+
+  /** Back to the features' own answers, at the usual pace. */
   restore(name?: string): void {
-    if (name) this.overrides.delete(name);
-    else this.overrides.clear();
+    if (name) {
+      this.overrides.delete(name);
+      this.delays.delete(name);
+    } else {
+      this.overrides.clear();
+      this.delays.clear();
+    }
+  }
+
+  private refuseUnless(name: string, wanted: 'answer' | 'fail' | 'delay'): void {
+    const reason = refusal(name, wanted);
+    if (reason) throw new Error(reason);
   }
 
   /** Sends a host event on the iOSExport source. */
@@ -112,6 +159,8 @@ export class SimulatedHost {
       at: Date.now(),
     };
     this.calls.push(call);
+    if (this.calls.length > MAX_LOGGED_CALLS)
+      this.calls.splice(0, this.calls.length - MAX_LOGGED_CALLS);
     this.notify(call);
     return call;
   }
@@ -127,6 +176,11 @@ export class SimulatedHost {
   private call(name: string, args: unknown[]): unknown {
     const entry = this.log(name, args);
     if (!QUERIES.has(name)) {
+      if (this.overrides.get(name)?.kind === 'fail') {
+        const error = new Error(`${name} failed`);
+        this.settle(entry, { error });
+        throw error;
+      }
       try {
         this.answerOf(name, args);
       } catch (error) {
@@ -134,6 +188,9 @@ export class SimulatedHost {
       }
       return undefined;
     }
+    const delay = this.delays.get(name) ?? DEFAULT_ANSWER_MS;
+    // Never settles: the screen's wait is what is being tried.
+    if (delay === 'never') return new Promise(() => undefined);
     // Host answers arrive later, as steps of their own, like over the real bridge; a failure is
     // made only then, so nothing rejects before the screen is listening.
     const answer = new Promise((resolve, reject) => {
@@ -143,7 +200,7 @@ export class SimulatedHost {
         } catch (error) {
           reject(error);
         }
-      }, 30);
+      }, delay);
     });
     answer.then(
       (value) => this.settle(entry, { answer: value }),
