@@ -38,6 +38,25 @@ describe('a live window', () => {
     expect(seekTimeInWindow(seconds, liveWindow(playlist(0)))).toBe(time);
   });
 
+  // Six 4 s segments from 100 to 124: seeks stay two segments after the start and one before the
+  // edge, counted in segments of the playlist's own length.
+  it.each([
+    [0, 108],
+    [8, 108],
+    [12, 112],
+    [20, 120],
+    [24, 120],
+  ])('with 4 s segments, a seek to %s of the window goes to %s of the media', (seconds, time) => {
+    const window = liveWindow({
+      firstStart: 100,
+      edge: 124,
+      totalDuration: 24,
+      targetDuration: 4,
+      age: 0,
+    });
+    expect(seekTimeInWindow(seconds, window)).toBe(time);
+  });
+
   it('half a segment after the reading the start has moved on; seeks stay a segment inside', () => {
     const window = liveWindow(playlist(0.5));
     expect(positionInWindow(40.5, window)).toBe(0);
