@@ -240,6 +240,9 @@ describe('host notices', () => {
     ['no id in the payload', '1001', {}, false],
     ['no payload', '1001', undefined, false],
     ['a player without an id', undefined, { newsListID: undefined }, false],
+    // An empty or blank id names nothing, so it matches nothing, not even itself.
+    ['an empty id on both sides', '', { newsListID: '' }, false],
+    ['a blank id on both sides', ' ', { newsListID: ' ' }, false],
   ])('"EventReminder" for %s: paused %p', (_name, newsID, payload, paused) => {
     const { services, store } = startPlayer({ autoPlay: true, newsID: newsID as string });
     services.fakeHost.emit('EventReminder', payload);
