@@ -1,5 +1,5 @@
 import { replaceHtml, makeNonce, type HelpPageValues } from './replaceHtml';
-import { carriedAnswer } from './replaceHtml.testing';
+import { carriedAnswer, policyAllows } from './replaceHtml.testing';
 import { dayTheme, nightTheme } from '../store/tables/theme';
 import { simplifiedStrings, traditionalStrings } from '../store/tables/string';
 
@@ -71,6 +71,29 @@ describe('replaceHtml', () => {
     expect(page).toContain("base-uri 'none'");
     expect(page.match(/<script[^>]*>/g)).toEqual(['<script nonce="n0nce">']);
     expect(page).toContain('maximum-scale=1.0, user-scalable=no');
+  });
+
+  it.each([
+    // An answer's pictures and media come from the web or are written into it.
+    ['img-src', 'https://img.example/a.jpg', true],
+    ['img-src', 'http://img.example/a.jpg', true],
+    ['img-src', 'data:image/png;base64,AAAA', true],
+    ['img-src', 'file:///sdcard/a.jpg', false],
+    ['img-src', 'javascript:alert(1)', false],
+    ['media-src', 'https://media.example/a.mp4', true],
+    ['media-src', 'data:video/mp4;base64,AAAA', false],
+    ['font-src', 'data:font/woff2;base64,AAAA', true],
+    ['font-src', 'https://fonts.example/a.woff2', false],
+    // Nothing else leaves the page, and nothing else comes in.
+    ['script-src', 'https://cdn.example/a.js', false],
+    ['style-src', 'https://cdn.example/a.css', false],
+    ['connect-src', 'https://api.example/', false],
+    ['frame-src', 'https://other.example/', false],
+    ['object-src', 'https://other.example/a.swf', false],
+    ['manifest-src', 'https://other.example/a.json', false],
+  ])('the policy lets %s fetch %s: %p', (directive, url, allowed) => {
+    const page = replaceHtml(values(false, true), 'n0nce');
+    expect(policyAllows(page, directive, url)).toBe(allowed);
   });
 
   it('replaces a nonce of the wrong shape, and makes a new one each time', () => {
