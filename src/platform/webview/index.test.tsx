@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { PageWebView } from '.';
@@ -42,6 +44,31 @@ describe('the Android web view', () => {
     expect(view.props.allowFileAccess).toBe(false);
     expect(view.props.setBuiltInZoomControls).toBe(false);
     expect(view.props.accessibilityLabel).toBe('问题解答');
+  });
+
+  it.each<[string, unknown]>([
+    // No file of the phone is read, by the page or by a file page it could open.
+    ['allowFileAccess', false],
+    ['allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', false],
+    // Nothing the page could keep, share or ask of the phone.
+    ['domStorageEnabled', false],
+    ['thirdPartyCookiesEnabled', false],
+    ['geolocationEnabled', false],
+    ['mixedContentMode', 'never'],
+    ['allowsLinkPreview', false],
+    ['setSupportMultipleWindows', false],
+    ['javaScriptCanOpenWindowsAutomatically', false],
+    ['setBuiltInZoomControls', false],
+    ['mediaPlaybackRequiresUserAction', true],
+  ])('refuses the page %s (%p), a setting the library knows by that name', (name, value) => {
+    const { view } = show();
+    expect(view.props[name]).toBe(value);
+    const types = fs.readFileSync(
+      path.join(require.resolve('react-native-webview/package.json'), '../lib/WebViewTypes.d.ts'),
+      'utf8',
+    );
+    expect(types).toMatch(new RegExp(`\\b${name}\\?:`));
   });
 
   it('hands the load events and the message text on', () => {
