@@ -14,6 +14,23 @@ describe('the browser bridge of the web view', () => {
     expect(page.match(/<script nonce="n0nce">/g)).toHaveLength(2);
   });
 
+  it.each([
+    ['a whole page', PAGE],
+    [
+      'a head with attributes',
+      '<html lang="zh"><head data-x="1"><title>t</title></head><body></body></html>',
+    ],
+    ['capital tags', '<HTML><HEAD></HEAD><BODY>x</BODY></HTML>'],
+    ['no head', '<html><body><p>a</p></body></html>'],
+    ['no body', '<html><head></head><p>a</p></html>'],
+    ['a fragment', '<p>a</p>'],
+  ])('loses nothing of %s: without its two scripts, the page is as it was', (_case, html) => {
+    const page = withBridge(html, 'late();', 'n0nce');
+    const scripts = page.match(/<script nonce="n0nce">[\s\S]*?<\/script>/g) ?? [];
+    expect(scripts).toHaveLength(2);
+    expect(scripts.reduce((rest, script) => rest.replace(script, ''), page)).toBe(html);
+  });
+
   it('uses the last </body>, so a text inside the body that looks like one changes nothing', () => {
     const page = withBridge(
       '<html><head></head><body><p>&lt;/body&gt;</p></BODY></body></html>',
