@@ -1,0 +1,42 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TapPressable } from './index.web';
+
+// The browser's file itself: jest would otherwise resolve the folder to the phone's.
+function show() {
+  const onPress = jest.fn();
+  const onPressIn = jest.fn();
+  render(
+    <TapPressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn}>
+      <Text>control</Text>
+    </TapPressable>,
+  );
+  const button = screen.getByRole('button');
+  return {
+    onPress,
+    onPressIn,
+    pressIn: () => fireEvent(button, 'pressIn', { nativeEvent: { detail: 1 } }),
+    click: (detail: number) => fireEvent.press(button, { nativeEvent: { detail } }),
+  };
+}
+
+describe('a press in the browser', () => {
+  it.each([
+    // what reaches the control, presses counted
+    ['a press that began on the control', ['pressIn', 'click'], 1],
+    ['a click that follows a touch elsewhere (it began on no control)', ['click'], 0],
+    ['a click without a pointer (keyboard, screen reader)', ['key'], 1],
+    ['one press, then a stray click', ['pressIn', 'click', 'click'], 1],
+    ['two presses', ['pressIn', 'click', 'pressIn', 'click'], 2],
+    ['a press, then a key', ['pressIn', 'click', 'key'], 2],
+  ])('%s', (_case, steps, presses) => {
+    const control = show();
+    for (const step of steps) {
+      if (step === 'pressIn') control.pressIn();
+      else control.click(step === 'key' ? 0 : 1);
+    }
+    expect(control.onPress).toHaveBeenCalledTimes(presses);
+    expect(control.onPressIn).toHaveBeenCalledTimes(steps.filter((s) => s === 'pressIn').length);
+  });
+});
