@@ -12,7 +12,7 @@ export default {
     'src/history/push/pushData.ts',
     'src/collect/CollectModel.ts',
     'src/platform/video/liveWindow.ts',
-    'src/live/player/hostValues.ts',
+    'src/common/readers.ts',
     'src/help/replaceHtml.ts',
   ],
   testRunner: 'jest',
@@ -27,13 +27,6 @@ export default {
   concurrency: 4,
   tempDirName: '.cache/stryker',
   cleanTempDir: 'always',
-  ignorePatterns: [
-    '.cache',
-    'e2e/artifacts',
-    'bench/out',
-    'build',
-    'dist',
-    'coverage',
-  ],
+  ignorePatterns: ['.cache', 'e2e/artifacts', 'bench/out', 'build', 'dist', 'coverage'],
   thresholds: { high: 90, low: 75, break: null },
 };
