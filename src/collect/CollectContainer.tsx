@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../services/ServicesContext';
 import { useRootStore } from '../store/RootStoreContext';
 import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';
-import { usePageFill } from '../common/usePageFill';
+import { PagedList } from '../platform/list';
 import { LIST_WINDOW } from '../common/listWindow';
 import type { CollectLaunchProps } from './collectLaunchProps';
 import { CollectModel } from './CollectModel';
@@ -14,7 +14,6 @@ import { EditTitleBar } from './EditTitleBar';
 import { CollectItem } from './CollectItem';
 import { CollectFooter } from './CollectFooter';
 import { DELETE_BUTTON_ROOM, DeleteButton } from './DeleteButton';
-import { RowBoundary } from '../common/boundary/RowBoundary';
 import type { Guard } from '../common/boundary/useGuard';
 
 /** The end of the list counts as reached within this share of its visible height. */
@@ -40,16 +39,9 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
   const { isInEdit, loadingState } = model;
   // Replaced whole by each page, so the list sees a new array exactly when its rows change.
   const rows = model.mList;
-  const paging = usePageFill({
-    rows,
-    onEndReached: model.onEndReach,
-    threshold: END_REACHED_THRESHOLD,
-  });
-  const renderItem = useCallback<ListRenderItem<CollectRecord>>(
-    ({ item, index }) => (
-      <RowBoundary index={index}>
-        {(guard) => <CollectRow item={item} isInEdit={isInEdit} model={model} guard={guard} />}
-      </RowBoundary>
+  const renderItem = useCallback(
+    (item: CollectRecord, _index: number, guard: Guard) => (
+      <CollectRow item={item} isInEdit={isInEdit} model={model} guard={guard} />
     ),
     [isInEdit, model],
   );
@@ -72,7 +64,7 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
         onRightViewClick={model.onPressEditButton}
       />
       <View style={styles.listArea}>
-        <FlatList
+        <PagedList
           data={rows}
           extraData={isInEdit}
           // The floating delete button would cover the last row and the footer.
@@ -80,13 +72,10 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
           renderItem={renderItem}
           keyExtractor={rowKey}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={
-            <CollectFooter loadMoreState={model.loadMoreState} onRetry={model.onEndReach} />
-          }
+          footer={<CollectFooter loadMoreState={model.loadMoreState} onRetry={model.onEndReach} />}
+          onEndReached={model.onEndReach}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          {...paging}
           {...LIST_WINDOW}
-          scrollEventThrottle={16}
           testID="collect-list"
         />
         {loadingState !== LoadingState.loadFinish && (

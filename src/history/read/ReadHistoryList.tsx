@@ -1,12 +1,12 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { registerCalendarLocale } from '../../platform/calendar/locale';
 import { useDragScroll } from '../../platform/dragScroll/useDragScroll';
 import { LIST_WINDOW } from '../../common/listWindow';
-import { usePageFill } from '../../common/usePageFill';
+import { PagedList } from '../../platform/list';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { DayFilter } from './DayFilter';
 import { EmptyHistoryNotice } from './EmptyHistoryNotice';
@@ -14,7 +14,7 @@ import { HistoryFooter } from './HistoryFooter';
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import type { HistoryItem } from './historyData';
 import { ReadHistoryModel, type ReadHistoryLaunch } from './ReadHistoryModel';
-import { RowBoundary } from '../../common/boundary/RowBoundary';
+import type { Guard } from '../../common/boundary/useGuard';
 
 /** What the history container may ask of this page. */
 export interface ReadHistoryHandle {
@@ -48,22 +48,14 @@ export const ReadHistoryList = observer(function ReadHistoryList({
   });
 
   const rows = model.listArray ?? NO_ROWS;
-  const paging = usePageFill({
-    rows,
-    onEndReached: model._onEndReached,
-    threshold: END_REACHED_THRESHOLD,
-    onScroll: scrolling.onScroll,
-  });
 
   useEffect(() => {
     model.start();
     return () => model.dispose();
   }, [model]);
 
-  const renderItem = ({ item, index }: { item: HistoryItem; index: number }) => (
-    <RowBoundary index={index}>
-      {(guard) => <HistoryRow item={item} onPress={guard(model.openItem)} />}
-    </RowBoundary>
+  const renderItem = (item: HistoryItem, _index: number, guard: Guard) => (
+    <HistoryRow item={item} onPress={guard(model.openItem)} />
   );
 
   return (
@@ -72,16 +64,15 @@ export const ReadHistoryList = observer(function ReadHistoryList({
       testID="read-history"
     >
       <DayFilter model={model} monthFormat={monthFormat} />
-      <FlatList
+      <PagedList
         style={styles.list}
         data={rows}
-        keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
-        ListHeaderComponent={model.isNoData ? <EmptyHistoryNotice /> : null}
-        ListFooterComponent={<HistoryFooter showFoot={model.showFoot} isNoData={model.isNoData} />}
+        header={model.isNoData ? <EmptyHistoryNotice /> : null}
+        footer={<HistoryFooter showFoot={model.showFoot} isNoData={model.isNoData} />}
+        onEndReached={model._onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         {...scrolling}
-        {...paging}
         {...LIST_WINDOW}
         // Rows are placed by their fixed height; not under the no-data notice, whose height the
         // offsets would have to include.

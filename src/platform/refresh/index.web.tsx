@@ -1,7 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   PanResponder,
   StyleSheet,
   Text,
@@ -10,19 +9,31 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useGuard } from '../../common/boundary/useGuard';
-import { useListProps, type RefreshListProps } from './types';
+import { PagedList } from '../list';
+import type { RefreshListProps } from './types';
 import { pullDistance, PULL_TO_REFRESH, REFRESH_BAND } from './pull';
+
+export type { RefreshListProps } from './types';
 
 /**
  * The browser has no pull-to-refresh of its own: dragging the list down from its top, with the
  * mouse or a finger, opens a band with the indicator; letting go far enough asks for a refresh.
  */
-export function RefreshList<T>(props: RefreshListProps<T>) {
+export function RefreshList<T>({
+  refreshing,
+  onRefresh,
+  refreshTitle,
+  refreshTitleColor,
+  style,
+  testID,
+  onScroll,
+  ...list
+}: RefreshListProps<T>) {
   const [pull, setPull] = useState(0);
   const scrollTop = useRef(0);
   const guard = useGuard();
-  const live = useRef(props);
-  live.current = { ...props, onRefresh: guard(props.onRefresh) };
+  const live = useRef({ refreshing, onRefresh });
+  live.current = { refreshing, onRefresh: guard(onRefresh) };
   const pulled = useRef(0);
 
   const responder = useMemo(
@@ -52,27 +63,26 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [],
   );
 
-  const list = useListProps(props, (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const trackTop = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;
-  });
-  const band = props.refreshing ? REFRESH_BAND : pull;
+    onScroll?.(event);
+  };
+  const band = refreshing ? REFRESH_BAND : pull;
 
   return (
-    <View style={[styles.frame, props.style]} testID={props.testID} {...responder.panHandlers}>
+    <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
       {band > 0 ? (
         <View style={[styles.band, { height: band }]} testID="refresh-indicator">
           <ActivityIndicator
             color="#000000"
             style={styles.disc}
-            animating={props.refreshing || pull >= PULL_TO_REFRESH}
+            animating={refreshing || pull >= PULL_TO_REFRESH}
           />
-          <Text style={[styles.caption, { color: props.refreshTitleColor }]}>
-            {props.refreshTitle}
-          </Text>
+          <Text style={[styles.caption, { color: refreshTitleColor }]}>{refreshTitle}</Text>
         </View>
       ) : null}
       {/* Focusable, so that a keyboard can scroll a list whose rows hold no control. */}
-      <FlatList style={styles.list} focusable {...list} />
+      <PagedList {...list} style={styles.list} focusable onScroll={trackTop} />
     </View>
   );
 }

@@ -1,0 +1,39 @@
+import type React from 'react';
+import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { Guard } from '../../common/boundary/useGuard';
+
+/** What the paged list sets on the platform list itself; a screen gives the rest. */
+type OwnListProps =
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'onLayout'
+  | 'onContentSizeChange'
+  | 'onScroll';
+
+/**
+ * A vertical list of rows that come a page at a time: each row in a boundary of its own, and the
+ * next page asked for once per end, also when a short page leaves the list unfilled.
+ */
+export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnListProps> {
+  data: readonly T[];
+  /**
+   * Builds one row, inside the row's boundary; handlers wrapped in `guard` fail into it too.
+   * A row that fails draws nothing, and the rest of the list stays.
+   */
+  renderItem: (item: T, index: number, guard: Guard) => React.ReactElement | null;
+  /** Rows are keyed by their position unless told otherwise. */
+  keyExtractor?: (item: T, index: number) => string;
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  /** Asks for the next page; whether one is requested stays the caller's decision. */
+  onEndReached?: () => void;
+  /** How far from the end, in visible lengths, the notice comes; 1 unless told. */
+  onEndReachedThreshold?: number;
+  /** Every scroll event, before the list's own paging looks at it. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
