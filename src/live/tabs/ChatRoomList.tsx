@@ -11,8 +11,9 @@ import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
-import { RefreshList } from '../../platform/refresh/RefreshList';
-import { ChatRoomModel, commentRow } from './ChatRoomModel';
+import { RefreshList } from '../../platform/refresh';
+import { chatRoomModel, commentRow } from './ChatRoomModel';
+import { pagedTabListProps } from './pagedTabList';
 import type { ShowFoot } from './pagedAnswers';
 
 export interface ChatRoomListProps {
@@ -23,8 +24,9 @@ export interface ChatRoomListProps {
 /** The chat room tab: the viewers' comments, read only. */
 export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListProps) {
   const services = useServices();
-  const { theme, string } = useRootStore().ThemeStore;
-  const [model] = useState(() => new ChatRoomModel(services, props.newsID));
+  const { ThemeStore } = useRootStore();
+  const { theme, string } = ThemeStore;
+  const [model] = useState(() => chatRoomModel(services, props.newsID));
   useEffect(() => {
     model.start();
     return () => model.dispose();
@@ -34,12 +36,7 @@ export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListPr
   return (
     <RefreshList
       testID="chat-room"
-      data={model.mList}
-      refreshing={model.isRefreshing}
-      onRefresh={() => model._onRefresh()}
-      refreshTitle={string.topLoading}
-      refreshTitleColor={theme.titleColor}
-      onEndReached={() => model._onEndReached()}
+      {...pagedTabListProps(model, ThemeStore)}
       header={
         model.isNoData ? (
           <View style={styles.sofa}>

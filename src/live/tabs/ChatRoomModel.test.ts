@@ -1,5 +1,5 @@
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
-import { ChatRoomModel, commentRow } from './ChatRoomModel';
+import { chatRoomModel, commentRow } from './ChatRoomModel';
 import { queuedAnswers } from './testDeferred';
 
 const comments = (count: number, from = 0) =>
@@ -9,7 +9,7 @@ function setup() {
   const services = createFakeServices();
   const queue = queuedAnswers();
   services.fakeHost.answer('getComment', queue.answer);
-  const model = new ChatRoomModel(services, 'n1');
+  const model = chatRoomModel(services, 'n1');
   const contents = () => model.mList.map((row) => row.content);
   return { services, queue, model, contents };
 }
@@ -117,22 +117,6 @@ describe('ChatRoomModel', () => {
     expect(model.showFoot).toBe(1);
   });
 
-  it('appends a page that answers after a refresh to the refreshed rows', async () => {
-    const { queue, model, contents } = setup();
-    model.start();
-    queue.pending[0].resolve(comments(2));
-    await flushPromises();
-    model._onEndReached(); // page 2 outstanding
-    model._onRefresh(); // page 1 again
-    expect(model.pageIndex).toBe(1);
-    queue.pending[2].resolve(comments(1, 10));
-    await flushPromises();
-    queue.pending[1].resolve(comments(1, 20));
-    await flushPromises();
-    expect(contents()).toEqual(['c10', 'c20']);
-    expect(model.showFoot).toBe(0);
-  });
-
   it('a refresh with nothing brings the sofa back and lets paging start again', async () => {
     const { services, queue, model } = setup();
     model.start();
@@ -148,15 +132,6 @@ describe('ChatRoomModel', () => {
     expect([model.isNoData, model.mList.length, model.showFoot]).toEqual([true, 0, 0]);
     model._onEndReached();
     expect(services.fakeHost.callsOf('getComment').map((args) => args[0])).toEqual([1, 2, 1, 2]);
-  });
-
-  it('drops answers that arrive after removal', async () => {
-    const { queue, model } = setup();
-    model.start();
-    model.dispose();
-    queue.pending[0].resolve(comments(3));
-    await flushPromises();
-    expect(model.mList).toEqual([]);
   });
 });
 

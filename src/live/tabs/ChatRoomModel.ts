@@ -1,7 +1,7 @@
-import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { Logger } from '../../platform/logger';
-import { ask, readRows, type Row, type ShowFoot } from './pagedAnswers';
+import { readRows, type Row } from './pagedAnswers';
+import { PagedHostQuery } from './PagedHostQuery';
 
 export const CHAT_PAGE_SIZE = 20;
 /** Shown for a commenter whose region is not known. */
@@ -37,87 +37,21 @@ export function commentRow(comment: Row): CommentRow {
   };
 }
 
-/** The viewers' comments, twenty to a page from the host; answers apply in arrival order. */
-export class ChatRoomModel {
-  mList: Row[] = [];
-  isNoData = true;
-  pageIndex = 1;
-  showFoot: ShowFoot = 0;
-  isRefreshing = false;
-  readonly newsID: string;
-  private disposed = false;
+/** The viewers' comments: the chat tab's paged list, twenty to a page from the host. */
+export type ChatRoomModel = PagedHostQuery<Row>;
 
-  constructor(
-    private readonly deps: ChatRoomDeps,
-    newsID: string,
-  ) {
-    this.newsID = newsID;
-    makeAutoObservable<ChatRoomModel, 'deps' | 'disposed'>(this, { deps: false, disposed: false });
-  }
-
-  private request(page: number): Promise<Row[]> {
-    return ask(() => this.deps.host.getComment(page, CHAT_PAGE_SIZE, this.newsID)).then(
-      (answer) => {
+export function chatRoomModel(deps: ChatRoomDeps, newsID: string): ChatRoomModel {
+  return new PagedHostQuery<Row>(
+    {
+      name: 'getComment',
+      fetch: (page) => deps.host.getComment(page, CHAT_PAGE_SIZE, newsID),
+      read: (answer) => {
         const rows = readRows(answer);
-        if (rows === null) throw new Error('getComment: not a list');
-        return rows;
+        return rows === null ? null : { rows };
       },
-    );
-  }
-
-  start(): void {
-    this.request(1).then(
-      (rows) =>
-        this.apply(() => {
-          this.mList = rows;
-          this.isNoData = rows.length === 0;
-        }),
-      (error: unknown) => this.deps.logger.log('getComment failed', String(error)),
-    );
-  }
-
-  _onRefresh(): void {
-    this.isRefreshing = true;
-    this.pageIndex = 1;
-    this.request(1).then(
-      (rows) =>
-        this.apply(() => {
-          this.isRefreshing = false;
-          this.mList = rows;
-          this.isNoData = rows.length === 0;
-          if (rows.length === 0) this.showFoot = 0;
-        }),
-      () => this.apply(() => (this.isRefreshing = false)),
-    );
-  }
-
-  _onEndReached(): void {
-    if (this.showFoot !== 0) return;
-    this.pageIndex += 1;
-    this.showFoot = 2;
-    this._loadMore();
-  }
-
-  _loadMore(): void {
-    this.request(this.pageIndex).then(
-      (rows) =>
-        this.apply(() => {
-          if (rows.length === 0) {
-            this.showFoot = 1;
-            return;
-          }
-          this.mList = [...this.mList, ...rows];
-          this.showFoot = 0;
-        }),
-      () => this.apply(() => (this.showFoot = 1)),
-    );
-  }
-
-  private apply(change: () => void): void {
-    if (!this.disposed) change();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
+      refresh: { rowsKeepAllLoaded: true, failureEndsPaging: false },
+    },
+    deps.logger,
+    true,
+  );
 }

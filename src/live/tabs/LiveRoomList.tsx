@@ -3,10 +3,11 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
-import { RefreshList } from '../../platform/refresh/RefreshList';
+import { RefreshList } from '../../platform/refresh';
 import { LivePostMedia } from './LivePostMedia';
 import { LiveMediaLayer } from './LiveMediaLayer';
 import { LiveRoomModel } from './LiveRoomModel';
+import { pagedTabListProps } from './pagedTabList';
 import type { LivePost } from './livePost';
 import { switchTime } from './timeText';
 import { windowSize } from '../windowSize';
@@ -30,7 +31,8 @@ export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListPr
     return () => model.dispose();
   }, [model]);
 
-  const { theme, string } = store.ThemeStore;
+  const { theme } = store.ThemeStore;
+  const { pages } = model;
   const mediaWidth = windowSize().W - 80;
   const now = new Date(services.clock.now());
   const onPicPress = (post: LivePost, position?: number) => model._onPicPress(post, position);
@@ -39,18 +41,13 @@ export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListPr
     <View style={styles.fill} testID="live-room">
       <RefreshList
         testID="live-room-list"
-        data={model.mList}
-        refreshing={model.isRefreshing}
-        onRefresh={() => model._onRefresh()}
-        refreshTitle={string.topLoading}
-        refreshTitleColor={theme.titleColor}
-        onEndReached={() => model._onEndReached()}
+        {...pagedTabListProps(pages, store.ThemeStore)}
         header={
-          model.isNoData ? (
+          pages.isNoData ? (
             <Text style={[styles.empty, { color: theme.pubTimeColor }]}>{EMPTY_ROOM_TEXT}</Text>
           ) : null
         }
-        footer={<LiveRoomFooter showFoot={model.showFoot} />}
+        footer={<LiveRoomFooter showFoot={pages.showFoot} />}
         renderItem={(post) => (
           <View style={styles.row}>
             <View style={styles.left}>

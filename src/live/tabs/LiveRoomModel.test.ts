@@ -14,7 +14,7 @@ function setup() {
   services.fakeHost.answer('getLiveRoom', queue.answer);
   const store = new RootStore(false, true);
   const model = new LiveRoomModel(services, store, { newsID: 'n9', fontSize: '18' });
-  const summaries = () => model.mList.map((post) => post.summary);
+  const summaries = () => model.pages.mList.map((post) => post.summary);
   const last = () => queue.pending[queue.pending.length - 1];
   return { services, queue, store, model, summaries, last };
 }
@@ -67,7 +67,11 @@ describe('LiveRoomModel loading', () => {
     model.start();
     queue.pending[0].resolve(answer);
     await flushPromises();
-    expect([model.mList.length, model.isNoData, model.showFoot]).toEqual([rows, isNoData, 0]);
+    expect([model.pages.mList.length, model.pages.isNoData, model.pages.showFoot]).toEqual([
+      rows,
+      isNoData,
+      0,
+    ]);
   });
 
   it('a failed first page leaves the tab empty with an idle footer', async () => {
@@ -75,7 +79,11 @@ describe('LiveRoomModel loading', () => {
     model.start();
     queue.pending[0].reject(new Error('x'));
     await flushPromises();
-    expect([model.mList.length, model.isNoData, model.showFoot]).toEqual([0, false, 0]);
+    expect([model.pages.mList.length, model.pages.isNoData, model.pages.showFoot]).toEqual([
+      0,
+      false,
+      0,
+    ]);
   });
 
   type Step = 'end' | 'page' | 'empty' | 'code1' | 'code7' | 'fail';
@@ -98,12 +106,12 @@ describe('LiveRoomModel loading', () => {
     [2, 'refreshRows', 0],
   ])('showFoot %s, %s → %s', async (before, step, after) => {
     const { services, model, last } = await loaded();
-    if (before !== 0) model._onEndReached();
+    if (before !== 0) model.pages._onEndReached();
     if (before === 1) {
       last().resolve({ msgcode: 1 });
       await flushPromises();
     }
-    expect(model.showFoot).toBe(before);
+    expect(model.pages.showFoot).toBe(before);
     const asked = services.fakeHost.callsOf('getLiveRoom').length;
     const answers: Record<string, unknown> = {
       page: page(2, 50),
@@ -115,18 +123,18 @@ describe('LiveRoomModel loading', () => {
       refreshCode1: { msgcode: 1 },
       refreshCode7: { msgcode: 7 },
     };
-    if (step === 'end') model._onEndReached();
+    if (step === 'end') model.pages._onEndReached();
     else {
       if (step.startsWith('refresh')) {
-        model._onRefresh();
-        expect([model.isRefreshing, model.pageIndex]).toEqual([true, 1]);
+        model.pages._onRefresh();
+        expect([model.pages.isRefreshing, model.pages.pageIndex]).toEqual([true, 1]);
       }
       if (step === 'fail' || step === 'refreshFail') last().reject(new Error('x'));
       else last().resolve(answers[step]);
     }
     await flushPromises();
-    expect(model.showFoot).toBe(after);
-    expect(model.isRefreshing).toBe(false);
+    expect(model.pages.showFoot).toBe(after);
+    expect(model.pages.isRefreshing).toBe(false);
     if (step === 'end') {
       expect(services.fakeHost.callsOf('getLiveRoom').length - asked).toBe(before === 0 ? 1 : 0);
     }
@@ -134,53 +142,31 @@ describe('LiveRoomModel loading', () => {
 
   it('asks for the next page each time and keeps the page number after a failure', async () => {
     const { services, model, last, summaries } = await loaded(2);
-    model._onEndReached();
+    model.pages._onEndReached();
     last().resolve(page(1, 2));
     await flushPromises();
-    model._onEndReached();
+    model.pages._onEndReached();
     last().reject(new Error('x'));
     await flushPromises();
     expect(services.fakeHost.callsOf('getLiveRoom').map((args) => args[1])).toEqual([1, 2, 3]);
-    expect(model.pageIndex).toBe(3);
+    expect(model.pages.pageIndex).toBe(3);
     expect(summaries()).toEqual(['p0', 'p1', 'p2']);
-  });
-
-  it('appends a page that answers after a refresh to the refreshed list', async () => {
-    const { queue, model, summaries } = await loaded(2);
-    model._onEndReached(); // page 2 outstanding
-    model._onRefresh();
-    queue.pending[2].resolve(page(1, 10));
-    await flushPromises();
-    expect(summaries()).toEqual(['p10']);
-    queue.pending[1].resolve(page(1, 20));
-    await flushPromises();
-    expect(summaries()).toEqual(['p10', 'p20']);
-    expect(model.showFoot).toBe(0);
   });
 
   it('a refresh answered with msgcode 1 empties the list and shows the empty room', async () => {
     const { model, last } = await loaded(3);
-    model._onRefresh();
+    model.pages._onRefresh();
     last().resolve({ msgcode: 1 });
     await flushPromises();
-    expect([model.mList.length, model.isNoData]).toEqual([0, true]);
+    expect([model.pages.mList.length, model.pages.isNoData]).toEqual([0, true]);
   });
 
   it('a failed refresh keeps the posts shown', async () => {
     const { model, last } = await loaded(3);
-    model._onRefresh();
+    model.pages._onRefresh();
     last().reject(new Error('x'));
     await flushPromises();
-    expect(model.mList).toHaveLength(3);
-  });
-
-  it('drops answers that arrive after removal', async () => {
-    const { queue, model } = setup();
-    model.start();
-    model.dispose();
-    queue.pending[0].resolve(page(3));
-    await flushPromises();
-    expect(model.mList).toEqual([]);
+    expect(model.pages.mList).toHaveLength(3);
   });
 });
 

@@ -7,7 +7,9 @@ import type { PhotoLibraryService } from '../../platform/device';
 import type { RootStore } from '../../store/RootStore';
 import { readFontSize } from './fontSize';
 import { readPost, type LivePost } from './livePost';
-import { ask, isRow, type ShowFoot } from './pagedAnswers';
+import { ask } from '../../host/ask';
+import { isRow } from './pagedAnswers';
+import { PagedHostQuery, type PageAnswer } from './PagedHostQuery';
 
 export const SAVE_OPTIONS = ['保存图片', '取消'] as const;
 export const SAVE_SUCCEEDED = '保存成功';
@@ -45,13 +47,16 @@ export function readLiveRoomPage(answer: unknown): Page | null {
   return { code: Number.isNaN(code) ? -1 : code, posts: null };
 }
 
-/** The presenter's posts, paged from the host, with the picture viewer and the video layer. */
+/** The answer as the paged list reads it: msgcode 1 says the room has no posts. */
+function pageAnswer(answer: unknown): PageAnswer<LivePost> | null {
+  const page = readLiveRoomPage(answer);
+  if (page === null) return null;
+  if (page.posts !== null) return { rows: page.posts };
+  return page.code === 1 ? { noData: true } : { other: true };
+}
+
+/** The presenter's posts, paged from the host (`pages`), with the picture viewer and the video layer. */
 export class LiveRoomModel {
-  mList: LivePost[] = [];
-  isRefreshing = false;
-  isNoData = false;
-  pageIndex = 1;
-  showFoot: ShowFoot = 0;
   modalVisible = false;
   playVideo = false;
   VideoUrl = '';
@@ -63,6 +68,7 @@ export class LiveRoomModel {
   toast: { text: string; key: number } | null = null;
   readonly newsID: string;
   readonly fontSize: number;
+  readonly pages: PagedHostQuery<LivePost>;
   private disposed = false;
 
   constructor(
@@ -70,85 +76,29 @@ export class LiveRoomModel {
     private readonly store: RootStore,
     props: LiveRoomProps,
   ) {
-    this.newsID = typeof props.newsID === 'string' ? props.newsID : String(props.newsID ?? '');
+    const newsID = typeof props.newsID === 'string' ? props.newsID : String(props.newsID ?? '');
+    this.newsID = newsID;
     this.fontSize = readFontSize(props.fontSize);
+    this.pages = new PagedHostQuery<LivePost>(
+      {
+        name: 'getLiveRoom',
+        fetch: (page) => deps.host.getLiveRoom(newsID, page),
+        read: pageAnswer,
+        refresh: { rowsKeepAllLoaded: false, failureEndsPaging: true },
+      },
+      deps.logger,
+      false,
+    );
     makeAutoObservable<LiveRoomModel, 'deps' | 'store' | 'disposed'>(this, {
       deps: false,
       store: false,
       disposed: false,
-    });
-  }
-
-  private request(page: number): Promise<Page> {
-    return ask(() => this.deps.host.getLiveRoom(this.newsID, page)).then((answer) => {
-      const read = readLiveRoomPage(answer);
-      if (read === null) throw new Error('getLiveRoom: not a page');
-      return read;
+      pages: false,
     });
   }
 
   start(): void {
-    this.request(1).then(
-      (page) =>
-        this.apply(() => {
-          if (page.code === 0) {
-            this.mList = page.posts!;
-            this.isNoData = page.posts!.length === 0;
-          } else if (page.code === 1) {
-            this.mList = [];
-            this.isNoData = true;
-            this.isRefreshing = false;
-          }
-        }),
-      (error: unknown) => this.deps.logger.log('getLiveRoom failed', String(error)),
-    );
-  }
-
-  _onRefresh(): void {
-    this.isRefreshing = true;
-    this.pageIndex = 1;
-    this.request(1).then(
-      (page) =>
-        this.apply(() => {
-          if (page.code === 0) {
-            this.mList = page.posts!;
-            this.showFoot = 0;
-            this.isNoData = page.posts!.length === 0;
-          } else if (page.code === 1) {
-            this.mList = [];
-            this.isNoData = true;
-          }
-          this.isRefreshing = false;
-        }),
-      () =>
-        this.apply(() => {
-          this.showFoot = 1;
-          this.isRefreshing = false;
-        }),
-    );
-  }
-
-  _onEndReached(): void {
-    if (this.showFoot !== 0) return;
-    this.pageIndex += 1;
-    this.showFoot = 2;
-    this._loadMore();
-  }
-
-  _loadMore(): void {
-    this.request(this.pageIndex).then(
-      (page) =>
-        this.apply(() => {
-          if (page.code === 0 && page.posts!.length > 0) {
-            this.mList = [...this.mList, ...page.posts!];
-            this.showFoot = 0;
-          } else if (page.code === 0 || page.code === 1) {
-            this.showFoot = 1;
-          }
-          // Any other code leaves the loading footer; only a refresh moves on from it.
-        }),
-      () => this.apply(() => (this.showFoot = 1)),
-    );
+    this.pages.start();
   }
 
   /** A tap on a post's media: its video, or its pictures opened at `position`. */
@@ -221,5 +171,6 @@ export class LiveRoomModel {
 
   dispose(): void {
     this.disposed = true;
+    this.pages.dispose();
   }
 }

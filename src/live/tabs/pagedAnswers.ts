@@ -11,12 +11,3 @@ export function isRow(value: unknown): value is Row {
 export function readRows(value: unknown): Row[] | null {
   return Array.isArray(value) ? value.filter(isRow) : null;
 }
-
-/** Starts a host query; a call that throws counts as one that failed. */
-export function ask(query: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return Promise.resolve(query());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
