@@ -1,4 +1,16 @@
 import { HeadlessPhone } from './HeadlessPhone';
+import type { PhoneLayout } from './layout/LayoutEngine';
+
+/**
+ * No layout: the probes draw no boxes, and jest cannot load Yoga's WebAssembly module (an ES
+ * module); the journeys run the phone with Yoga.
+ */
+const UNLAID: PhoneLayout = {
+  offsets: new Map(),
+  pages: new Map(),
+  layout: () => [],
+  layoutEvents: () => [],
+};
 
 /**
  * A bundle of a few lines instead of the release bundle: each "root" does one thing to the phone,
@@ -66,7 +78,7 @@ globalThis.RN$AppRegistry = {
 describe('the headless phone', () => {
   let phone: HeadlessPhone;
   beforeEach(async () => {
-    phone = await HeadlessPhone.boot(PROBE_BUNDLE);
+    phone = await HeadlessPhone.boot(PROBE_BUNDLE, {}, async () => UNLAID);
   });
   afterEach(() => phone.close());
 

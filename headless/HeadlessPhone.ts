@@ -13,6 +13,14 @@ import { createNewsServer } from '../server/newsServer';
 import { HermesVm, type VmException, type VmMessage } from './vm/HermesVm';
 import { PHONE } from './phoneConstants';
 import { Screen, type TreeNode } from './Screen';
+import {
+  LayoutEngine,
+  everyPlaced,
+  type Insets,
+  type Placed,
+  type PhoneLayout,
+  type Viewport,
+} from './layout/LayoutEngine';
 import { NATIVE_COMPONENTS, VIEW_MANAGER_CONFIGS } from './nativeViews';
 
 /** Flags a new-architecture Android host turns on (ReactNativeNewArchitectureFeatureFlagsDefaults.kt). */
@@ -32,7 +40,16 @@ export interface HostCall {
 
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
+  /** The window in dp; 360 × 780 unless given. */
+  size?: { width: number; height: number };
+  /** Android's font scale (Settings › Font size); 1 unless given. */
+  fontScale?: number;
+  /** What the system bars cover of the window, in dp: the status bar's 24 at the top unless given. */
+  insets?: Insets;
 }
+
+/** Rounds of layout in a row (a layout event that lays out again) past which layout never settles. */
+const MAX_LAYOUT_ROUNDS = 50;
 
 /** Steps past which a run of timers counts as one that never ends. */
 const MAX_STEPS = 20_000;
@@ -64,8 +81,23 @@ export class HeadlessPhone {
   private blobSeq = 0;
   private nextRootTag = 11;
   private network: 'wifi' | 'cellular' | 'none' = 'wifi';
+  private laidOutCommits = -1;
+  private layoutRounds = 0;
+  /** The last layout of the shown root, by tag. */
+  private placed = new Map<number, Placed>();
+  readonly viewport: Viewport;
 
-  private constructor(private readonly options: PhoneOptions) {
+  private constructor(
+    private readonly options: PhoneOptions,
+    readonly layout: PhoneLayout,
+  ) {
+    this.viewport = {
+      width: options.size?.width ?? PHONE.window.width,
+      height: options.size?.height ?? PHONE.window.height,
+      scale: PHONE.window.scale,
+      fontScale: options.fontScale ?? PHONE.window.fontScale,
+      insets: options.insets ?? { top: PHONE.window.statusBarHeight, right: 0, bottom: 0, left: 0 },
+    };
     this.vm = new HermesVm((message) => this.receive(message));
     for (const event of HOST_EVENT_NAMES) {
       this.host.events.addListener(event, (payload) => {
@@ -75,12 +107,19 @@ export class HeadlessPhone {
   }
 
   /** Starts the VM with the stand-in and loads the bundle, as the host does at start-up. */
-  static async boot(bundleSource: string, options: PhoneOptions = {}): Promise<HeadlessPhone> {
-    const phone = new HeadlessPhone(options);
+  static async boot(
+    bundleSource: string,
+    options: PhoneOptions = {},
+    makeLayout: () => Promise<PhoneLayout> = LayoutEngine.create,
+  ): Promise<HeadlessPhone> {
+    const phone = new HeadlessPhone(options, await makeLayout());
     await phone.startNews();
     phone.vm.loadPrelude();
+    const { width, height, fontScale, insets } = phone.viewport;
     await phone.vm.command('configure', {
       ...PHONE,
+      window: { ...PHONE.window, width, height, fontScale },
+      insets,
       colorScheme: options.colorScheme ?? 'light',
       featureFlags: NEW_ARCHITECTURE_FLAGS,
       components: NATIVE_COMPONENTS,
@@ -113,7 +152,30 @@ export class HeadlessPhone {
       'tree',
       this.rootTag,
     );
-    return new Screen(tree.children, tree.commits);
+    if (tree.commits !== this.laidOutCommits) await this.layOut();
+    return new Screen(tree.children, tree.commits, this.placed);
+  }
+
+  /**
+   * Lays out the shown root's committed tree and hands the phone what Android would: every
+   * frame (for measure) and an `onLayout` for each node whose frame changed.
+   * Answers whether anything was sent that may change the tree again.
+   */
+  private async layOut(): Promise<boolean> {
+    const tree = await this.vm.command<{ commits: number; children: TreeNode[] }>(
+      'tree',
+      this.rootTag,
+    );
+    const placed = this.layout.layout(tree.children, this.viewport);
+    this.laidOutCommits = tree.commits;
+    this.placed = new Map([...everyPlaced(placed)].map((p) => [p.node.tag, p]));
+    const frames: Record<number, number[]> = {};
+    for (const [tag, p] of this.placed) {
+      frames[tag] = [p.frame.x, p.frame.y, p.frame.width, p.frame.height, p.window.x, p.window.y];
+    }
+    const events = this.layout.layoutEvents(placed);
+    await this.vm.command('layout', frames, events);
+    return events.length > 0;
   }
 
   /** A tap on a node: a touch that starts and ends on it, as the phone's touch events arrive. */
@@ -213,9 +275,18 @@ export class HeadlessPhone {
     for (let steps = 0; ; steps++) {
       if (steps > MAX_STEPS) throw new Error(`timers still running after ${MAX_STEPS} steps`);
       await this.idle();
-      const step = await this.vm.command<{ ran: boolean }>('step', until);
+      const step = await this.vm.command<{ ran: boolean; commits: number }>('step', until);
       this.checkHealth();
-      if (!step.ran && this.busy === 0) return;
+      let laid = false;
+      if (step.commits !== this.laidOutCommits) {
+        laid = await this.layOut();
+        this.layoutRounds = laid ? this.layoutRounds + 1 : 0;
+        if (this.layoutRounds > MAX_LAYOUT_ROUNDS) {
+          throw new PhoneError(`layout did not settle after ${MAX_LAYOUT_ROUNDS} rounds`);
+        }
+        this.checkHealth();
+      }
+      if (!step.ran && this.busy === 0 && !laid) return;
     }
   }
 

@@ -1,3 +1,5 @@
+import type { Placed, Rect } from './layout/LayoutEngine';
+
 /** One node of the committed tree, as the Fabric UI manager holds it. */
 export interface TreeNode {
   tag: number;
@@ -25,7 +27,14 @@ export class Screen {
   constructor(
     readonly nodes: TreeNode[],
     readonly commits: number,
+    /** The layout of this tree, by tag (empty for a part of a screen). */
+    readonly placed: ReadonlyMap<number, Placed> = new Map(),
   ) {}
+
+  /** Where a node is in the window, or undefined when it was not laid out. */
+  frameOf(node: TreeNode): Rect | undefined {
+    return this.placed.get(node.tag)?.window;
+  }
 
   *all(): Generator<Found> {
     const stack: Found[] = this.nodes.map((node) => ({ node, path: [] as TreeNode[] })).reverse();

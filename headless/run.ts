@@ -6,6 +6,8 @@ import { HeadlessPhone } from './HeadlessPhone';
 import type { Journey } from './Journey';
 import { JOURNEYS } from './journeys';
 import { versionsLine } from './versions';
+import { yogaLine } from './layout/yogaVersions';
+import { missingFontFiles } from './layout/fonts';
 
 async function runJourney(bundle: string, journey: Journey): Promise<void> {
   const phone = await HeadlessPhone.boot(bundle, journey.phone);
@@ -22,6 +24,13 @@ async function main(): Promise<number> {
   Object.assign(process.env, bundleEnvironment(process.env));
   const bundle = releaseBundle(settings.baseUrl, (line) => console.log(line));
   console.log(versionsLine());
+  console.log(yogaLine());
+  const missing = missingFontFiles();
+  if (missing.length) {
+    throw new Error(
+      `Android's fonts are missing (apt-get install fonts-roboto fonts-noto-cjk): ${missing.join(', ')}`,
+    );
+  }
   const chosen = JOURNEYS.filter((journey) => !filter || journey.name.includes(filter));
   const started = Date.now();
   for (const journey of chosen) {

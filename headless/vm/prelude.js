@@ -342,7 +342,7 @@
       getTagName: (n) => (n && n.type) || '',
       getTextContent: () => '',
       compareDocumentPosition: () => 0,
-      getBoundingClientRect: () => [0, 0, screenSize().width, screenSize().height],
+      getBoundingClientRect: (n) => boundingRect(n),
       getOffset: () => [null, 0, 0],
       getScrollPosition: () => [0, 0],
       getScrollSize: () => [screenSize().width, screenSize().height],
@@ -352,9 +352,9 @@
       hasPointerCapture: () => false,
       setPointerCapture: () => {},
       releasePointerCapture: () => {},
-      measure: (_n, cb) => cb.apply(null, measureArgs()),
-      measureInWindow: (_n, cb) => cb(0, 0, screenSize().width, screenSize().height),
-      measureLayout: (_n, _r, _fail, ok) => ok(0, 0, screenSize().width, screenSize().height),
+      measure: measure,
+      measureInWindow: measureInWindow,
+      measureLayout: measureLayout,
       setNativeProps: () => {},
     };
     // Native-driven animations: nothing is drawn, but each ends on the virtual clock after its
@@ -487,7 +487,7 @@
     };
     modules.RNCSafeAreaContext = constantsModule(() => ({
       initialWindowMetrics: {
-        insets: { top: w.statusBarHeight, right: 0, bottom: 0, left: 0 },
+        insets: config.insets,
         frame: { x: 0, y: 0, width: w.width, height: w.height },
       },
     }));
@@ -564,8 +564,27 @@
     return out;
   }
   var screenSize = () => config.window;
-  function measureArgs() {
-    return [0, 0, screenSize().width, screenSize().height, 0, 0];
+  // Each node's frame as the driver laid it out, by tag: [x, y, width, height] relative to its
+  // parent, then its place in the window [pageX, pageY]. A node not laid out yet measures as 0.
+  var frames = {};
+  function frameOf(n) {
+    return (n && frames[n.tag]) || [0, 0, 0, 0, 0, 0];
+  }
+  function measure(n, cb) {
+    cb.apply(null, frameOf(n));
+  }
+  function measureInWindow(n, cb) {
+    var f = frameOf(n);
+    cb(f[4], f[5], f[2], f[3]);
+  }
+  function measureLayout(n, relativeTo, _fail, ok) {
+    var f = frameOf(n);
+    var r = frameOf(relativeTo);
+    ok(f[4] - r[4], f[5] - r[5], f[2], f[3]);
+  }
+  function boundingRect(n) {
+    var f = frameOf(n);
+    return [f[4], f[5], f[2], f[3]];
   }
   // Native views a journey makes fail to be created, by type: React meets the throw while drawing.
   var failingViews = {};
@@ -594,9 +613,9 @@
       eventHandler = fn;
     },
     setIsJSResponder: () => {},
-    measure: (_n, cb) => cb.apply(null, measureArgs()),
-    measureInWindow: (_n, cb) => cb(0, 0, screenSize().width, screenSize().height),
-    measureLayout: (_n, _r, _fail, ok) => ok(0, 0, screenSize().width, screenSize().height),
+    measure: measure,
+    measureInWindow: measureInWindow,
+    measureLayout: measureLayout,
     configureNextLayoutAnimation: () => {},
     sendAccessibilityEvent: () => {},
     setNativeProps: () => {},
@@ -609,7 +628,7 @@
         args: plain(args, 0),
       }),
     findNodeAtPoint: (_n, _x, _y, cb) => cb(null),
-    getBoundingClientRect: () => [0, 0, screenSize().width, screenSize().height],
+    getBoundingClientRect: (n) => boundingRect(n),
     unstable_DefaultEventPriority: 32,
     unstable_DiscreteEventPriority: 2,
     unstable_ContinuousEventPriority: 8,
@@ -635,25 +654,27 @@
   function dispatch(tag, type, nativeEvent) {
     eventHandler(nodeOf(tag).handle, type, nativeEvent);
   }
-  function touch(tag, x, y) {
+  function touch(tag, x, y, locationX, locationY) {
     return {
       identifier: touchId,
       target: tag,
       pageX: x,
       pageY: y,
-      locationX: x,
-      locationY: y,
+      locationX: locationX === undefined ? x : locationX,
+      locationY: locationY === undefined ? y : locationY,
       timestamp: clock.now,
     };
   }
+  // A finger on the middle of the node, where a person aims.
   function tap(tag) {
     touchId++;
-    var x = 10;
-    var y = 10;
-    var t = touch(tag, x, y);
+    var f = frames[tag] || [0, 0, 20, 20, 0, 0];
+    var x = f[4] + f[2] / 2;
+    var y = f[5] + f[3] / 2;
+    var t = touch(tag, x, y, f[2] / 2, f[3] / 2);
     var start = merged(t, { touches: [t], changedTouches: [t] });
     dispatch(tag, 'topTouchStart', start);
-    var t2 = touch(tag, x, y);
+    var t2 = touch(tag, x, y, f[2] / 2, f[3] / 2);
     var end = merged(t2, { touches: [], changedTouches: [t2] });
     dispatch(tag, 'topTouchEnd', end);
   }
@@ -693,13 +714,13 @@
       var t = nextTimer();
       if (!t || t.at > until) {
         clock.now = Math.max(clock.now, until);
-        return { ran: false, now: clock.now, next: t ? t.at : null };
+        return { ran: false, now: clock.now, next: t ? t.at : null, commits: commits };
       }
       clock.now = Math.max(clock.now, t.at);
       if (t.every) t.at += t.every;
       else removeTimer(t.id);
       asTask(() => t.fn.apply(null, t.args));
-      return { ran: true, kind: t.kind, now: clock.now };
+      return { ran: true, kind: t.kind, now: clock.now, commits: commits };
     },
     resolve: (id, ok, value) => {
       var p = pending[id];
@@ -726,6 +747,17 @@
     setNetwork: (type) => {
       network = type;
       emitDeviceEvent('netInfo.networkStatusDidChange', netInfoState());
+      return true;
+    },
+    // The driver's layout of the committed tree: the frames, then the events it makes (onLayout,
+    // a scroll view's scroll), each a task of its own.
+    layout: (laidOut, events) => {
+      Object.keys(laidOut).forEach((tag) => {
+        frames[tag] = laidOut[tag];
+      });
+      events.forEach((e) => {
+        if (byTag[e[0]]) asTask(() => dispatch(e[0], e[1], e[2]));
+      });
       return true;
     },
     tree: (rootTag) => ({ commits: commits, children: (roots[rootTag] || []).map(tree) }),
