@@ -62,9 +62,9 @@ describe('CollectContainer', () => {
     expect(services.fakeHost.names()).toContain('backToNative');
   });
 
-  it('an empty first page: no overlay, no footer and a blank right box', async () => {
+  it('an empty first page: the empty notice, no footer and a blank right box', async () => {
     await show({ userId: '' }, (s) => s.fakeHost.answer('getCollectList', '[]'));
-    expect(screen.queryByText('暂无收藏数据')).toBeNull();
+    expect(screen.getByText('暂无收藏数据')).toBeTruthy();
     expect(screen.getByTestId('collect-right-blank')).toBeTruthy();
     expect(screen.queryByText('已加载全部')).toBeNull();
   });

@@ -151,16 +151,31 @@ describe('first page from the server', () => {
     await flushPromises();
     expect(ids(model)).toEqual([1, 'b']);
   });
+});
 
-  it('an empty page is a shown, empty list', async () => {
-    const { model, api } = setup();
-    api.respond(() => ({ msgcode: 0, data: [] }));
-    model.start();
-    await flushPromises();
-    expect(model.loadingState).toBe(LoadingState.loadFinish);
-    expect(model.isNoData).toBe(true);
-    expect(model.shouldStartFooterRefreshing).toBe(false);
-  });
+describe('an empty first page', () => {
+  it.each([
+    ['the server', 'demo', { msgcode: 0, data: [] }, '[{"id":1}]'],
+    ['the host', '', null, '[]'],
+  ] as const)(
+    'from %s is the empty collection: no-data page, edit mode left, nothing told',
+    async (_source, userId, serverPage, hostPage) => {
+      const { model, host, api, services } = setup(userId);
+      let reloaded = false;
+      host.answer('getCollectList', () => (reloaded ? hostPage : JSON.stringify([rec(1)])));
+      api.respond(() => (reloaded ? serverPage : { msgcode: 0, data: [rec(1)] }));
+      model.start();
+      await flushPromises();
+      model.changeEditStatus();
+      reloaded = true;
+      model.initData();
+      await flushPromises();
+      expect(model.loadingState).toBe(LoadingState.noData);
+      expect([model.isNoData, model.isInEdit]).toEqual([true, false]);
+      expect(model.shouldStartFooterRefreshing).toBe(false);
+      expect([services.logs, services.toasts]).toEqual([[], []]);
+    },
+  );
 });
 
 describe('first page from the host', () => {

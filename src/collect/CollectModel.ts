@@ -175,7 +175,12 @@ export class CollectModel {
     }
   }
 
+  /** An empty first page is the empty collection, as when the host has nothing to give. */
   private deliverFirstPage(records: CollectRecord[]): void {
+    if (records.length === 0) {
+      this.showNoData();
+      return;
+    }
     this.selection.clear();
     this.mList = records;
     this.loadingState = LoadingState.loadFinish;
