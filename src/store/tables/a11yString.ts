@@ -39,6 +39,8 @@ export const simplifiedA11yStrings = {
   minutes: '分',
   seconds: '秒',
   ofTotal: '共',
+  /** The name of a loading page and of a busy spinner. */
+  loading: '加载中',
 } as const;
 
 export const traditionalA11yStrings = {
@@ -78,6 +80,7 @@ export const traditionalA11yStrings = {
   minutes: '分',
   seconds: '秒',
   ofTotal: '共',
+  loading: '載入中',
 } as const satisfies Record<keyof typeof simplifiedA11yStrings, string>;
 
 export type A11yStringTable = { readonly [K in keyof typeof simplifiedA11yStrings]: string };
