@@ -14,7 +14,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@dr.pogodin/react-native-fs', () => require('./nativeLibraryFakes').fakeFsModule);
+jest.mock('../platform/native/fileSystemModule', () => ({
+  __esModule: true,
+  default: require('./nativeLibraryFakes').fakeFsModule,
+}));
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -50,37 +50,32 @@ const MIME_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-let jobs = 0;
-
 /**
- * `downloadFile` as ReactNativeFsModule.downloadFile and Downloader.download do it: the address
+ * The file system library's native module ("ReactNativeFs", reached by
+ * src/platform/native/fileSystemModule.ts). `downloadFile` as ReactNativeFsModule.downloadFile
+ * and Downloader.download do it: the address
  * is opened as a java.net.URL and cast to an HttpURLConnection (any other scheme rejects); any
  * status resolves with `statusCode`, and only a 2xx answer writes `toFile`.
  */
 export const fakeFsModule = {
-  CachesDirectoryPath: CACHE,
-  downloadFile(options: { fromUrl: string; toFile: string }) {
-    jobs += 1;
-    const jobId = jobs;
-    const promise = (async () => {
-      const { fromUrl, toFile } = options;
-      if (!/^https?:/i.test(fromUrl)) {
-        throw new Error(`java.lang.ClassCastException: ${fromUrl} is not an HttpURLConnection`);
-      }
-      fakeDevice.downloads.push(fromUrl);
-      const answer = fakeDevice.web.get(fromUrl);
-      if (!answer) throw new Error(`java.net.UnknownHostException: ${fromUrl}`);
-      if (answer.status >= 200 && answer.status <= 299) {
-        fakeDevice.files.set(toFile, answer.bytes ?? 1000);
-      }
-      return {
-        jobId,
-        statusCode: answer.status,
-        bytesWritten: answer.status < 300 ? (answer.bytes ?? 1000) : 0,
-        headers: answer.headers ?? {},
-      };
-    })();
-    return { jobId, promise };
+  getConstants: () => ({ CachesDirectoryPath: CACHE }),
+  async downloadFile(options: { jobId: number; fromUrl: string; toFile: string }) {
+    const { jobId, fromUrl, toFile } = options;
+    if (!/^https?:/i.test(fromUrl)) {
+      throw new Error(`java.lang.ClassCastException: ${fromUrl} is not an HttpURLConnection`);
+    }
+    fakeDevice.downloads.push(fromUrl);
+    const answer = fakeDevice.web.get(fromUrl);
+    if (!answer) throw new Error(`java.net.UnknownHostException: ${fromUrl}`);
+    if (answer.status >= 200 && answer.status <= 299) {
+      fakeDevice.files.set(toFile, answer.bytes ?? 1000);
+    }
+    return {
+      jobId,
+      statusCode: answer.status,
+      bytesWritten: answer.status < 300 ? (answer.bytes ?? 1000) : 0,
+      headers: answer.headers ?? {},
+    };
   },
   async moveFile(from: string, to: string): Promise<void> {
     const bytes = fakeDevice.files.get(from);

@@ -1,5 +1,5 @@
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
-import { CachesDirectoryPath, downloadFile, moveFile, unlink } from '@dr.pogodin/react-native-fs';
+import { CachesDirectoryPath, downloadFile, moveFile, unlink } from './fileSystem';
 import type { PhotoLibraryService } from '../device';
 import { pictureExtension, pictureAddress } from './pictureFile';
 
