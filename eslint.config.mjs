@@ -18,6 +18,43 @@ const PLATFORM_LIBRARIES = [
   'hls.js',
 ];
 
+/** What the code outside src/platform/ and src/host/ may not import. */
+const LOWER_FLOOR_PATHS = [
+  ...PLATFORM_LIBRARIES.map((name) => ({
+    name,
+    message: 'Platform libraries are used only inside src/platform/.',
+  })),
+  {
+    name: 'react-native',
+    importNames: ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'],
+    message: 'The host modules are reached only through src/host/ and Services.',
+  },
+];
+
+const FEATURE_FOLDERS = ['live', 'history', 'collect', 'help', 'common'];
+
+/** A raw control lets a throw in its handler reach the platform, which ends the host app. */
+const RAW_CONTROL_PATHS = [
+  {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+      'TouchableNativeFeedback',
+    ],
+    message:
+      'Use GuardedPressable from src/platform/press (activeOpacity to dim while pressed): a throw in its press fails the part around it.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message:
+      'Use GuardedModal from src/platform/modal: a throw in its close request fails the part around it.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,23 +95,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/host/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: LOWER_FLOOR_PATHS }] },
+  },
+  {
+    // The screens' folders: their presses and modal layers go through the guarded ones.
+    files: FEATURE_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...PLATFORM_LIBRARIES.map((name) => ({
-              name,
-              message: 'Platform libraries are used only inside src/platform/.',
-            })),
-            {
-              name: 'react-native',
-              importNames: ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'],
-              message: 'The host modules are reached only through src/host/ and Services.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...LOWER_FLOOR_PATHS, ...RAW_CONTROL_PATHS] }],
     },
   },
 );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { GuardedTouchableOpacity } from '../common/boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
+import { PRESSED_DIM } from '../platform/press/types';
 import { useRootStore } from '../store/RootStoreContext';
 import { LoadMoreState, type LoadMoreStateValue } from '../common/LoadingState';
 
@@ -25,9 +26,14 @@ export function CollectFooter({ loadMoreState, onRetry }: CollectFooterProps) {
       );
     case LoadMoreState.error:
       return (
-        <GuardedTouchableOpacity accessibilityRole="button" onPress={onRetry} style={band}>
+        <GuardedPressable
+          activeOpacity={PRESSED_DIM}
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={band}
+        >
           <Text style={text}>{string.loadError}</Text>
-        </GuardedTouchableOpacity>
+        </GuardedPressable>
       );
     case LoadMoreState.noMoreData:
       return (

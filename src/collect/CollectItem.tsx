@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../platform/press';
 import { useRootStore } from '../store/RootStoreContext';
 import { useServices } from '../services/ServicesContext';
 import { imageSource } from '../common/images';
@@ -37,7 +38,7 @@ export function CollectItemView({
   const timeColor = { color: collectTheme.timeColor };
 
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityState={isInEdit ? { selected: hasBeenSelected } : undefined}
       onPress={isInEdit ? selectItem : onItemClick}
@@ -78,7 +79,7 @@ export function CollectItemView({
           />
         </View>
       )}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

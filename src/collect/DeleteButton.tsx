@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { GuardedTouchableOpacity } from '../common/boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
+import { PRESSED_DIM } from '../platform/press/types';
 import { useRootStore } from '../store/RootStoreContext';
 import { windowSize } from './windowSize';
 
@@ -18,7 +19,8 @@ export function DeleteButton({ onPress }: { onPress: () => void }) {
   const { collectTheme, historyTheme } = useRootStore().ThemeStore;
   const { W, H } = windowSize();
   return (
-    <GuardedTouchableOpacity
+    <GuardedPressable
+      activeOpacity={PRESSED_DIM}
       accessibilityRole="button"
       onPress={onPress}
       style={[
@@ -27,7 +29,7 @@ export function DeleteButton({ onPress }: { onPress: () => void }) {
       ]}
     >
       <Text style={[styles.text, { color: historyTheme.naviTitleColor }]}>{DELETE_TEXT}</Text>
-    </GuardedTouchableOpacity>
+    </GuardedPressable>
   );
 }
 

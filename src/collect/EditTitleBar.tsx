@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { GuardedTouchableOpacity } from '../common/boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from '../common/images';
 import { scaleHeight, scaleSize } from '../common/scaling';
@@ -40,7 +40,7 @@ export function EditTitleBar({
   const textColor = { color: historyTheme.clearTextColor };
 
   const left = isInEdit ? (
-    <GuardedTouchableOpacity
+    <GuardedPressable
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
       onPress={onSelectAllClick}
@@ -48,9 +48,9 @@ export function EditTitleBar({
       style={styles.selectAll}
     >
       <Text style={[styles.controlText, textColor]}>{SELECT_ALL_TEXT}</Text>
-    </GuardedTouchableOpacity>
+    </GuardedPressable>
   ) : (
-    <GuardedTouchableOpacity
+    <GuardedPressable
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
       accessibilityLabel={a11y.back}
@@ -60,7 +60,7 @@ export function EditTitleBar({
       testID="collect-back"
     >
       <Image source={imageSource(themeAndString.backImage)} style={styles.backImage} />
-    </GuardedTouchableOpacity>
+    </GuardedPressable>
   );
 
   const right = isNoData ? (
@@ -68,7 +68,7 @@ export function EditTitleBar({
       <Text style={[styles.controlText, textColor]}>{BLANK_RIGHT}</Text>
     </View>
   ) : (
-    <GuardedTouchableOpacity
+    <GuardedPressable
       accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
       onPress={onRightViewClick}
@@ -76,7 +76,7 @@ export function EditTitleBar({
       style={styles.rightBox}
     >
       <Text style={[styles.controlText, textColor]}>{isInEdit ? CANCEL_TEXT : string.editBtn}</Text>
-    </GuardedTouchableOpacity>
+    </GuardedPressable>
   );
 
   return (

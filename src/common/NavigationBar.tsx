@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { GuardedTouchableOpacity } from './boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from './images';
@@ -56,7 +56,7 @@ export const NavigationBar = observer(function NavigationBar({
     // Without a text the box only keeps the title centred: screen readers pass it by.
     const blank = (rightTxt ?? '').trim() === '';
     right = (
-      <GuardedTouchableOpacity
+      <GuardedPressable
         testID="navigationBar.right"
         accessibilityRole={blank ? undefined : 'button'}
         accessible={!blank}
@@ -68,11 +68,11 @@ export const NavigationBar = observer(function NavigationBar({
         onPress={pressRight}
       >
         <Text style={[styles.rightText, { color: historyTheme.todayColor }]}>{rightTxt ?? ''}</Text>
-      </GuardedTouchableOpacity>
+      </GuardedPressable>
     );
   } else if (rightViewType === RightViewType.PIC) {
     right = (
-      <GuardedTouchableOpacity
+      <GuardedPressable
         testID="navigationBar.right"
         accessibilityRole="button"
         accessibilityLabel={rightLabel}
@@ -81,7 +81,7 @@ export const NavigationBar = observer(function NavigationBar({
         onPress={pressRight}
       >
         <Image testID="navigationBar.rightIcon" style={styles.icon} source={rightIcon} />
-      </GuardedTouchableOpacity>
+      </GuardedPressable>
     );
   }
 
@@ -98,7 +98,7 @@ export const NavigationBar = observer(function NavigationBar({
       ]}
     >
       {showBackIcon ? (
-        <GuardedTouchableOpacity
+        <GuardedPressable
           testID="navigationBar.back"
           accessibilityRole="button"
           accessibilityLabel={a11y.back}
@@ -111,7 +111,7 @@ export const NavigationBar = observer(function NavigationBar({
             style={styles.icon}
             source={imageSource(themeAndString.backImage)}
           />
-        </GuardedTouchableOpacity>
+        </GuardedPressable>
       ) : null}
       <View style={[styles.titleBox, { height: scaleSize(30) }]}>
         <Text

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { GuardedPressable } from './boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from './images';
 import { LoadingState } from './LoadingState';

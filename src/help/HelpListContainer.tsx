@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
-import { GuardedPressable } from '../common/boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../services/ServicesContext';
 import type { CommonLaunchProps } from '../app/launchProps';
@@ -66,9 +66,7 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
           renderSectionHeader={({ section }) => <SectionHeader title={section.key} />}
           renderItem={({ item, index }) => (
             <RowBoundary index={index}>
-              {(guard) => (
-                <QuestionRow question={item} onPress={guard(() => model.onPressQuestion(item))} />
-              )}
+              {() => <QuestionRow question={item} onPress={() => model.onPressQuestion(item)} />}
             </RowBoundary>
           )}
           ListFooterComponent={<FeedbackFooter onPress={model.onPressFeedback} />}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { GuardedPressable } from '../common/boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from '../common/images';

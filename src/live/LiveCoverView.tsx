@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { GuardedPressable } from '../common/boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
 import { imageSource } from '../common/images';
 import { windowSize } from './windowSize';
 import { touchSlop } from '../common/touchTarget';

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { GuardedPressable } from '../common/boundary/Guarded';
+import { GuardedPressable } from '../platform/press';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PlaceholderScreen } from '../common/PlaceholderScreen';

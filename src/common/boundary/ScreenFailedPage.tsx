@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { GuardedPressable } from '../../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { PlaceholderScreen } from '../PlaceholderScreen';
@@ -13,14 +14,14 @@ export const ScreenFailedPage = observer(function ScreenFailedPage({
   const { theme, string } = useRootStore().ThemeStore;
   return (
     <PlaceholderScreen text={string.screenFailed}>
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={string.retry}
         onPress={retry}
         style={[styles.retry, { borderColor: theme.titleColor }]}
       >
         <Text style={[styles.retryText, { color: theme.titleColor }]}>{string.retry}</Text>
-      </Pressable>
+      </GuardedPressable>
     </PlaceholderScreen>
   );
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
-import { GuardedPressable } from '../../common/boundary/Guarded';
+import { GuardedPressable } from '../../platform/press';
 import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GuardedModal, GuardedTouchableOpacity } from '../../common/boundary/Guarded';
+import { GuardedPressable } from '../../platform/press';
+import { PRESSED_DIM } from '../../platform/press/types';
+import { GuardedModal } from '../../platform/modal';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { OpenPushDialogModel } from './OpenPushDialogModel';
@@ -33,11 +35,16 @@ export const OpenPushDialog = observer(function OpenPushDialog({
             </Text>
           </View>
           <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-          <GuardedTouchableOpacity accessibilityRole="button" style={styles.button} onPress={close}>
+          <GuardedPressable
+            activeOpacity={PRESSED_DIM}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={close}
+          >
             <Text allowFontScaling={false} style={styles.buttonText}>
               {string.ok}
             </Text>
-          </GuardedTouchableOpacity>
+          </GuardedPressable>
         </View>
       </View>
     </GuardedModal>

@@ -46,7 +46,7 @@ export const PushHistoryList = observer(function PushHistoryList() {
         )}
         renderItem={({ item, index }) => (
           <RowBoundary index={index}>
-            {(guard) => <PushRow item={item} onPress={guard((i) => model.onPressItem(i))} />}
+            {() => <PushRow item={item} onPress={(i) => model.onPressItem(i)} />}
           </RowBoundary>
         )}
         ListFooterComponent={

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GuardedTouchableOpacity } from '../../common/boundary/Guarded';
+import { GuardedPressable } from '../../platform/press';
+import { PRESSED_DIM } from '../../platform/press/types';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { PUSH_COLORS } from './pushColors';
@@ -10,9 +11,14 @@ export const PushPrompt = observer(function PushPrompt({ onPress }: { onPress: (
   const { historyTheme, string } = useRootStore().ThemeStore;
   return (
     <View style={[styles.cover, { backgroundColor: historyTheme.weekdayViewBackColor }]}>
-      <GuardedTouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <GuardedPressable
+        activeOpacity={PRESSED_DIM}
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onPress}
+      >
         <Text style={styles.buttonText}>{string.openPush}</Text>
-      </GuardedTouchableOpacity>
+      </GuardedPressable>
       <Text style={styles.hint}>{string.openPushTips}</Text>
     </View>
   );

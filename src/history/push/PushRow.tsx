@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../../platform/press';
+import { PRESSED_DIM } from '../../platform/press/types';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { pushTime, type PushItem } from './pushData';
@@ -20,7 +22,8 @@ export const PushRow = observer(function PushRow({
   // The name holds what the row shows, in its order, so that speech and sight agree.
   const label = [time, subtitle, title].filter((part) => part !== '').join(' ');
   return (
-    <TouchableOpacity
+    <GuardedPressable
+      activeOpacity={PRESSED_DIM}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(item)}
@@ -49,7 +52,7 @@ export const PushRow = observer(function PushRow({
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-    </TouchableOpacity>
+    </GuardedPressable>
   );
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { itemTime, itemTitle, type HistoryItem } from './historyData';
@@ -25,7 +26,7 @@ export const HistoryRow = observer(function HistoryRow({
   const time = itemTime(item);
   // The name holds what the row shows, in its order, so that speech and sight agree.
   return (
-    <Pressable
+    <GuardedPressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={time ? `${time} ${title}` : title}
@@ -44,7 +45,7 @@ export const HistoryRow = observer(function HistoryRow({
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-    </Pressable>
+    </GuardedPressable>
   );
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, type ViewStyle } from 'react-native';
-import { TapPressable } from '../../platform/press';
+import { GuardedPressable } from '../../platform/press';
 import { touchSlop } from '../../common/touchTarget';
 
 /** A picture that can be pressed, named for screen readers, with a target of at least 48 dp. */
@@ -21,7 +21,8 @@ export function PlayerButton({
   style?: ViewStyle;
 }) {
   return (
-    <TapPressable
+    <GuardedPressable
+      appearsUnderFinger
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -30,6 +31,6 @@ export function PlayerButton({
       style={style}
     >
       <Image source={picture} style={{ width: size, height: size }} />
-    </TapPressable>
+    </GuardedPressable>
   );
 }

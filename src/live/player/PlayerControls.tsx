@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { imageSource } from '../../common/images';
-import { TapPressable } from '../../platform/press';
+import { GuardedPressable } from '../../platform/press';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { VideoPlayerModel } from './VideoPlayerModel';
 import { PlayerButton } from './PlayerButton';
@@ -60,18 +60,24 @@ export const PlayerControls = observer(function PlayerControls({
   const { a11y } = useRootStore().ThemeStore;
   if (model.isSmallScreen) {
     return (
-      <TapPressable
+      <GuardedPressable
+        appearsUnderFinger
         style={[playerStyles.fill, styles.centre]}
         onPress={model.hideControl}
         testID="player-controls"
       >
         <PlayPauseButton model={model} />
-      </TapPressable>
+      </GuardedPressable>
     );
   }
   const inline = model.isCenterVideo;
   return (
-    <TapPressable style={playerStyles.fill} onPress={model.hideControl} testID="player-controls">
+    <GuardedPressable
+      appearsUnderFinger
+      style={playerStyles.fill}
+      onPress={model.hideControl}
+      testID="player-controls"
+    >
       <Image source={PICTURES.shade} style={playerStyles.picture} resizeMode="stretch" />
       <View style={styles.column}>
         <View style={styles.top}>
@@ -132,7 +138,7 @@ export const PlayerControls = observer(function PlayerControls({
           )}
         </View>
       </View>
-    </TapPressable>
+    </GuardedPressable>
   );
 });
 

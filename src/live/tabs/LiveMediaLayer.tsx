@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { GuardedModal, GuardedPressable } from '../../common/boundary/Guarded';
+import { GuardedPressable } from '../../platform/press';
+import { GuardedModal } from '../../platform/modal';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useGuard } from '../../common/boundary/useGuard';

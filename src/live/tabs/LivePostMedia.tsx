@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { GuardedPressable } from '../../platform/press';
 import { imageSource } from '../../common/images';
 import { AutoSizeImage } from './AutoSizeImage';
 import { cellSize, mediaLayout, type LivePost } from './livePost';
 import { useRootStore } from '../../store/RootStoreContext';
 import { pictureLabel } from '../../store/tables/a11yString';
-import { useGuard } from '../../common/boundary/useGuard';
 
 const CELL_MARGIN = 2;
 
@@ -19,36 +19,34 @@ export interface LivePostMediaProps {
 
 /** A post's video cover, its one large picture, or its grid of pictures. */
 export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaProps) {
-  // A throw in a tap fails this post's row alone.
-  const press = useGuard()(onPicPress);
   const layout = mediaLayout(post);
   const { a11y } = useRootStore().ThemeStore;
   if (layout.kind === 'none') return null;
   if (layout.kind === 'video') {
     return (
-      <Pressable
+      <GuardedPressable
         style={styles.single}
-        onPress={() => press(post)}
+        onPress={() => onPicPress(post)}
         accessibilityRole="button"
         accessibilityLabel={a11y.playVideo}
         testID="post-video"
       >
         <AutoSizeImage url={post.bigPic} displayWidth={mediaWidth} />
         <Image source={imageSource('play.png')} style={styles.play} />
-      </Pressable>
+      </GuardedPressable>
     );
   }
   if (layout.kind === 'single') {
     return (
-      <Pressable
+      <GuardedPressable
         style={styles.single}
-        onPress={() => press(post, 0)}
+        onPress={() => onPicPress(post, 0)}
         accessibilityRole="button"
         accessibilityLabel={pictureLabel(a11y, 0, 1)}
         testID="post-picture-0"
       >
         <AutoSizeImage url={post.dataPics[0] ?? ''} displayWidth={mediaWidth} />
-      </Pressable>
+      </GuardedPressable>
     );
   }
   const size = cellSize(mediaWidth, layout.columns);
@@ -58,10 +56,10 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
       testID={`post-grid-${layout.columns}`}
     >
       {Array.from({ length: layout.cells }, (_, position) => (
-        <Pressable
+        <GuardedPressable
           key={position}
           style={[styles.cell, size]}
-          onPress={() => press(post, position)}
+          onPress={() => onPicPress(post, position)}
           accessibilityRole="button"
           accessibilityLabel={pictureLabel(a11y, position, layout.cells)}
           testID={`post-picture-${position}`}
@@ -71,7 +69,7 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
             style={styles.fill}
             resizeMode="cover"
           />
-        </Pressable>
+        </GuardedPressable>
       ))}
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { GuardedPressable } from '../../common/boundary/Guarded';
+import { GuardedPressable } from '../../platform/press';
 import { observer } from 'mobx-react-lite';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../../platform/press';
 import { observer } from 'mobx-react-lite';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
@@ -30,11 +31,11 @@ export const MultiLiveList = observer(function MultiLiveList(props: MultiLiveLis
     <ScrollView contentContainerStyle={styles.grid} testID="multi-live">
       {model.mList.map((stream, position) => (
         <RowBoundary key={position} index={position}>
-          {(guard) => {
+          {() => {
             const marked = model.isMarked(stream);
             return (
-              <Pressable
-                onPress={guard(() => model.onPressCell(stream))}
+              <GuardedPressable
+                onPress={() => model.onPressCell(stream)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: marked }}
                 testID={`stream-${position}`}
@@ -63,7 +64,7 @@ export const MultiLiveList = observer(function MultiLiveList(props: MultiLiveLis
                 >
                   {typeof stream.title === 'string' ? stream.title : ''}
                 </Text>
-              </Pressable>
+              </GuardedPressable>
             );
           }}
         </RowBoundary>

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
 import { PreLiveModel, type PreLiveProps } from './PreLiveModel';
-import { useGuard } from '../../common/boundary/useGuard';
 
 export const START_LINE_COLOR = '#30A4FB';
 
@@ -17,7 +17,6 @@ export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps
   const { theme, string, themeAndString, a11y } = useRootStore().ThemeStore;
   const [model] = useState(() => new PreLiveModel(services, props));
   // A throw in the reminder's tap fails this tab page alone.
-  const guard = useGuard();
   useEffect(() => () => model.dispose(), [model]);
   // Chosen on each drawing, from the clock of that moment.
   const button = model.button();
@@ -37,8 +36,8 @@ export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps
         </Text>
         <View style={styles.line} />
       </View>
-      <Pressable
-        onPress={guard(() => model.onPressDataButton())}
+      <GuardedPressable
+        onPress={() => model.onPressDataButton()}
         style={styles.button}
         accessibilityRole="button"
         // The picture carries the words; a screen reader says what the button does.
@@ -50,7 +49,7 @@ export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps
           style={styles.buttonPicture}
           resizeMode="contain"
         />
-      </Pressable>
+      </GuardedPressable>
       <Text
         allowFontScaling={false}
         style={[styles.summary, { fontSize: model.fontSize, color: theme.titleColor }]}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { GuardedPressable } from '../../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
@@ -37,10 +38,10 @@ export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedL
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => (
         <RowBoundary index={index}>
-          {(guard) => (
-            <Pressable
+          {() => (
+            <GuardedPressable
               style={styles.row}
-              onPress={guard(() => openRelatedLive(services.host, store, item))}
+              onPress={() => openRelatedLive(services.host, store, item)}
               accessibilityRole="button"
             >
               <View style={[styles.text, { width: W - p - 55 }]}>
@@ -74,7 +75,7 @@ export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedL
                   style={styles.fill}
                 />
               </View>
-            </Pressable>
+            </GuardedPressable>
           )}
         </RowBoundary>
       )}

@@ -1,8 +1,15 @@
-import { GuardedPressable } from '../../common/boundary/Guarded';
+import React from 'react';
+import { Pressable, type View } from 'react-native';
+import { useGuardedProps } from './guardedProps';
+import type { GuardedPressableProps } from './types';
 
 /**
- * A pressable for controls that appear under the finger (the player's controls). On the phone a
- * press is only ever reported for a touch that began on the control, so the screens' guarded
- * pressable serves as it is; the browser needs the filter in the web file.
+ * The one pressable of the screens: its press and long press fail the part around it when they
+ * throw. On the phone a press is only ever reported for a touch that began on the control, so a
+ * control that appears under the finger needs nothing more here.
  */
-export const TapPressable = GuardedPressable;
+export const GuardedPressable = React.forwardRef<View, GuardedPressableProps>(
+  function GuardedPressable(props, ref) {
+    return <Pressable ref={ref} {...useGuardedProps(props)} />;
+  },
+);

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type PressableStateCallbackType } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../services/ServicesContext';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
 import { createFakeServices } from '../../testing/fakeServices';
-import { TapPressable } from '.';
+import { GuardedPressable } from '.';
+import { dimmedWhenPressed } from './guardedProps';
 
 describe('a press that throws', () => {
   it.each([
@@ -14,14 +15,14 @@ describe('a press that throws', () => {
     const services = createFakeServices();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const control = (
-      <TapPressable
+      <GuardedPressable
         accessibilityRole="button"
         onPress={() => {
           throw new Error('bad tap');
         }}
       >
         <Text>control</Text>
-      </TapPressable>
+      </GuardedPressable>
     );
     render(
       <ServicesProvider services={services}>
@@ -43,5 +44,18 @@ describe('a press that throws', () => {
       expect(press).toThrow('bad tap');
     }
     consoleError.mockRestore();
+  });
+});
+
+describe('a pressed control with an activeOpacity', () => {
+  const base = { padding: 4 };
+  it.each([
+    ['a style', false, [base, null], base],
+    ['a style', true, [base, { opacity: 0.3 }], base],
+    ['a style that follows the press', true, [base, { opacity: 0.3 }], () => base],
+    ['no style', true, [undefined, { opacity: 0.3 }], undefined],
+  ])('with %s, pressed %p, is drawn with %j', (_name, pressed, expected, style) => {
+    const drawn = dimmedWhenPressed(style, 0.3) as (state: PressableStateCallbackType) => unknown;
+    expect(drawn({ pressed })).toEqual(expected);
   });
 });

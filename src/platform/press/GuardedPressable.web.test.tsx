@@ -1,16 +1,21 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TapPressable } from './index.web';
+import { GuardedPressable } from './index.web';
 
 // The browser's file itself: jest would otherwise resolve the folder to the phone's.
-function show() {
+function show(appearsUnderFinger = true) {
   const onPress = jest.fn();
   const onPressIn = jest.fn();
   render(
-    <TapPressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn}>
+    <GuardedPressable
+      accessibilityRole="button"
+      appearsUnderFinger={appearsUnderFinger}
+      onPress={onPress}
+      onPressIn={onPressIn}
+    >
       <Text>control</Text>
-    </TapPressable>,
+    </GuardedPressable>,
   );
   const button = screen.getByRole('button');
   return {
@@ -21,7 +26,7 @@ function show() {
   };
 }
 
-describe('a press in the browser', () => {
+describe('a press in the browser, on a control that appears under the finger', () => {
   it.each([
     // what reaches the control, presses counted
     ['a press that began on the control', ['pressIn', 'click'], 1],
@@ -38,5 +43,17 @@ describe('a press in the browser', () => {
     }
     expect(control.onPress).toHaveBeenCalledTimes(presses);
     expect(control.onPressIn).toHaveBeenCalledTimes(steps.filter((s) => s === 'pressIn').length);
+  });
+});
+
+describe('a press in the browser, on any other control', () => {
+  it('counts every click, as the browser reports them', () => {
+    const control = show(false);
+    control.click(1);
+    control.pressIn();
+    control.click(1);
+    control.click(1);
+    expect(control.onPress).toHaveBeenCalledTimes(3);
+    expect(control.onPressIn).toHaveBeenCalledTimes(1);
   });
 });
