@@ -93,6 +93,16 @@ const cases: Case[] = [
     url: 'http://news.test/lumora/getHelpList?source=other&timestamp=5&version_lumora=6.8.1&source=lumora',
   },
   {
+    // Values from outside may be missing: each is written as nothing, in the digest and the
+    // query alike, while 0 stays "0".
+    name: 'null, undefined and 0 values',
+    path: '/collectList',
+    params: { user: null, keyword: undefined, pageIndex: 0 } as unknown as RequestParams,
+    now: T,
+    digestInput: `${KEY}${SIGNING_WORD}0lumora${T}6.8.1`,
+    url: 'http://news.test/lumora/collectList?user=&keyword=&pageIndex=0&version_lumora=6.8.1&source=lumora',
+  },
+  {
     name: 'an endpoint path that already holds a query',
     path: '/getHelpList?x=1',
     now: T,
