@@ -118,6 +118,35 @@ describe('folding the filter by scrolling', () => {
     expect(play(steps)).toEqual(expected);
   });
 
+  // From offset 100, one event `delta` away: while dragging, and in momentum after a drag down
+  // (last drag +30) or up (-30). Ten points is the largest move that changes nothing.
+  it.each<[string, number, number, boolean | undefined]>([
+    ['dragging', 0, 0, undefined],
+    ['dragging', 0, 10, undefined],
+    ['dragging', 0, -10, undefined],
+    ['dragging', 0, 11, false],
+    ['dragging', 0, -11, true],
+    ['momentum', 30, 0, undefined],
+    ['momentum', 30, 10, undefined],
+    ['momentum', 30, 11, false],
+    ['momentum', 30, -11, undefined],
+    ['momentum', -30, -10, undefined],
+    ['momentum', -30, -11, true],
+    ['momentum', -30, 11, undefined],
+    ['momentum', -30, 0, undefined],
+  ])('%s (last drag %s), a move of %s: %p', (phase, lastDrag, delta, show) => {
+    const t: ScrollTracking = {
+      dragStartOffset: 100 - lastDrag,
+      lastDragDistance: lastDrag,
+      previousOffset: 100,
+      dragging: phase === 'dragging',
+    };
+    expect(onScrollEvent(t, 100 + delta)).toBe(show);
+    // A fold while dragging waits for a new first event; anything else goes on from here.
+    const folded = phase === 'dragging' && show !== undefined;
+    expect(t.previousOffset).toBe(folded ? NO_OFFSET : 100 + delta);
+  });
+
   it('sets the marker after a fold while dragging, and the offset after any other event', () => {
     const t = createScrollTracking();
     onDragBegin(t, 0);
