@@ -1,4 +1,5 @@
 import { createFakeServices, flushPromises, type FakeServices } from '../../testing/fakeServices';
+import { deferred, rejected } from '../../testing/deferred';
 import { LoadingState } from '../../common/LoadingState';
 import { PUSH_HISTORY_PATH, PushHistoryModel } from './PushHistoryModel';
 
@@ -24,16 +25,6 @@ const reply = {
   ],
 };
 
-function deferred() {
-  let resolve: (value: unknown) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<unknown>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 function setup(
   options: { status?: unknown; tags?: unknown; answer?: unknown; appState?: string } = {},
 ) {
@@ -42,7 +33,10 @@ function setup(
   let status: unknown = options.status ?? both;
   services.fakeHost.answer('getPushSwitchStatus', () => status);
   services.fakeHost.answer('getAllTags', options.tags ?? ['A', 'B']);
-  services.fakeApi.respond(() => ('answer' in options ? options.answer : reply));
+  const { answer } = options;
+  services.fakeApi.respond(() =>
+    'answer' in options ? (typeof answer === 'function' ? answer() : answer) : reply,
+  );
   const model = new PushHistoryModel({ ...services, netErrorTips: NET_ERROR });
   return {
     services,
@@ -213,12 +207,11 @@ describe('initData', () => {
   });
 
   it.each([
-    ['the request fails', Promise.reject(new Error('timeout promise'))],
+    ['the request fails', () => rejected(new Error('timeout promise'))],
     ['there is no answer (status other than 200)', undefined],
     ['the answer is not a record', 'oops'],
     ['msgcode 0 comes without a list', { msgcode: 0, data: null }],
   ])('when %s: toast and the no-network page', async (_case, answer) => {
-    if (answer instanceof Promise) answer.catch(() => {});
     const { services, model } = setup({ answer });
     model.start();
     await flushPromises();
@@ -229,7 +222,7 @@ describe('initData', () => {
   it('the retry loads again and shows the list', async () => {
     const { services, model } = setup();
     let fail = true;
-    services.fakeApi.respond(() => (fail ? Promise.reject(new Error('offline')) : reply));
+    services.fakeApi.respond(() => (fail ? rejected(new Error('offline')) : reply));
     model.start();
     await flushPromises();
     expect(model.loadingState).toBe(LoadingState.noNet);

@@ -1,6 +1,6 @@
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { chatRoomModel, commentRow } from './ChatRoomModel';
-import { queuedAnswers } from './testDeferred';
+import { queuedAnswers } from '../../testing/deferred';
 
 const comments = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({ content: `c${from + i}`, passport: {} }));

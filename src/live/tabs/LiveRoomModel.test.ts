@@ -2,7 +2,7 @@ import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { RootStore } from '../../store/RootStore';
 import { LiveRoomModel, readLiveRoomPage } from './LiveRoomModel';
 import { readPost } from './livePost';
-import { queuedAnswers } from './testDeferred';
+import { queuedAnswers } from '../../testing/deferred';
 
 const posts = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({ summary: `p${from + i}`, dataPics: [] }));

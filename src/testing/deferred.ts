@@ -1,4 +1,8 @@
-/** A host answer a test settles by hand, to order answers against each other. */
+/**
+ * An answer a test settles by hand, to order answers against each other. A rejection is held
+ * here, so that code which never takes the answer (a fault, or a mutant) fails the test's own
+ * checks instead of leaving a rejection nobody handles, which ends the test runner.
+ */
 export interface Deferred {
   promise: Promise<unknown>;
   resolve(value: unknown): void;
@@ -12,6 +16,7 @@ export function deferred(): Deferred {
     resolve = ok;
     reject = fail;
   });
+  promise.catch(() => {});
   return { promise, resolve, reject };
 }
 
@@ -26,4 +31,11 @@ export function queuedAnswers(): { pending: Deferred[]; answer: () => Promise<un
       return next.promise;
     },
   };
+}
+
+/** A failed answer, held the same way; make it when the code asks, not before. */
+export function rejected(error: unknown): Promise<never> {
+  const answer = Promise.reject(error);
+  answer.catch(() => {});
+  return answer;
 }
