@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../../testing/renderWithServices';
@@ -44,9 +45,8 @@ describe('the player for a screen reader', () => {
     const { store } = await playerWithControls(true);
     fireEvent.press(screen.getByRole('button', { name: '关闭弹幕' }));
     expect(screen.getByRole('button', { name: '打开弹幕' })).toBeTruthy();
-    act(() => {
-      store.muted = true;
-    });
+    // Another part of the page mutes, as the host's notice does: in an action, as mobx asks.
+    act(() => runInAction(() => (store.muted = true)));
     expect(screen.getByRole('button', { name: '取消静音' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '暂停' }));
     expect(screen.getByRole('button', { name: '播放' })).toBeTruthy();

@@ -4,6 +4,11 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { LiveRoomList } from './LiveRoomList';
 
+// The list batches its drawing and the viewer animates on timers: on jest's clock they run only
+// inside a test, never after it has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const PICTURES = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'];
 
 async function show(simplified: boolean) {
