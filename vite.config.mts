@@ -74,7 +74,7 @@ export default defineConfig({
       'react-native-calendars/src/calendar',
       'xdate',
       'react-native-tab-view',
-      'hls.js',
+      'hls.js/light',
     ],
     rolldownOptions: {
       resolve: { extensions },
@@ -110,6 +110,18 @@ export default defineConfig({
       input: {
         app: path.join(root, 'harness/app.html'),
         index: path.join(root, 'harness/index.html'),
+      },
+      output: {
+        // The libraries the pages share go in chunks of their own, each under the size at which
+        // a chunk is worth splitting; the screens' own code is the rest. hls.js stays out: it is
+        // imported only when a stream plays.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
+            { name: 'libraries', test: /node_modules[\\/](?!hls\.js[\\/])/ },
+          ],
+        },
       },
     },
   },

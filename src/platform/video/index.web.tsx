@@ -135,7 +135,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       live.current = null;
       failed.current = false;
       if (HLS_ADDRESS.test(source)) {
-        import('hls.js').then(
+        import('hls.js/light').then(
           ({ default: Hls }) => {
             if (cancelled) return;
             if (!Hls.isSupported()) {
