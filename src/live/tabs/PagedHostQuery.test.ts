@@ -3,7 +3,7 @@ import { RootStore } from '../../store/RootStore';
 import { chatRoomModel } from './ChatRoomModel';
 import { LiveRoomModel } from './LiveRoomModel';
 import type { PagedHostQuery } from './PagedHostQuery';
-import { queuedAnswers } from './testDeferred';
+import { queuedAnswers } from '../../testing/deferred';
 
 /** Each paged tab: its host query, a page of `count` rows answered by the host, and the texts. */
 const TABS = [
