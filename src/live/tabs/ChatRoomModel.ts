@@ -1,6 +1,7 @@
 import type { HostBridge } from '../../host/contract';
 import type { Logger } from '../../platform/logger';
 import { readRows, type Row } from './pagedAnswers';
+import { textOrNumberOf } from '../../common/readers';
 import { PagedHostQuery } from './PagedHostQuery';
 
 export const CHAT_PAGE_SIZE = 20;
@@ -20,20 +21,16 @@ export interface CommentRow {
   content: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** What one comment shows; a record without `ip_location` shows an empty region line. */
 export function commentRow(comment: Row): CommentRow {
   const passport = (comment.passport ?? {}) as Row;
   const location = comment.ip_location;
   return {
-    avatar: text(passport.img_url),
-    nickname: text(passport.nickname),
-    createTime: text(comment.createTime),
-    region: location === null || location === '' ? DEFAULT_REGION : text(location),
-    content: text(comment.content),
+    avatar: textOrNumberOf(passport.img_url),
+    nickname: textOrNumberOf(passport.nickname),
+    createTime: textOrNumberOf(comment.createTime),
+    region: location === null || location === '' ? DEFAULT_REGION : textOrNumberOf(location),
+    content: textOrNumberOf(comment.content),
   };
 }
 

@@ -8,7 +8,7 @@ import type { RootStore } from '../../store/RootStore';
 import { readFontSize } from './fontSize';
 import { readPost, type LivePost } from './livePost';
 import { ask } from '../../host/ask';
-import { isRow } from './pagedAnswers';
+import { isRecord } from '../../common/readers';
 import { PagedHostQuery, type PageAnswer } from './PagedHostQuery';
 
 export const SAVE_OPTIONS = ['保存图片', '取消'] as const;
@@ -32,7 +32,7 @@ type Page = { code: 0; posts: LivePost[] } | { code: number; posts: null };
 
 /** A `getLiveRoom` answer, or `null` when it is not one (a failed call). */
 export function readLiveRoomPage(answer: unknown): Page | null {
-  if (!isRow(answer)) return null;
+  if (!isRecord(answer)) return null;
   const raw = answer.msgcode;
   const code =
     typeof raw === 'number'
@@ -42,7 +42,7 @@ export function readLiveRoomPage(answer: unknown): Page | null {
         : NaN;
   if (code === 0) {
     if (!Array.isArray(answer.data)) return null;
-    return { code: 0, posts: answer.data.filter(isRow).map(readPost) };
+    return { code: 0, posts: answer.data.filter(isRecord).map(readPost) };
   }
   return { code: Number.isNaN(code) ? -1 : code, posts: null };
 }
