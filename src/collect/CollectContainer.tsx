@@ -14,7 +14,6 @@ import { EditTitleBar } from './EditTitleBar';
 import { CollectItem } from './CollectItem';
 import { CollectFooter } from './CollectFooter';
 import { DELETE_BUTTON_ROOM, DeleteButton } from './DeleteButton';
-import type { Guard } from '../common/boundary/useGuard';
 
 /** The end of the list counts as reached within this share of its visible height. */
 const END_REACHED_THRESHOLD = 0.01;
@@ -40,9 +39,7 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
   // Replaced whole by each page, so the list sees a new array exactly when its rows change.
   const rows = model.mList;
   const renderItem = useCallback(
-    (item: CollectRecord, _index: number, guard: Guard) => (
-      <CollectRow item={item} isInEdit={isInEdit} model={model} guard={guard} />
-    ),
+    (item: CollectRecord) => <CollectRow item={item} isInEdit={isInEdit} model={model} />,
     [isInEdit, model],
   );
   const separatorColor = ThemeStore.theme.dividerColor;
@@ -100,20 +97,18 @@ const CollectRow = observer(function CollectRow({
   item,
   isInEdit,
   model,
-  guard,
 }: {
   item: CollectRecord;
   isInEdit: boolean;
   model: CollectModel;
-  guard: Guard;
 }) {
   return (
     <CollectItem
       item={item}
       hasBeenSelected={model.isSelected(item)}
       isInEdit={isInEdit}
-      selectItem={guard(() => model.selectItem(item))}
-      onItemClick={guard(() => model.onItemClick(item))}
+      selectItem={() => model.selectItem(item)}
+      onItemClick={() => model.onItemClick(item)}
     />
   );
 });

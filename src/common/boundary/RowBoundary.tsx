@@ -1,13 +1,15 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 import { PartBoundary } from './PartBoundary';
-import { useGuard, type Guard } from './useGuard';
 
 export interface RowBoundaryProps {
   /** The row's place in its list (or section). */
   index: number;
-  /** Builds the row; its handlers wrapped in `guard` fail into the row's boundary too. */
-  children: (guard: Guard) => React.ReactNode;
+  /**
+   * Builds the row. Its controls (the guarded pressable) find the row's boundary themselves, so
+   * a throw in one of their handlers fails the row too.
+   */
+  children: () => React.ReactNode;
 }
 
 /**
@@ -27,6 +29,5 @@ export function RowBoundary({ index, children }: RowBoundaryProps) {
  * observer, so that what the building reads of a model redraws the row.
  */
 const BuildRow = observer(function BuildRow({ build }: { build: RowBoundaryProps['children'] }) {
-  const guard = useGuard();
-  return <>{build(guard)}</>;
+  return <>{build()}</>;
 });

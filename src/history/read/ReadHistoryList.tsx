@@ -14,7 +14,6 @@ import { HistoryFooter } from './HistoryFooter';
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import type { HistoryItem } from './historyData';
 import { ReadHistoryModel, type ReadHistoryLaunch } from './ReadHistoryModel';
-import type { Guard } from '../../common/boundary/useGuard';
 
 /** What the history container may ask of this page. */
 export interface ReadHistoryHandle {
@@ -54,9 +53,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
     return () => model.dispose();
   }, [model]);
 
-  const renderItem = (item: HistoryItem, _index: number, guard: Guard) => (
-    <HistoryRow item={item} onPress={guard(model.openItem)} />
-  );
+  const renderItem = (item: HistoryItem) => <HistoryRow item={item} onPress={model.openItem} />;
 
   return (
     <View

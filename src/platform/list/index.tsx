@@ -33,9 +33,7 @@ export function PagedList<T>({
     onScroll,
   });
   const renderRow = useCallback<ListRenderItem<T>>(
-    ({ item, index }) => (
-      <RowBoundary index={index}>{(rowGuard) => renderItem(item, index, rowGuard)}</RowBoundary>
-    ),
+    ({ item, index }) => <RowBoundary index={index}>{() => renderItem(item, index)}</RowBoundary>,
     [renderItem],
   );
   return (

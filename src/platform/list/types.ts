@@ -1,6 +1,5 @@
 import type React from 'react';
 import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { Guard } from '../../common/boundary/useGuard';
 
 /** What the paged list sets on the platform list itself; a screen gives the rest. */
 type OwnListProps =
@@ -22,10 +21,10 @@ type OwnListProps =
 export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnListProps> {
   data: readonly T[];
   /**
-   * Builds one row, inside the row's boundary; handlers wrapped in `guard` fail into it too.
-   * A row that fails draws nothing, and the rest of the list stays.
+   * Builds one row, inside the row's boundary; a throw in a guarded pressable of the row fails
+   * into it too. A row that fails draws nothing, and the rest of the list stays.
    */
-  renderItem: (item: T, index: number, guard: Guard) => React.ReactElement | null;
+  renderItem: (item: T, index: number) => React.ReactElement | null;
   /** Rows are keyed by their position unless told otherwise. */
   keyExtractor?: (item: T, index: number) => string;
   header?: React.ReactElement | null;
