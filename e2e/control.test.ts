@@ -49,6 +49,7 @@ describe('the control page', () => {
     for (const viewport of [
       { width: 1280, height: 800 },
       { width: 400, height: 800 },
+      { width: 390, height: 800 },
     ]) {
       const { page, errors } = await openControl(viewport);
       const frame = (await page.locator('.frame').boundingBox())!;
@@ -68,6 +69,26 @@ describe('the control page', () => {
           return `${frame.contentWindow!.innerWidth} × ${frame.contentWindow!.innerHeight}`;
         });
         assert.equal(inner, size);
+      }
+      // Every control of the fault table inside its panel, a number field shown too.
+      await page
+        .getByRole('row', { name: /every endpoint/ })
+        .getByRole('combobox')
+        .selectOption('delay');
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll('table.faults :is(button, select, input)')]
+          .filter(
+            (el) =>
+              el.getBoundingClientRect().right >
+              el.closest('fieldset')!.getBoundingClientRect().right,
+          )
+          .map((el) => el.outerHTML.slice(0, 80)),
+      );
+      assert.deepEqual(outside, [], `${name}: the fault table's Set column shows whole`);
+      if (viewport.width < 760) {
+        // Folded extras and one-line log rows: it was 3,636 px.
+        const height = await page.evaluate(() => document.documentElement.scrollHeight);
+        assert.ok(height < 3000, `${name}: the page is ${height} px tall`);
       }
       assert.deepEqual(errors, []);
       await page.context().close();
@@ -192,38 +213,77 @@ describe('the control page', () => {
     await page.context().close();
   });
 
-  it('shows the server’s requests and the host’s calls with answers and times; clears and copies', async (t) => {
+  it('shows the host’s calls and the server’s requests newest first, filtered, whole, cleared and copied', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();
     await page.getByLabel('Root', { exact: true }).selectOption('Collect');
     await page.getByLabel('Launch properties (JSON)').fill(JSON.stringify({ userId: '' }));
     await page.getByRole('button', { name: 'Open', exact: true }).click();
-    await deviceFrame(page);
-    const hostCalls = page.getByRole('table', { name: 'Host calls' });
+    const device = await deviceFrame(page);
+    const hostLog = page.getByRole('group', { name: /^Host calls/ });
+    const hostCalls = hostLog.getByRole('table', { name: 'Host calls' });
     const first = hostCalls.getByRole('row', { name: /getCollectList/ }).first();
     await first.getByText(/^\d+ ms$/).waitFor();
     const cells = await first.getByRole('cell').allTextContents();
     assert.match(cells[1], /^\d\d:\d\d:\d\d\.\d{3}$/);
     assert.deepEqual(cells.slice(2, 4), ['getCollectList', '[1]']);
     assert.match(cells[4], /^"\[/);
+    await device.getByTestId('collect-back').click();
+    await hostCalls.getByRole('row', { name: /backToNative/ }).waitFor();
+    const numbers = (await hostCalls.locator('tbody td:first-child').allTextContents()).map(Number);
+    assert.deepEqual(
+      numbers,
+      [...numbers].sort((a, b) => b - a),
+      'newest first',
+    );
 
-    await page.getByRole('button', { name: 'Copy as JSON' }).click();
-    await page.getByText(/^Copied \d+ calls$/).waitFor();
+    // A filter, then the whole of one entry, as the device logged it.
+    await hostLog.getByLabel('Find in calls').fill('getcollectlist');
+    await hostLog.getByText(/^\d+ of \d+ calls match$/).waitFor();
+    const names = await hostCalls.locator('tbody td:nth-child(3)').allTextContents();
+    assert.ok(names.length > 0 && names.every((name) => name === 'getCollectList'));
+    await hostLog.getByLabel('Show calls').selectOption('notices');
+    assert.equal(await hostCalls.locator('tbody tr').count(), 0);
+    await hostLog.getByLabel('Show calls').selectOption('all');
+    const number = Number(await hostCalls.locator('tbody td:first-child').first().textContent());
+    await hostLog.getByRole('button', { name: `Details of call ${number}` }).click();
+    const whole = JSON.parse(
+      await hostLog
+        .getByRole('region', { name: 'Host calls: one entry' })
+        .locator('pre')
+        .innerText(),
+    );
+    const logged = await device.evaluate((n) => window.harness!.hostLog()[n - 1], number);
+    assert.deepEqual(whole, logged);
+
+    await hostLog.getByRole('button', { name: 'Copy as JSON' }).click();
+    await hostLog.getByText(/^Copied \d+ calls$/).waitFor();
     const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
-    assert.ok(copied.some((call: { name: string }) => call.name === 'getCollectList'));
-    await page.getByRole('button', { name: 'Clear' }).click();
+    assert.ok(copied.length > 0);
+    assert.ok(copied.every((call: { name: string }) => call.name === 'getCollectList'));
+    await hostLog.getByRole('button', { name: 'Clear' }).click();
     assert.equal(await hostCalls.getByRole('row').count(), 1);
+    assert.equal(await hostLog.getByRole('status').textContent(), 'Cleared the calls');
+    assert.equal(await hostLog.getByRole('region').count(), 0);
 
     // The server's side: a collection of the server user, and its request in the log.
     await page.getByLabel('Launch properties (JSON)').fill(JSON.stringify({ userId: 'demo' }));
     await page.getByRole('button', { name: 'Open', exact: true }).click();
-    const requests = page.getByRole('table', { name: 'Server requests' });
+    const serverLog = page.getByRole('group', { name: /^Server requests/ });
+    await serverLog.getByText(/newest first; the newest 2,000 are kept/).waitFor();
+    const requests = serverLog.getByRole('table', { name: 'Server requests' });
     const row = requests.getByRole('row', { name: /\/collectList/ }).first();
     await row.waitFor();
     const serverCells = await row.getByRole('cell').allTextContents();
-    assert.deepEqual(serverCells.slice(1, 3), ['GET', '/collectList']);
-    assert.match(serverCells[3], /"user":"demo"/);
-    assert.deepEqual(serverCells.slice(4, 6), ['valid', '200']);
+    assert.deepEqual(serverCells.slice(2, 4), ['GET', '/collectList']);
+    assert.match(serverCells[4], /"user":"demo"/);
+    assert.deepEqual(serverCells.slice(5, 7), ['valid', '200']);
+    await serverLog.getByRole('button', { name: 'Clear' }).click();
+    await waitFor(
+      async () => (await serverRequests(suite.baseUrl)).length === 0,
+      'the server’s log is empty',
+    );
+    await requests.locator('tbody tr').first().waitFor({ state: 'detached' });
     await page.context().close();
   });
 
@@ -245,6 +305,16 @@ describe('the control page', () => {
     await page.getByRole('button', { name: 'Reset server' }).click();
     await row.getByRole('cell', { name: 'off', exact: true }).waitFor();
     assert.deepEqual(await (await devFetch(suite.baseUrl, '/faults')).json(), {});
+    // The menu shows what is in force, not the last choice made in it.
+    assert.equal(await row.getByRole('combobox').inputValue(), 'off');
+
+    await row.getByRole('combobox').selectOption('delay');
+    await row.getByLabel('delay (ms) for /getHelpList').fill('4000');
+    await row.getByRole('button', { name: 'Apply' }).click();
+    await row.getByText('delay 4000 ms').waitFor();
+    assert.deepEqual(await (await devFetch(suite.baseUrl, '/faults')).json(), {
+      '/getHelpList': { mode: 'delay', ms: 4000 },
+    });
     await page.context().close();
   });
 

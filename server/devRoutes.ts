@@ -1,6 +1,7 @@
 import { ENDPOINTS } from './endpoints';
 import { FAULT_MODES, readFaultRequest } from './faults';
 import { readJsonBody, sendJson } from './http';
+import { KEPT_LOG_ENTRIES } from './logLimit';
 import { readLiveRequest } from './liveStream';
 import type { Route } from './routes';
 import type { NewsServerState } from './state';
@@ -16,6 +17,14 @@ export function devRoutes(state: NewsServerState): Route[] {
       run: ({ res }) => sendJson(res, 200, state.requests),
     },
     {
+      method: 'POST',
+      path: `${DEV_PATH}/requests/clear`,
+      run: ({ res }) => {
+        state.clearLog();
+        sendJson(res, 200, { ok: true });
+      },
+    },
+    {
       method: 'GET',
       path: `${DEV_PATH}/endpoints`,
       run: ({ res }) =>
@@ -25,6 +34,7 @@ export function devRoutes(state: NewsServerState): Route[] {
             method: endpoint.method,
           })),
           faultModes: FAULT_MODES,
+          keptRequests: KEPT_LOG_ENTRIES,
         }),
     },
     {

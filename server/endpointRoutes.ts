@@ -84,21 +84,12 @@ function answerWithFault(
   run: () => EndpointAnswer,
 ): void {
   switch (fault?.mode) {
-    case 'timeout': {
-      const answer = () => {
-        clearTimeout(timer);
-        state.held.delete(answer);
-        if (!res.writableEnded) sendJson(res, 200, run());
-      };
-      const timer = setTimeout(answer, state.timeoutFaultMs);
-      timer.unref?.();
-      state.held.add(answer);
-      res.on('close', () => {
-        clearTimeout(timer);
-        state.held.delete(answer);
-      });
+    case 'timeout':
+      hold(state, res, state.timeoutFaultMs, run);
       return;
-    }
+    case 'delay':
+      hold(state, res, fault.ms, run);
+      return;
     case 'status':
       sendJson(res, fault.status, { msg: `fault: status ${fault.status}` });
       return;
@@ -116,4 +107,25 @@ function answerWithFault(
     default:
       sendJson(res, 200, run());
   }
+}
+
+/** Answers as usual after `ms`, or at once on a reset; a caller that leaves ends the wait. */
+function hold(
+  state: NewsServerState,
+  res: http.ServerResponse,
+  ms: number,
+  run: () => EndpointAnswer,
+): void {
+  const answer = () => {
+    clearTimeout(timer);
+    state.held.delete(answer);
+    if (!res.writableEnded) sendJson(res, 200, run());
+  };
+  const timer = setTimeout(answer, ms);
+  timer.unref?.();
+  state.held.add(answer);
+  res.on('close', () => {
+    clearTimeout(timer);
+    state.held.delete(answer);
+  });
 }

@@ -6,6 +6,7 @@ import { COLLECTION_USERS } from './fixtures/collection';
 import { PUSH_TAGS } from './fixtures/pushes';
 import { startTestServer, type TestServer } from './testing/startTestServer';
 import { rawRequest } from './testing/rawRequest';
+import { KEPT_LOG_ENTRIES } from './logLimit';
 
 const KEY = 'SRVKEY';
 const SIGNING_WORD = 'POIUYTRE';
@@ -308,6 +309,29 @@ describe('fault switches', () => {
     expect(response.status).toBe(200);
   });
 
+  it('answers a delayed endpoint as usual, once its delay has passed', async () => {
+    await dev('POST', '/faults', { path: '/getHelpList', mode: 'delay', ms: 200 });
+    const started = Date.now();
+    const { status, body } = await call('/getHelpList', 'GET', { language: 'chs' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect([status, body.msgcode]).toEqual([200, 0]);
+    expect((await dev('GET', '/faults')).body).toEqual({
+      '/getHelpList': { mode: 'delay', ms: 200 },
+    });
+  });
+
+  it('holds a delayed answer no longer than a reset', async () => {
+    await dev('POST', '/faults', { path: '*', mode: 'delay' });
+    const answer = call('/getHelpList', 'GET', { language: 'chs' });
+    while (((await dev('GET', '/requests')).body as unknown[]).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const held = await Promise.race([answer.then(() => 'answered'), dev('GET', '/faults')]);
+    expect(held).toEqual({ status: 200, body: { '*': { mode: 'delay', ms: 3000 } } });
+    await dev('POST', '/reset');
+    expect((await answer).body.msgcode).toBe(0);
+  });
+
   it('ends with a reset, or with mode "off"', async () => {
     await dev('POST', '/faults', { path: '/getHelpList', mode: 'status', status: 502 });
     await dev('POST', '/faults', { path: '/collectList', mode: 'status', status: 502 });
@@ -322,6 +346,10 @@ describe('fault switches', () => {
     [{ mode: 'timeout' }],
     [{ path: '/getHelpList', mode: 'sometimes' }],
     [{ path: '/getHelpList', mode: 'status', status: 99 }],
+    [{ path: '/getHelpList', mode: 'delay', ms: -1 }],
+    [{ path: '/getHelpList', mode: 'delay', ms: 2.5 }],
+    [{ path: '/getHelpList', mode: 'delay', ms: '300' }],
+    [{ path: '/getHelpList', mode: 'delay', ms: 120_001 }],
   ])('refuses the switch %j', async (body) => {
     expect((await dev('POST', '/faults', body)).status).toBe(400);
   });
@@ -375,12 +403,39 @@ describe('the live broadcast', () => {
   );
 });
 
+describe('the request log', () => {
+  it('empties on clear and leaves the faults as they are', async () => {
+    await dev('POST', '/faults', { path: '/getHelpList', mode: 'status', status: 503 });
+    await call('/getHelpList', 'GET', { language: 'chs' });
+    expect((await dev('GET', '/requests')).body).toHaveLength(1);
+    expect((await dev('POST', '/requests/clear')).status).toBe(200);
+    expect((await dev('GET', '/requests')).body).toEqual([]);
+    expect((await call('/getHelpList', 'GET', { language: 'chs' })).status).toBe(503);
+  });
+
+  it('keeps only the newest requests', async () => {
+    const sent = KEPT_LOG_ENTRIES + 3;
+    for (let i = 0; i < sent; i += 25) {
+      await Promise.all(
+        Array.from({ length: Math.min(25, sent - i) }, (_, j) =>
+          fetch(`${server.baseUrl}/nothing${i + j}`).then((r) => r.arrayBuffer()),
+        ),
+      );
+    }
+    const log = (await dev('GET', '/requests')).body as { path: string }[];
+    expect(log).toHaveLength(KEPT_LOG_ENTRIES);
+    expect(log.some((r) => r.path === '/nothing0')).toBe(false);
+    expect(log.some((r) => r.path === `/nothing${sent - 1}`)).toBe(true);
+  });
+});
+
 describe('routing', () => {
   it('names its endpoints and fault modes for the control page', async () => {
     const { body } = await dev('GET', '/endpoints');
     expect(body.endpoints).toContainEqual({ path: '/deleteCollectMult', method: 'POST' });
     expect(body.endpoints).toHaveLength(4);
-    expect(body.faultModes).toEqual(['timeout', 'status', 'badjson', 'msgcode']);
+    expect(body.faultModes).toEqual(['timeout', 'delay', 'status', 'badjson', 'msgcode']);
+    expect(body.keptRequests).toBe(KEPT_LOG_ENTRIES);
   });
 
   it('leaves other paths to the harness', async () => {

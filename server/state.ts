@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Fault } from './faults';
+import { KEPT_LOG_ENTRIES } from './logLimit';
 import { initialCollections, type StoredCollectRecord } from './fixtures/collection';
 import { LiveStream } from './liveStream';
 import type { SignatureSettings } from './signature';
@@ -27,7 +28,6 @@ export interface LoggedRequest {
   durationMs?: number;
 }
 
-const MAX_LOGGED_REQUESTS = 1000;
 const LIVE_SAMPLE = /^segment\d+\.ts$/;
 const LIVE_WINDOW = 6;
 
@@ -67,10 +67,14 @@ export class NewsServerState {
     return this.log;
   }
 
-  /** Keeps the newest MAX_LOGGED_REQUESTS. */
+  /** Keeps the newest KEPT_LOG_ENTRIES. */
   logRequest(entry: LoggedRequest): void {
     this.log.push(entry);
-    if (this.log.length > MAX_LOGGED_REQUESTS) this.log = this.log.slice(-MAX_LOGGED_REQUESTS);
+    if (this.log.length > KEPT_LOG_ENTRIES) this.log = this.log.slice(-KEPT_LOG_ENTRIES);
+  }
+
+  clearLog(): void {
+    this.log = [];
   }
 
   reset(): void {

@@ -154,9 +154,10 @@ export async function serverRequests(baseUrl: string): Promise<ServerRequest[]> 
 
 export interface Fault {
   path: string;
-  mode: 'timeout' | 'status' | 'badjson' | 'msgcode';
+  mode: 'timeout' | 'delay' | 'status' | 'badjson' | 'msgcode';
   status?: number;
   msgcode?: number;
+  ms?: number;
 }
 
 export async function setFault(baseUrl: string, fault: Fault): Promise<void> {

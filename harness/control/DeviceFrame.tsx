@@ -11,7 +11,10 @@ function useRoom(ref: React.RefObject<HTMLElement | null>) {
       const narrow = window.innerWidth < 760;
       setRoom({
         width: narrow ? window.innerWidth - 24 : Math.max(240, window.innerWidth * 0.55),
-        height: narrow ? Number.POSITIVE_INFINITY : window.innerHeight - box.top - 12,
+        // Narrow, the panels follow below: the phone takes at most three quarters of the window.
+        height: narrow
+          ? Math.max(320, window.innerHeight * 0.75)
+          : window.innerHeight - box.top - 12,
       });
     };
     measure();

@@ -5,6 +5,9 @@ import { describeOverride, type HostOverride } from './overrides';
 
 type Setting = ReturnType<HarnessApi['settings']>[number];
 
+/** A narrow window starts with the switches folded: the overrides list shows what is changed. */
+const wideWindow = () => window.innerWidth >= 760;
+
 /**
  * How the simulated host answers: an operation's answer, failure or delay, and the features'
  * switches. What is set here is listed, kept for every Open and Reload, and taken back by its
@@ -107,30 +110,33 @@ export function HostAnswersPanel({
           Never answers
         </button>
       </div>
-      {settings.map((s) => (
-        <div key={s.name} className="row">
-          <label>
-            {s.label}:{' '}
-            {s.kind === 'boolean' ? (
-              <input
-                type="checkbox"
-                checked={Boolean(settingValue(s))}
-                onChange={(e) => setSetting(s, e.target.checked)}
-              />
-            ) : (
-              <input
-                // Typed freely; set when the field is left, so a half-typed number is never sent.
-                key={String(settingValue(s) ?? '')}
-                defaultValue={String(settingValue(s) ?? '')}
-                onBlur={(e) => {
-                  if (e.target.value !== String(settingValue(s) ?? ''))
-                    setSetting(s, e.target.value);
-                }}
-              />
-            )}
-          </label>
-        </div>
-      ))}
+      <details open={wideWindow()}>
+        <summary>Feature switches ({settings.length})</summary>
+        {settings.map((s) => (
+          <div key={s.name} className="row">
+            <label>
+              {s.label}:{' '}
+              {s.kind === 'boolean' ? (
+                <input
+                  type="checkbox"
+                  checked={Boolean(settingValue(s))}
+                  onChange={(e) => setSetting(s, e.target.checked)}
+                />
+              ) : (
+                <input
+                  // Typed freely; set when the field is left, so a half-typed number is never sent.
+                  key={String(settingValue(s) ?? '')}
+                  defaultValue={String(settingValue(s) ?? '')}
+                  onBlur={(e) => {
+                    if (e.target.value !== String(settingValue(s) ?? ''))
+                      setSetting(s, e.target.value);
+                  }}
+                />
+              )}
+            </label>
+          </div>
+        ))}
+      </details>
       <p role="status">{note}</p>
       <h3 id="overrides-title">In force until Reset ({overrides.length})</h3>
       {overrides.length === 0 ? (

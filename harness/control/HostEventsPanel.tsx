@@ -21,51 +21,54 @@ export function HostEventsPanel({
   return (
     <fieldset>
       <legend>Host events</legend>
-      <textarea
-        aria-label="Event payload (JSON)"
-        rows={3}
-        value={eventPayload}
-        onChange={(e) => setEventPayload(e.target.value)}
-      />
-      <div className="row">
-        <button
-          type="button"
-          onClick={() => {
-            let record: unknown = parsePayload();
-            if (typeof record !== 'object' || record === null || !('dataLivs' in record)) {
-              try {
-                record = (JSON.parse(propsText) as { topModel?: unknown }).topModel;
-              } catch {
-                record = undefined;
+      <details open={window.innerWidth >= 760}>
+        <summary>refreshEvent, EventReminder, pauseAudio, changeMuted</summary>
+        <textarea
+          aria-label="Event payload (JSON)"
+          rows={3}
+          value={eventPayload}
+          onChange={(e) => setEventPayload(e.target.value)}
+        />
+        <div className="row">
+          <button
+            type="button"
+            onClick={() => {
+              let record: unknown = parsePayload();
+              if (typeof record !== 'object' || record === null || !('dataLivs' in record)) {
+                try {
+                  record = (JSON.parse(propsText) as { topModel?: unknown }).topModel;
+                } catch {
+                  record = undefined;
+                }
               }
-            }
-            harness()?.emitHostEvent('refreshEvent', record);
-          }}
-        >
-          refreshEvent
-        </button>
-        <button
-          type="button"
-          onClick={() => harness()?.emitHostEvent('EventReminder', parsePayload())}
-        >
-          EventReminder
-        </button>
-        <button type="button" onClick={() => harness()?.emitHostEvent('pauseAudio')}>
-          pauseAudio
-        </button>
-        <button
-          type="button"
-          onClick={() => harness()?.emitHostEvent('changeMuted', { muted: 'true' })}
-        >
-          changeMuted true
-        </button>
-        <button
-          type="button"
-          onClick={() => harness()?.emitHostEvent('changeMuted', { muted: 'false' })}
-        >
-          changeMuted false
-        </button>
-      </div>
+              harness()?.emitHostEvent('refreshEvent', record);
+            }}
+          >
+            refreshEvent
+          </button>
+          <button
+            type="button"
+            onClick={() => harness()?.emitHostEvent('EventReminder', parsePayload())}
+          >
+            EventReminder
+          </button>
+          <button type="button" onClick={() => harness()?.emitHostEvent('pauseAudio')}>
+            pauseAudio
+          </button>
+          <button
+            type="button"
+            onClick={() => harness()?.emitHostEvent('changeMuted', { muted: 'true' })}
+          >
+            changeMuted true
+          </button>
+          <button
+            type="button"
+            onClick={() => harness()?.emitHostEvent('changeMuted', { muted: 'false' })}
+          >
+            changeMuted false
+          </button>
+        </div>
+      </details>
     </fieldset>
   );
 }

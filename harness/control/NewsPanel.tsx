@@ -6,16 +6,22 @@ import {
   type LoggedServerRequest,
   type ServerEndpoints,
 } from './devServer';
-import { shortJson, timeOfDay } from './format';
 import { ChoiceButtons } from './ChoiceButtons';
+import { ServerLog } from './ServerLog';
 
 const ALL = '*';
-const SHOWN_REQUESTS = 200;
+/** The modes that take a number, with its name and the server's default. */
+const NUMBERED: Record<string, { name: string; fallback: number }> = {
+  status: { name: 'status', fallback: 500 },
+  msgcode: { name: 'msgcode', fallback: 1 },
+  delay: { name: 'ms', fallback: 3000 },
+};
 
 function faultLabel(fault: FaultSetting | undefined): string {
   if (!fault) return 'off';
   if (fault.mode === 'status') return `status ${fault.status}`;
   if (fault.mode === 'msgcode') return `msgcode ${fault.msgcode}`;
+  if (fault.mode === 'delay') return `delay ${fault.ms} ms`;
   return fault.mode;
 }
 
@@ -34,10 +40,19 @@ function FaultRow({
   const [mode, setMode] = useState('off');
   const [number, setNumber] = useState('');
   const label = path === ALL ? 'every endpoint' : path;
+  // The menu follows the server: after a reset, or a change elsewhere, it shows what is in force.
+  useEffect(() => {
+    setMode(current?.mode ?? 'off');
+    setNumber('');
+  }, [current?.mode]);
+  const numbered = NUMBERED[mode];
   const apply = () => {
-    if (mode === 'status') onApply(path, { mode, status: Number(number || 500) });
-    else if (mode === 'msgcode') onApply(path, { mode, msgcode: Number(number || 1) });
-    else onApply(path, { mode } as FaultSetting);
+    if (!numbered) {
+      onApply(path, { mode } as FaultSetting);
+      return;
+    }
+    const value = number.trim() === '' ? numbered.fallback : Number(number);
+    onApply(path, { mode, [numbered.name]: value } as FaultSetting);
   };
   return (
     <tr>
@@ -53,12 +68,12 @@ function FaultRow({
             <option key={m}>{m}</option>
           ))}
         </select>
-        {(mode === 'status' || mode === 'msgcode') && (
+        {numbered && (
           <input
-            aria-label={`${mode} for ${label}`}
+            aria-label={`${mode === 'delay' ? 'delay (ms)' : mode} for ${label}`}
             inputMode="numeric"
-            size={4}
-            placeholder={mode === 'status' ? '500' : '1'}
+            size={5}
+            placeholder={String(numbered.fallback)}
             value={number}
             onChange={(e) => setNumber(e.target.value)}
           />
@@ -106,6 +121,8 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
     const timer = setInterval(() => void refresh(), 1000);
     return () => clearInterval(timer);
   }, [refresh, resetCount]);
+  // A note about the server before the control page's Reset is no longer true after it.
+  useEffect(() => setNote(''), [resetCount]);
 
   const applyFault = async (path: string, fault: FaultSetting | { mode: 'off' }) => {
     const answer = await devServer.setFault(path, fault);
@@ -119,12 +136,11 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
     await refresh();
   };
 
-  const shown = requests.slice(-SHOWN_REQUESTS).reverse();
   return (
     <>
       <fieldset>
         <legend>News server</legend>
-        <table aria-label="Faults">
+        <table aria-label="Faults" className="faults">
           <thead>
             <tr>
               <th>Endpoint</th>
@@ -173,40 +189,14 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
         </div>
         <p role="status">{note}</p>
       </fieldset>
-      <fieldset className="log wide">
-        <legend>
-          Server requests ({requests.length}
-          {requests.length > SHOWN_REQUESTS ? `, newest ${SHOWN_REQUESTS} shown` : ''})
-        </legend>
-        <div className="scroll">
-          <table aria-label="Server requests">
-            <thead>
-              <tr>
-                <th>Time</th>
-                <th>Method</th>
-                <th>Path</th>
-                <th>Query</th>
-                <th>Signature</th>
-                <th>Status</th>
-                <th>Took</th>
-              </tr>
-            </thead>
-            <tbody>
-              {shown.map((request, index) => (
-                <tr key={`${request.at}-${index}`}>
-                  <td>{timeOfDay(request.at)}</td>
-                  <td>{request.method}</td>
-                  <td>{request.path}</td>
-                  <td>{shortJson(request.query, 160)}</td>
-                  <td>{request.signatureValid ? 'valid' : `refused: ${request.reason ?? ''}`}</td>
-                  <td>{request.status ?? 'waiting…'}</td>
-                  <td>{request.durationMs === undefined ? '' : `${request.durationMs} ms`}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
-      </fieldset>
+      <ServerLog
+        requests={requests}
+        onClear={async () => {
+          const answer = await devServer.clearRequests();
+          if (!answer.ok) setNote(`Clearing the log was refused: ${answer.message}`);
+          await refresh();
+        }}
+      />
     </>
   );
 }

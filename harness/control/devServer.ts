@@ -16,7 +16,7 @@ export interface ServerEndpoints {
   faultModes: string[];
 }
 
-export type FaultSetting = { mode: string; status?: number; msgcode?: number };
+export type FaultSetting = { mode: string; status?: number; msgcode?: number; ms?: number };
 
 /** The broadcast's switches of `/__dev/live`. */
 export const LIVE_MODES = ['live', 'stall', 'end', 'fail'] as const;
@@ -53,6 +53,7 @@ async function devCall(method: 'GET' | 'POST', path: string, body?: unknown): Pr
 export const devServer = {
   endpoints: () => devCall('GET', '/endpoints'),
   requests: () => devCall('GET', '/requests'),
+  clearRequests: () => devCall('POST', '/requests/clear'),
   faults: () => devCall('GET', '/faults'),
   setFault: (path: string, fault: FaultSetting | { mode: 'off' }) =>
     devCall('POST', '/faults', { path, ...fault }),

@@ -7,6 +7,7 @@ import {
   type HostEvents,
 } from '../../src/host/contract';
 import type { FeatureSetting, HostFeature } from './HostFeature';
+import { KEPT_LOG_ENTRIES } from '../../server/logLimit';
 
 export interface LoggedCall {
   name: string;
@@ -44,7 +45,7 @@ const OPERATIONS = new Set<string>(HOST_BRIDGE_OPERATIONS);
 /** A query's answer comes this long after the call unless a delay is set: a bridge's hop. */
 export const DEFAULT_ANSWER_MS = 30;
 /** The log keeps this many of the newest calls, so a long session does not grow without end. */
-export const MAX_LOGGED_CALLS = 2000;
+export const MAX_LOGGED_CALLS = KEPT_LOG_ENTRIES;
 /** Longest delay the control page may set: a minute is already "never" for a person. */
 export const MAX_DELAY_MS = 600_000;
 
