@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StillPicture } from '../platform/picture/StillPicture';
+import { StillPicture } from '../platform/picture';
 import { imageSource } from '../common/images';
 
 /** `live_collect.png` is drawn 12 high at its own proportions (32 by 12). */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../services/ServicesContext';
 import { useRootStore } from '../store/RootStoreContext';
-import { TabPager } from '../platform/pager/TabPager';
+import { TabPager } from '../platform/pager';
 import type { PagerRoute, PagerTabBarProps } from '../platform/pager/types';
 import { PushHistoryList } from './push/PushHistoryList';
 import { ReadHistoryList, type ReadHistoryHandle } from './read/ReadHistoryList';

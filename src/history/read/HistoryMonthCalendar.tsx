@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
-import { MonthCalendar } from '../../platform/calendar/MonthCalendar';
+import { MonthCalendar } from '../../platform/calendar';
 import type { CalendarTheme } from '../../platform/calendar/types';
 import type { HistoryThemeTable } from '../../store/tables/historyTheme';
 import { CalendarHeader } from '../calendar/CalendarHeader';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { registerCalendarLocale } from '../../platform/calendar/locale';
-import { useDragScroll } from '../../platform/dragScroll/useDragScroll';
+import { useDragScroll } from '../../platform/dragScroll';
 import { LIST_WINDOW } from '../../common/listWindow';
 import { PagedList } from '../../platform/list';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';

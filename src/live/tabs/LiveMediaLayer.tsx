@@ -9,7 +9,7 @@ import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';
 import { useRootStore } from '../../store/RootStoreContext';
 import { pictureLabel } from '../../store/tables/a11yString';
-import { PictureViewer } from '../../platform/pictureViewer/PictureViewer';
+import { PictureViewer } from '../../platform/pictureViewer';
 import { FeedToast } from './FeedToast';
 import { InlineVideo } from './InlineVideo';
 import type { LiveRoomModel } from './LiveRoomModel';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
-import { TabPager } from '../../platform/pager/TabPager';
+import { TabPager } from '../../platform/pager';
 import type { LiveDataRecord, RelatedLiveRecord, StreamRecord } from '../liveData';
 import { ChatRoomList } from './ChatRoomList';
 import { LiveRoomList } from './LiveRoomList';

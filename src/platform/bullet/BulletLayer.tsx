@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { FlyingText, RUNS_CLOCK } from './FlyingText';
+import { FlyingText, RUNS_CLOCK } from './flyingText';
 import { BulletLanes, estimateTextWidth, laneCountFor, type FlyingBullet } from './bulletLanes';
 import { CommentFeed } from './commentFeed';
 import type { BulletViewProps } from './types';

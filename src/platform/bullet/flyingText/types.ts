@@ -1,5 +1,5 @@
 import type { Animated, StyleProp, TextStyle } from 'react-native';
-import type { FlyingBullet } from './bulletLanes';
+import type { FlyingBullet } from '../bulletLanes';
 
 export interface FlyingTextProps {
   bullet: FlyingBullet;

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
-import type { FlyingTextProps } from './flyingText.types';
+import type { FlyingTextProps } from './types';
 
 /** The browser moves each bullet itself; the shared clock is only read, never run. */
 export const RUNS_CLOCK = false;

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Animated } from 'react-native';
-import type { FlyingTextProps } from './flyingText.types';
+import type { FlyingTextProps } from './types';
 
 /** The shared clock is run by the native driver: a bullet is an interpolation of it. */
 export const RUNS_CLOCK = true;

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { PagerRoute, StandardTabBarOptions, TabPagerProps } from './types';
-import { HiddenPage } from './HiddenPage';
+import { HiddenPage } from './hiddenPage';
 import { useGuard } from '../../common/boundary/useGuard';
 
 type Route = PagerRoute & { title: string };
