@@ -22,6 +22,7 @@ import {
   type Viewport,
 } from './layout/LayoutEngine';
 import { NATIVE_COMPONENTS, VIEW_MANAGER_CONFIGS } from './nativeViews';
+import { dragSlider, fling, scrollCommand, swipePager, type MotionTarget } from './nativeMotion';
 
 /** Flags a new-architecture Android host turns on (ReactNativeNewArchitectureFeatureFlagsDefaults.kt). */
 export const NEW_ARCHITECTURE_FLAGS = {
@@ -48,6 +49,11 @@ export interface PhoneOptions {
   insets?: Insets;
 }
 
+/** One frame of the phone's display, in ms. */
+const FRAME_MS = 16;
+/** How long a fling or a swipe takes to come to rest: the list's batched updates run within it. */
+const SETTLE_MS = 500;
+
 /** Rounds of layout in a row (a layout event that lays out again) past which layout never settles. */
 const MAX_LAYOUT_ROUNDS = 50;
 
@@ -59,7 +65,7 @@ const MAX_STEPS = 20_000;
  * The host's modules are the harness's simulated host; networking goes to the local news server's
  * handlers, served in this process. Time is virtual: nothing happens until a journey advances it.
  */
-export class HeadlessPhone {
+export class HeadlessPhone implements MotionTarget {
   readonly host = new SimulatedHost(FEATURES);
   /** Every call the bundle made to a module answered here, in order. */
   readonly calls: HostCall[] = [];
@@ -81,6 +87,11 @@ export class HeadlessPhone {
   private blobSeq = 0;
   private nextRootTag = 11;
   private network: 'wifi' | 'cellular' | 'none' = 'wifi';
+  /**
+   * Every seek the video views received, as ReactExoplayerView.seekTo takes it: the position in
+   * ms (VideoManagerModule.seekCmd multiplies the seconds it is given by 1000).
+   */
+  readonly videoSeeks: { tag: number; positionMs: number }[] = [];
   private laidOutCommits = -1;
   private layoutRounds = 0;
   /** The last layout of the shown root, by tag. */
@@ -183,6 +194,59 @@ export class HeadlessPhone {
     await this.vm.command('tap', tag);
     await this.settle();
     return this.screen();
+  }
+
+  /** A finger flings a scroll view to an offset (clamped to its content), and lets it settle. */
+  async scroll(node: TreeNode, to: { x?: number; y?: number }): Promise<Screen> {
+    await fling(this, node.tag, to);
+    await this.advance(SETTLE_MS);
+    return this.screen();
+  }
+
+  /** A finger flings a scroll view to the end of its content. */
+  async scrollToEnd(node: TreeNode): Promise<Screen> {
+    return this.scroll(node, { x: Number.MAX_SAFE_INTEGER, y: Number.MAX_SAFE_INTEGER });
+  }
+
+  /** Swipes a pager page by page to `page`. */
+  async swipe(pager: TreeNode, page: number): Promise<Screen> {
+    await swipePager(this, pager.tag, page);
+    await this.advance(SETTLE_MS);
+    return this.screen();
+  }
+
+  /** Drags a slider's thumb to a value and lifts the finger. */
+  async slide(slider: TreeNode, value: number): Promise<Screen> {
+    await dragSlider(this, slider.tag, value);
+    await this.advance(SETTLE_MS);
+    return this.screen();
+  }
+
+  placedOf(tag: number): Placed | undefined {
+    return this.placed.get(tag);
+  }
+
+  scrollOffset(tag: number): { x: number; y: number } {
+    return this.layout.offsets.get(tag) ?? { x: 0, y: 0 };
+  }
+
+  async setScrollOffset(tag: number, offset: { x: number; y: number }): Promise<void> {
+    this.layout.offsets.set(tag, offset);
+    await this.layOut();
+  }
+
+  async setPagerPage(tag: number, page: number): Promise<void> {
+    this.layout.pages.set(tag, page);
+    await this.layOut();
+  }
+
+  frame(): Promise<void> {
+    return this.advance(FRAME_MS);
+  }
+
+  async nativeEvent(tag: number, type: string, payload: unknown): Promise<void> {
+    await this.vm.command('event', tag, type, payload);
+    await this.settle();
   }
 
   /** A native event on a node, such as a list's scroll or a pager's page change. */
@@ -349,9 +413,15 @@ export class HeadlessPhone {
    * the page and reports it selected.
    */
   private async viewCommand(message: Extract<VmMessage, { t: 'command' }>): Promise<void> {
+    if (message.type === 'RCTScrollView' || message.type === 'AndroidHorizontalScrollView') {
+      await scrollCommand(this, message.tag, message.command, message.args);
+      return;
+    }
     if (message.type !== 'RNCViewPager') return;
     if (message.command !== 'setPage' && message.command !== 'setPageWithoutAnimation') return;
     const position = Number(message.args[0]);
+    this.layout.pages.set(message.tag, position);
+    await this.layOut();
     await this.vm.command('event', message.tag, 'topPageSelected', { position });
   }
 
@@ -374,6 +444,9 @@ export class HeadlessPhone {
         if (call.method === 'release') this.blobs.delete(String(call.args[0]));
       } else if (call.module === 'Networking') {
         if (call.method === 'sendRequest') await this.request(call.args[0] as NetRequest);
+      } else if (call.module === 'VideoManager' && call.method === 'seekCmd') {
+        const [tag, seconds] = call.args as [number, number];
+        this.videoSeeks.push({ tag, positionMs: Math.round(Number(seconds) * 1000) });
       } else if (call.module === 'ImageLoader' && call.method === 'getSize') {
         value = await this.pictureSize(String(call.args[0]));
       } else if (call.id) {

@@ -5,6 +5,7 @@ import { HISTORY_JOURNEYS } from './history';
 import { LIVE_JOURNEYS } from './live';
 import { BAD_INPUT_JOURNEYS } from './badInput';
 import { BOUNDARY_JOURNEYS } from './boundaries';
+import { PAGING_JOURNEYS } from './paging';
 
 export const JOURNEYS: Journey[] = [
   ...HELP_JOURNEYS,
@@ -13,4 +14,5 @@ export const JOURNEYS: Journey[] = [
   ...LIVE_JOURNEYS,
   ...BAD_INPUT_JOURNEYS,
   ...BOUNDARY_JOURNEYS,
+  ...PAGING_JOURNEYS,
 ];
