@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../platform/press';
-import { PRESSED_DIM } from '../platform/press/types';
+import { PRESSED_DIM } from '../platform/press/guardedProps';
 import { useRootStore } from '../store/RootStoreContext';
 import { LoadMoreState, type LoadMoreStateValue } from '../common/LoadingState';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../../platform/press';
-import { PRESSED_DIM } from '../../platform/press/types';
+import { PRESSED_DIM } from '../../platform/press/guardedProps';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { PUSH_COLORS } from './pushColors';

@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { offsetOf, type DragNotices, type DragScrollProps, type ScrollEvent } from './types';
+import type { DragNotices, DragScrollProps, ScrollEvent } from './types';
+import { offsetOf } from './offset';
 
 /** A list's scroll events and its drag begin and end, as the platform's scroll view reports them. */
 export function useDragScroll(notices: DragNotices): DragScrollProps {

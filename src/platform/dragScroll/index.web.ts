@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { offsetOf, type DragNotices, type DragScrollProps, type ScrollEvent } from './types';
+import type { DragNotices, DragScrollProps, ScrollEvent } from './types';
+import { offsetOf } from './offset';
 
 /** A burst of wheel events this far apart counts as one drag. */
 const WHEEL_IDLE_MS = 180;

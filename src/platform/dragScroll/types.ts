@@ -22,5 +22,3 @@ export interface DragScrollProps {
   onWheel?(): void;
   scrollEventThrottle: number;
 }
-
-export const offsetOf = (event: ScrollEvent): number => event.nativeEvent.contentOffset.y;

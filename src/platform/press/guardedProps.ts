@@ -2,6 +2,9 @@ import type { PressableProps } from 'react-native';
 import { useGuard } from '../../common/boundary/useGuard';
 import type { GuardedPressableProps } from './types';
 
+/** The usual dimming of a pressed control. */
+export const PRESSED_DIM = 0.2;
+
 /**
  * The props a guarded pressable hands to the platform's `Pressable`. React does not see a throw
  * in a press, and on the phone one reaching the platform ends the host app: here a press or long

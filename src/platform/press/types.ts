@@ -10,6 +10,3 @@ export interface GuardedPressableProps extends PressableProps {
    */
   appearsUnderFinger?: boolean;
 }
-
-/** The usual dimming of a pressed control. */
-export const PRESSED_DIM = 0.2;

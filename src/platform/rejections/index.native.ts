@@ -1,4 +1,5 @@
-import { createRejectionListeners, type RejectionService } from './types';
+import type { RejectionService } from './types';
+import { createRejectionListeners } from './listeners';
 
 interface HermesRejectionTracker {
   enablePromiseRejectionTracker?: (options: {

@@ -1,4 +1,5 @@
-import { createRejectionListeners, type RejectionService } from './types';
+import type { RejectionService } from './types';
+import { createRejectionListeners } from './listeners';
 
 /** The browser's notice of a rejection nobody handled; it is logged by the roots instead. */
 export const rejections: RejectionService = createRejectionListeners((notify) => {
