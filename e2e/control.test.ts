@@ -179,8 +179,12 @@ describe('the control page', () => {
       const video = document.querySelector('video');
       return video !== null && !video.paused && video.currentTime > 0.2;
     });
+    const cutout = page.getByLabel('Safe area', { exact: true }).locator('option[value="cutout"]');
+    assert.equal(await cutout.textContent(), 'cutout: top 48, bottom 20 dp');
     await page.getByRole('button', { name: 'LANDSCAPE-RIGHT' }).click();
     await page.getByText('Screen: LANDSCAPE-RIGHT').waitFor();
+    // The cutout turns with the phone; the menu says where it now lies.
+    assert.equal(await cutout.textContent(), 'cutout: bottom 20, left 48 dp');
     await device.waitForFunction(() => window.innerWidth === 780 && window.innerHeight === 360);
     await device.waitForFunction(
       () => document.querySelector('[data-testid="player-area"]')?.clientWidth === 780,
@@ -535,6 +539,12 @@ describe('the control page’s switches of the other parts', () => {
     await device.getByText('写反馈').waitFor();
     await page.getByLabel('Break a part').selectOption('screen');
     await device.getByText('页面暂时无法显示').waitFor();
+    // Listed on the control page, as a development build's overlay would show it.
+    const caught = page.getByRole('list', { name: 'Caught errors' }).getByRole('listitem').first();
+    await caught.getByText('HelpContainer: screen').waitFor();
+    await caught.getByText('Error: screen made to fail').waitFor();
+    await caught.getByText('Component stack').click();
+    assert.match(await caught.locator('pre').innerText(), /\bat \w+|in \w+/);
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await page.waitForFunction(() =>
       document.querySelector<HTMLIFrameElement>('iframe')?.src.includes('break=screen'),

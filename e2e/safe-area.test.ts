@@ -62,6 +62,18 @@ describe('the player inside the safe area', () => {
     await page.context().close();
   });
 
+  it('turns the cutout with the phone: upright it lies at the top, over no content at the side', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openRoot(suite.browser, suite.baseUrl, 'lumora', undefined, {
+      query: { insets: 'cutout' },
+    });
+    await page.getByTestId('live-page').waitFor();
+    await showControls(page);
+    assert.deepEqual(await box(page, 'player-area').then((b) => [b.x, b.y]), [0, 48]);
+    await assertInside(page, { top: 48, right: 0, bottom: 20, left: 0 });
+    await page.context().close();
+  });
+
   it('keeps picture and controls clear of a landscape cutout in full screen', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await openRoot(suite.browser, suite.baseUrl, 'lumora', undefined, {

@@ -1,5 +1,6 @@
 import type { DeviceEventName } from '../src/host/EventBus';
 import type { HostEventName } from '../src/host/contract';
+import type { CaughtFailure } from './services/failureLog';
 import type { AnswerDelay, HostLogEntry, LoggedCall } from './host/SimulatedHost';
 
 /** What the device page offers to scripts and to the control page as `window.harness`. */
@@ -45,6 +46,9 @@ export interface HarnessApi {
   breakPart(name: string): void;
   /** No part throws any more; a part that failed comes back through its retry, if it has one. */
   mendParts(): void;
+  /** The failures the boundaries caught, oldest first, with their part and component stack. */
+  failures(): CaughtFailure[];
+  onFailure(listener: (failure: CaughtFailure) => void): () => void;
 }
 
 declare global {

@@ -29,7 +29,7 @@ if (!request.ok) {
   showMessage(request.message);
 } else {
   if (request.warning) console.warn(request.warning);
-  const { services, host, device, dialogs, bundleSyncs, faults } = createWebServices();
+  const { services, host, device, dialogs, bundleSyncs, faults, failureLog } = createWebServices();
   const breaks = readBreaks(window.location.search);
   if (breaks.unknown.length > 0) {
     console.warn(
@@ -41,7 +41,10 @@ if (!request.ok) {
   if (askedInsets !== null && !isInsetsName(askedInsets)) {
     console.warn(`insets=${askedInsets} is not a simulated inset; none are used`);
   }
-  const insets = new SimulatedInsets(isInsetsName(askedInsets) ? askedInsets : 'none');
+  const insets = new SimulatedInsets(
+    isInsetsName(askedInsets) ? askedInsets : 'none',
+    device.orientation,
+  );
   insets.coverPage(document);
   const bus = services.bus as unknown as {
     emit: (name: DeviceEventName, payload?: unknown) => void;
@@ -132,6 +135,8 @@ if (!request.ok) {
       faults.breakPart(name);
     },
     mendParts: () => faults.mendAll(),
+    failures: () => failureLog.failures.map((failure) => ({ ...failure })),
+    onFailure: (listener) => failureLog.onFailure(listener),
   };
   window.harness = harness;
   show();

@@ -3,15 +3,40 @@ import { InsetsOverride, type ScreenInsets } from '../src/platform/safeArea';
 import { Source } from './services/Source';
 
 /**
- * The screen insets the device page can simulate, in dp: none; a 24 dp notch at the top of a
- * portrait screen; a landscape phone with its cutout at the left and a gesture bar at the bottom.
- * The control page lists these names.
+ * The screen insets the device page can simulate, in dp, each as a phone has them: a cutout at
+ * the phone's top edge, which turns with the phone, and a gesture bar, which stays at the bottom
+ * of the screen. None; a 24 dp notch; a 48 dp camera cutout with a 20 dp gesture bar. The control
+ * page lists these names with their values for the orientation shown.
  */
 export const SIMULATED_INSETS = {
-  none: { label: '无', insets: { top: 0, right: 0, bottom: 0, left: 0 } },
-  notch: { label: '顶部刘海 24 dp', insets: { top: 24, right: 0, bottom: 0, left: 0 } },
-  cutout: { label: '横屏挖孔', insets: { top: 0, right: 0, bottom: 20, left: 48 } },
-} as const satisfies Record<string, { label: string; insets: ScreenInsets }>;
+  none: { cutout: 0, gestureBar: 0 },
+  notch: { cutout: 24, gestureBar: 0 },
+  cutout: { cutout: 48, gestureBar: 20 },
+} as const satisfies Record<string, { cutout: number; gestureBar: number }>;
+
+/**
+ * The insets of a preset for an orientation. Turned to LANDSCAPE-RIGHT the phone's top edge lies
+ * at the screen's left, turned to LANDSCAPE-LEFT at its right.
+ */
+export function insetsFor(name: InsetsName, orientation: string): ScreenInsets {
+  const { cutout, gestureBar } = SIMULATED_INSETS[name];
+  switch (orientation) {
+    case 'LANDSCAPE-RIGHT':
+      return { top: 0, right: 0, bottom: gestureBar, left: cutout };
+    case 'LANDSCAPE-LEFT':
+      return { top: 0, right: cutout, bottom: gestureBar, left: 0 };
+    default:
+      return { top: cutout, right: 0, bottom: gestureBar, left: 0 };
+  }
+}
+
+/** "top 48, bottom 20 dp", or "0 dp" when there are none. */
+export function describeInsets(insets: ScreenInsets): string {
+  const sides = (['top', 'right', 'bottom', 'left'] as const)
+    .filter((side) => insets[side] > 0)
+    .map((side) => `${side} ${insets[side]}`);
+  return sides.length === 0 ? '0 dp' : `${sides.join(', ')} dp`;
+}
 
 export type InsetsName = keyof typeof SIMULATED_INSETS;
 
@@ -21,12 +46,23 @@ export function isInsetsName(name: unknown): name is InsetsName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(SIMULATED_INSETS, name);
 }
 
-/** The simulated phone's insets: the screens read them, the cover shows what they hide. */
+/**
+ * The simulated phone's insets: the screens read them, the cover shows what they hide; both
+ * follow the screen's orientation.
+ */
 export class SimulatedInsets {
   readonly source: Source<InsetsName>;
 
-  constructor(initial: InsetsName = 'none') {
+  constructor(
+    initial: InsetsName = 'none',
+    private readonly orientation: Source<string> = new Source('PORTRAIT'),
+  ) {
     this.source = new Source<InsetsName>(initial);
+  }
+
+  /** The insets in force, in dp. */
+  get current(): ScreenInsets {
+    return insetsFor(this.source.value, this.orientation.value);
   }
 
   get name(): InsetsName {
@@ -40,9 +76,17 @@ export class SimulatedInsets {
     this.source.set(name);
   }
 
+  /** Told of the insets in force each time the preset or the orientation changes. */
+  onChange(listener: (insets: ScreenInsets) => void): () => void {
+    const tell = () => listener(this.current);
+    tell();
+    const stops = [this.source.addListener(tell), this.orientation.addListener(tell)];
+    return () => stops.forEach((stop) => stop());
+  }
+
   /** Wraps a root: its screens see these insets in place of the browser's (none). */
   readonly Frame = ({ children }: { children: React.ReactNode }) => (
-    <SimulatedInsetsFrame source={this.source}>{children}</SimulatedInsetsFrame>
+    <SimulatedInsetsFrame insets={this}>{children}</SimulatedInsetsFrame>
   );
 
   /** Draws what the insets cover over the page, in black, as a phone's notch or cutout would. */
@@ -59,27 +103,25 @@ export class SimulatedInsets {
       borderColor: 'rgba(0, 0, 0, 0.85)',
       boxSizing: 'border-box',
     });
-    const draw = (name: InsetsName) => {
-      const { top, right, bottom, left } = SIMULATED_INSETS[name].insets;
+    const draw = () => {
+      const { top, right, bottom, left } = this.current;
       cover.style.borderWidth = `${top}px ${right}px ${bottom}px ${left}px`;
     };
-    draw(this.source.value);
+    draw();
     this.source.addListener(draw);
+    this.orientation.addListener(draw);
     doc.body.appendChild(cover);
   }
 }
 
 function SimulatedInsetsFrame({
-  source,
+  insets,
   children,
 }: {
-  source: Source<InsetsName>;
+  insets: SimulatedInsets;
   children: React.ReactNode;
 }) {
-  const [name, setName] = useState(source.value);
-  useEffect(() => {
-    setName(source.value);
-    return source.addListener(setName);
-  }, [source]);
-  return <InsetsOverride insets={SIMULATED_INSETS[name].insets}>{children}</InsetsOverride>;
+  const [current, setCurrent] = useState(insets.current);
+  useEffect(() => insets.onChange(setCurrent), [insets]);
+  return <InsetsOverride insets={current}>{children}</InsetsOverride>;
 }

@@ -14,6 +14,8 @@ import { HostEventsPanel } from './HostEventsPanel';
 import { HostLog } from './HostLog';
 import { LaunchPanel } from './LaunchPanel';
 import { NewsPanel } from './NewsPanel';
+import { FailuresPanel } from './FailuresPanel';
+import type { CaughtFailure } from '../services/failureLog';
 import { keepControl, localStore, recallControl } from './controlMemory';
 import {
   applyOverride,
@@ -57,6 +59,7 @@ export function ControlPage() {
   const [network, setNetwork] = useState('wifi');
   const [appState, setAppState] = useState('active');
   const [log, setLog] = useState<HostLogEntry[]>([]);
+  const [failures, setFailures] = useState<CaughtFailure[]>([]);
   const [settings, setSettings] = useState<ReturnType<HarnessApi['settings']>>([]);
   const [resetCount, setResetCount] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -99,6 +102,7 @@ export function ControlPage() {
       setSource({ address: `${url.pathname}${url.search}`, handedOver: handOff.handedOver });
       setOrientation('PORTRAIT');
       setLog([]);
+      setFailures([]);
       // A new frame each time: Open always reopens, also with unchanged properties.
       setGeneration((g) => g + 1);
     },
@@ -133,6 +137,7 @@ export function ControlPage() {
     const h = harness();
     if (!h) return;
     setLog(h.hostLog());
+    setFailures(h.failures());
     // The switches as the frame starts, before the overrides change them: what Remove goes back to.
     setSettings(h.settings());
     const refused: string[] = [];
@@ -149,6 +154,7 @@ export function ControlPage() {
     h.setAppState(appState);
     unsubscribe.current.push(
       h.onHostCall(() => setLog(h.hostLog())),
+      h.onFailure(() => setFailures(h.failures())),
       h.onOrientationChange((value) => setOrientation(value)),
     );
   };
@@ -210,6 +216,7 @@ export function ControlPage() {
             else harness()?.mendParts();
           }}
         />
+        <FailuresPanel failures={failures} />
         <HostEventsPanel harness={harness} propsText={propsText} />
         <HostAnswersPanel
           settings={settings}

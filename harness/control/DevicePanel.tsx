@@ -1,6 +1,6 @@
 import React from 'react';
 import type { HarnessApi } from '../HarnessApi';
-import { INSETS_NAMES, type InsetsName } from '../insets';
+import { describeInsets, INSETS_NAMES, insetsFor, type InsetsName } from '../insets';
 import { BREAKABLE_PARTS } from '../breakParts';
 import { ChoiceButtons } from './ChoiceButtons';
 import { DEVICE_SIZES, type DeviceSizeName } from './frameFit';
@@ -55,7 +55,7 @@ export function DevicePanel({
             ))}
           </select>
         </label>
-        <label>
+        <label title="A cutout turns with the phone; the gesture bar stays at the screen's bottom">
           Safe area{' '}
           <select
             aria-label="Safe area"
@@ -63,7 +63,9 @@ export function DevicePanel({
             onChange={(e) => onInsets(e.target.value as InsetsName)}
           >
             {INSETS_NAMES.map((name) => (
-              <option key={name}>{name}</option>
+              <option key={name} value={name}>
+                {name}: {describeInsets(insetsFor(name, orientation))}
+              </option>
             ))}
           </select>
         </label>

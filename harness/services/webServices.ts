@@ -10,6 +10,7 @@ import { SimulatedDevice } from './device';
 import { WebDialogs } from './dialogs';
 import { harnessNewsApi } from './newsApi';
 import { browserPhotoLibrary } from './pictureDownload';
+import { FailureLog } from './failureLog';
 
 export interface HarnessParts {
   services: Services;
@@ -19,6 +20,8 @@ export interface HarnessParts {
   bundleSyncs: { count: number };
   /** The parts the harness makes fail (`harness.breakPart`). */
   faults: SwitchablePartFaults;
+  /** What the boundaries caught, for the control page. */
+  failureLog: FailureLog;
 }
 
 /** The web set of services: the simulated host and phone, and the system's dialogs in the DOM. */
@@ -28,6 +31,7 @@ export function createWebServices(): HarnessParts {
   const dialogs = new WebDialogs();
   const bundleSyncs = { count: 0 };
   const faults = createPartFaults();
+  const failureLog = new FailureLog();
   const services: Services = {
     host: host.bridge,
     hostEvents: host.events,
@@ -56,9 +60,9 @@ export function createWebServices(): HarnessParts {
     actionSheet: dialogs.actionSheet,
     clock: systemClock,
     timers: systemTimers,
-    logger: console,
+    logger: failureLog.logger,
     rejections,
     faults,
   };
-  return { services, host, device, dialogs, bundleSyncs, faults };
+  return { services, host, device, dialogs, bundleSyncs, faults, failureLog };
 }

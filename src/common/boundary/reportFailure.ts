@@ -22,12 +22,15 @@ function describeThrown(error: unknown): { name: string; message: string; stack?
   return { name: 'thrown value', message: error === null ? 'null' : typeof error };
 }
 
+/** The first word of a failure's log line: readers of the log (the harness) find failures by it. */
+export const FAILURE_LOG_LABEL = 'caught failure:';
+
 /** One line through the logger for each failure; in development also an error on the console. */
 export function reportFailure(
   logger: Logger,
   { root, part, error, componentStack }: FailureReport,
 ) {
   const thrown = describeThrown(error);
-  logger.log('caught failure:', { root, part, ...thrown, componentStack });
+  logger.log(FAILURE_LOG_LABEL, { root, part, ...thrown, componentStack });
   if (__DEV__) console.error(`${root}: ${part} failed: ${thrown.name}: ${thrown.message}`);
 }
