@@ -51,12 +51,11 @@ function valid(value: Dayjs): Dayjs | undefined {
 
 /**
  * Brings a day to one form: a date value in UTC mode. Absent for absent input, the empty text,
- * zero or false, and for input that names no instant (an unreadable text).
+ * zero or false, and for input that names no instant (an unreadable text or date, a record
+ * without a year).
  */
 export function parseDate(input: DateInput | unknown): DateValue | undefined {
-  if (input === undefined || input === null || input === '' || input === 0 || input === false) {
-    return undefined;
-  }
+  if (!input) return undefined;
   if (typeof input === 'object') {
     const timestamp = field(input, 'timestamp');
     if (timestamp !== undefined && timestamp !== null && timestamp !== 0) {
@@ -67,14 +66,14 @@ export function parseDate(input: DateInput | unknown): DateValue | undefined {
     }
     if (input instanceof Date || typeof (input as Date).getTime === 'function') {
       const date = input as Date;
-      if (Number.isNaN(date.getTime())) return undefined;
       return valid(dayjs.utc(dayText(date.getFullYear(), date.getMonth() + 1, date.getDate())));
     }
-    const year = field(input, 'year');
-    if (year !== undefined && year !== null && year !== 0) {
+    // The date library reads a year of 0 as 2000 ("0-03-05"), so a record needs a year.
+    const year = Number(field(input, 'year'));
+    if (year > 0) {
       const month = Number(field(input, 'month'));
       const day = Number(field(input, 'day'));
-      return valid(dayjs.utc(dayText(Number(year), month, day)));
+      return valid(dayjs.utc(dayText(year, month, day)));
     }
   }
   if (typeof input === 'number' || typeof input === 'string') return valid(dayjs.utc(input));
@@ -100,7 +99,8 @@ export function dateValueToData(value: DateValue): DateData {
  */
 export function formatTime(text: string, clock: Clock = systemClock): string {
   const source = typeof text === 'string' ? text : '';
-  const now = formatDatePattern(new Date(clock.now()), 'yyyy-MM-dd hh:mm:ss');
+  // "yyyy-MM-dd": only the day and the year are compared.
+  const now = formatDatePattern(new Date(clock.now()));
   if (source.slice(0, 10) === now.slice(0, 10)) return source.slice(11, 16);
   if (source.slice(0, 4) === now.slice(0, 4)) return source.slice(5, 10);
   return source.slice(0, 10);
