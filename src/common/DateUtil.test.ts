@@ -1,3 +1,4 @@
+import vm from 'node:vm';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { dateValueToData, formatDateValue, formatTime, parseDate } from './DateUtil';
@@ -45,8 +46,11 @@ describe('formatTime', () => {
     ['2019-03', '03'],
     ['2019', ''],
     ['', ''],
+    // A value that is not a text, from a record read without a check.
+    [null, ''],
+    [20190305, ''],
   ])('%j gives %j', (text, shown) => {
-    expect(formatTime(text, clock)).toBe(shown);
+    expect(formatTime(text as string, clock)).toBe(shown);
   });
 
   it('reads the system clock when given none', () => {
@@ -76,7 +80,11 @@ describe('parseDate', () => {
     ['a date object late in the local evening', local(2019, 3, 5, 23, 30)],
     ['a date object just after local midnight', local(2019, 3, 5, 0, 10)],
     ['a year/month/day record', { year: 2019, month: 3, day: 5 }],
+    ['a year/month/day record of texts', { year: '2019', month: '3', day: '5' }],
     ['a record whose timestamp is 0', { year: 2019, month: 3, day: 5, timestamp: 0 }],
+    ['a record whose timestamp is null', { year: 2019, month: 3, day: 5, timestamp: null }],
+    // A date made in another realm (a web view's, a test's sandbox) is no instance of this Date.
+    ['a date object of another realm', vm.runInNewContext('new Date(2019, 2, 5, 23, 30)')],
     ['a local date value late in the evening', dayjs(local(2019, 3, 5, 23, 30))],
     ['a UTC date value late in the UTC evening', dayjs.utc(Date.UTC(2019, 2, 5, 23, 30))],
   ])('gives 00:00 UTC of 2019-03-05 for %s', (_name, input) => {
@@ -89,7 +97,19 @@ describe('parseDate', () => {
     expect(parseDate('2019-03-05 08:07:00')?.valueOf()).toBe(Date.UTC(2019, 2, 5, 8, 7));
   });
 
-  it.each(['not a day', new Date(Number.NaN), {}])('gives absent for unreadable %j', (input) => {
+  it.each([
+    'not a day',
+    new Date(Number.NaN),
+    {},
+    true,
+    [2019, 3, 5],
+    // A record whose year is missing names no day: the date library would read "0-03-05" and
+    // "null-03-05" as days of 2000 and 2001.
+    { year: 0, month: 3, day: 5 },
+    { year: null, month: 3, day: 5 },
+    { year: undefined, month: 3, day: 5 },
+    { year: '', month: 3, day: 5 },
+  ])('gives absent for unreadable %j', (input) => {
     expect(parseDate(input)).toBeUndefined();
   });
 });
