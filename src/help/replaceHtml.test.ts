@@ -91,16 +91,42 @@ describe('replaceHtml', () => {
     ['frame-src', 'https://other.example/', false],
     ['object-src', 'https://other.example/a.swf', false],
     ['manifest-src', 'https://other.example/a.json', false],
+    // The page's own styles are written inline; inline scripts run only with the nonce.
+    ['style-src', 'inline', true],
+    ['script-src', 'inline', false],
   ])('the policy lets %s fetch %s: %p', (directive, url, allowed) => {
     const page = replaceHtml(values(false, true), 'n0nce');
     expect(policyAllows(page, directive, url)).toBe(allowed);
   });
 
-  it('replaces a nonce of the wrong shape, and makes a new one each time', () => {
-    const page = replaceHtml(values(false, true), '"><script>');
-    expect(page).not.toContain('"><script>"');
-    expect(page).toMatch(/<script nonce="[a-z0-9]+">/);
+  it.each(['"><script>', '"><script>abc', 'abc"', 'a b', 'a-b', ''])(
+    'replaces the nonce %j, which is not letters and digits only',
+    (nonce) => {
+      const page = replaceHtml(values(false, true), nonce);
+      const used = /<script nonce="([^"]*)">/.exec(page)?.[1];
+      expect(used).toMatch(/^[a-z0-9]+$/);
+      expect(page).toContain(`script-src 'nonce-${used}'`);
+    },
+  );
+
+  it('makes a new nonce each time', () => {
     expect(makeNonce()).not.toBe(makeNonce());
+  });
+
+  it.each([
+    ['#fff', '#fff'],
+    ['#FFFFFF80', '#FFFFFF80'],
+    ['red', 'red'],
+    ['#12', 'inherit'],
+    ['#fffffffff', 'inherit'],
+    ['x; } p { color: #fff', 'inherit'],
+    ['#fff; } p { color: red', 'inherit'],
+    ['123', 'inherit'],
+    ['rgb(1,2,3)', 'inherit'],
+    ['', 'inherit'],
+  ])('writes the paragraph colour %j as %j', (colour, written) => {
+    const page = replaceHtml({ ...values(false, true), pTxtColor: colour }, 'n');
+    expect(rule(page, '.content p')).toContain(`color: ${written};`);
   });
 
   it('keeps texts and colours from breaking out of their places', () => {

@@ -23,15 +23,17 @@ export function policyOf(page: string): Map<string, string[]> {
 }
 
 /**
- * Whether the policy lets the page fetch `url` for `directive` (img-src, media-src…): the
- * directive's sources, else default-src's; scheme sources only, as the page's policy uses no
- * others, with "http:" also covering "https:" as browsers do. No policy allows everything.
+ * Whether the policy lets the page fetch `url` for `directive` (img-src, media-src…), or, for
+ * `url` "inline", use an element written in the page without a nonce: the directive's sources,
+ * else default-src's; scheme sources only, as the page's policy uses no others, with "http:"
+ * also covering "https:" as browsers do. No policy allows everything.
  */
 export function policyAllows(page: string, directive: string, url: string): boolean {
   const policy = policyOf(page);
   if (policy.size === 0) return true;
   const sources = policy.get(directive) ?? policy.get('default-src');
   if (sources === undefined) return true;
+  if (url === 'inline') return sources.includes("'unsafe-inline'");
   const scheme = `${url.slice(0, url.indexOf(':'))}:`;
   return sources.some((source) => source === scheme || (source === 'http:' && scheme === 'https:'));
 }
