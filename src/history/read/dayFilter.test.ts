@@ -29,6 +29,12 @@ describe('the week of an instant', () => {
   });
 });
 
+function circular(): unknown[] {
+  const list: unknown[] = [{ time: '2019-03-05' }];
+  list.push(list);
+  return list;
+}
+
 describe('compareArray and isInArray', () => {
   const week = ['2019-03-03', '2019-03-04', '2019-03-05', '2019-03-06'];
 
@@ -43,6 +49,9 @@ describe('compareArray and isInArray', () => {
     ],
     ['a day outside the week', [{ time: '2019-02-05' }], []],
     ['a day named in another field', [{ time: '2019-01-01', note: '2019-03-04' }], ['2019-03-04']],
+    // Values that have no JSON text: nothing is marked, and nothing throws.
+    ['a list that holds itself', circular(), []],
+    ['a big integer', [{ time: '2019-03-05', id: BigInt(1) }], []],
   ])('%s', (_name, dateArray, expected) => {
     expect(compareArray(week, dateArray)).toEqual(expected);
   });

@@ -26,9 +26,9 @@ export function weekOf(instant: number): WeekDay[] {
  * anywhere in the JSON text of the list, so any field of a record may name it.
  */
 export function compareArray(weekDays: readonly string[], dateArray: unknown): string[] {
-  if (dateArray === undefined || dateArray === null) return [];
   let text: string;
   try {
+    // Absent input has no JSON text; null's is "null".
     text = JSON.stringify(dateArray) ?? '';
   } catch {
     return [];
