@@ -3,6 +3,7 @@ import { LoadingState, LoadMoreState } from '../common/LoadingState';
 import { createFakeServices, flushPromises, type ApiCall } from '../testing/fakeServices';
 import { simplifiedStrings } from '../store/tables/string';
 import type { CollectRecord } from './collectRecord';
+import { deferred } from '../testing/deferred';
 
 const rec = (id: unknown, extra: Partial<CollectRecord> = {}): CollectRecord => ({
   id,
@@ -560,5 +561,66 @@ describe('lifecycle', () => {
     expect(model.loadingState).toBe(LoadingState.loading);
     expect(listCalls(api)).toHaveLength(1);
     expect(services.toasts).toEqual([]);
+  });
+
+  // Each answer in flight when the page goes: it settles after dispose and changes nothing, asks
+  // nothing further and says nothing.
+  it.each<[string, string, 'first page' | 'deletion', 'resolve' | 'reject']>([
+    ["the host's first page", '', 'first page', 'resolve'],
+    ["the host's failed first page", '', 'first page', 'reject'],
+    ["the server's failed first page", 'demo', 'first page', 'reject'],
+    ["the host's failed deletion", '', 'deletion', 'reject'],
+    ["the server's deletion", 'demo', 'deletion', 'resolve'],
+    ["the server's failed deletion", 'demo', 'deletion', 'reject'],
+  ])('after dispose, %s changes nothing', async (_case, userId, pending, settle) => {
+    const { model, host, api, services } = setup(userId);
+    const answer = deferred();
+    const page = JSON.stringify([rec(1)]);
+    host.answer('getCollectList', pending === 'first page' ? () => answer.promise : page);
+    host.answer('deleteCollectList', () => answer.promise);
+    api.respond((call) =>
+      call.path === '/collectList' && pending === 'deletion'
+        ? { msgcode: 0, data: [rec(1)] }
+        : answer.promise,
+    );
+    model.start();
+    await flushPromises();
+    if (pending === 'deletion') {
+      model.selectAll();
+      model.delete();
+      await flushPromises();
+    }
+    const before = { list: ids(model), state: model.loadingState, calls: host.calls.length };
+    const requests = api.calls.length;
+    model.dispose();
+    if (settle === 'resolve') answer.resolve(pending === 'first page' ? page : { msgcode: 0 });
+    else answer.reject(new Error('late'));
+    await flushPromises();
+    jest.advanceTimersByTime(RELOAD_AFTER_DELETE_MS);
+    await flushPromises();
+    expect({ list: ids(model), state: model.loadingState, calls: host.calls.length }).toEqual(
+      before,
+    );
+    expect(api.calls).toHaveLength(requests);
+    expect(services.toasts).toEqual([]);
+    expect(services.logs).toEqual([]);
+  });
+
+  it.each([
+    ['asks for no first page', (model: CollectModel) => model.initData()],
+    ['deletes nothing', (model: CollectModel) => model.delete()],
+    ['asks for no further page', (model: CollectModel) => model.onEndReach()],
+  ])('once disposed, the model %s', async (_case, act) => {
+    const { model, host, api } = setup();
+    api.respond(serverOf(pages(2)));
+    model.start();
+    await flushPromises();
+    model.selectAll();
+    model.dispose();
+    const requests = api.calls.length;
+    act(model);
+    await flushPromises();
+    expect(api.calls).toHaveLength(requests);
+    expect(host.calls).toEqual([]);
   });
 });
