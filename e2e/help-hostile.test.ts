@@ -8,6 +8,8 @@ import {
   type Browser,
   type Page,
 } from './support/harness';
+import type { Locator } from 'playwright-core';
+import { MESSAGE_CHANNEL, withBridge } from '../src/platform/webview/bridge';
 import { replaceHtml } from '../src/help/replaceHtml';
 import { PAGE_SCRIPT, FEEDBACK_MESSAGE } from '../src/help/pageScript';
 import { dayTheme } from '../src/store/tables/theme';
@@ -17,6 +19,7 @@ const FOREIGN = 'http://foreign.test';
 const PROMPT = '仍无法解决您的问题?点击';
 const LINK = '提交反馈';
 const ANSWER_TEXT = '答案在这里';
+const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 
 /** A page elsewhere that keeps telling the screen to open the feedback form. */
 const FOREIGN_PAGE = `<!DOCTYPE html><p id="elsewhere">elsewhere</p><script>
@@ -28,8 +31,11 @@ speak();
 setInterval(speak, 100);
 </script>`;
 
-/** Answers a server might send, each meant to break the page in its own way. */
-const HOSTILE_ANSWERS = [
+/**
+ * Answers a server might send, each meant to break the page in its own way; where one has a
+ * control that a tap could misuse, its selector comes third.
+ */
+const HOSTILE_ANSWERS: readonly (readonly [string, string, string?])[] = [
   [
     'a refresh tag to a foreign page',
     `<meta http-equiv="refresh" content="0;url=${FOREIGN}/page">`,
@@ -60,7 +66,47 @@ const HOSTILE_ANSWERS = [
     'a style that reads the nonce',
     `<style>[nonce], [id*="feedback-"] { background: url(${FOREIGN}/css) }</style>`,
   ],
-] as const;
+  [
+    'an image map whose area leads away',
+    `<img id="tap" usemap="#away" width="300" height="120" src="${PIXEL}"><map name="away"><area shape="rect" coords="0,0,300,120" href="${FOREIGN}/area"></map>`,
+    '#tap',
+  ],
+  [
+    'a form sent by a tap',
+    `<form action="${FOREIGN}/form"><button id="tap">send</button></form>`,
+    '#tap',
+  ],
+  [
+    'a link that opens a window',
+    `<a id="tap" target="_blank" href="${FOREIGN}/window">open</a>`,
+    '#tap',
+  ],
+  [
+    'a rule that spreads the feedback link, unseen, over the page',
+    '<style>.feedback, .foot, a { position: fixed !important; inset: 0 !important; opacity: 0 !important; z-index: 2147483647 !important; font-size: 400px !important; }</style><p id="tap">tap me</p>',
+    '#tap',
+  ],
+  [
+    'a rule that hides the footer',
+    '<style>.foot, .feedback, body > div:last-child, html, body { display: none !important; visibility: hidden !important; }</style>',
+  ],
+  [
+    'an open dialog over the page',
+    '<dialog open style="position: fixed; inset: 0; width: 100vw; height: 100vh; max-width: none; max-height: none; z-index: 2147483647">cover</dialog>',
+  ],
+  [
+    'a popover a tap raises over the page',
+    '<button id="tap" popovertarget="cover">more</button><div id="cover" popover="manual" style="width: 100vw; height: 100vh">cover</div>',
+    '#tap',
+  ],
+  [
+    'a box restyled from inside to cover the page',
+    '<style>:host { position: fixed !important; inset: 0 !important; z-index: 2147483647 !important; background: white !important; }</style>',
+  ],
+];
+
+/** The foot link's box in a plain answer: a hostile answer moves or enlarges none of it. */
+const LINK_BOX = { width: [60, 90], height: [18, 32] } as const;
 
 function helpAnswer(content: string) {
   return {
@@ -108,6 +154,29 @@ async function openHostileAnswer(
   return page;
 }
 
+/** The foot link is where a plain answer puts it, at its size, and it is the one a tap reaches. */
+async function assertLinkInPlace(link: Locator) {
+  assert.ok(await link.isVisible(), 'the link is shown');
+  await link.scrollIntoViewIfNeeded();
+  const box = await link.boundingBox();
+  assert.ok(box, 'the link has a box');
+  const within = (value: number, [low, high]: readonly [number, number]) =>
+    value >= low && value <= high;
+  assert.ok(
+    within(box.width, LINK_BOX.width) && within(box.height, LINK_BOX.height),
+    `link box ${JSON.stringify(box)}`,
+  );
+  // Nothing lies over its middle: a tap there reaches the link itself.
+  assert.ok(
+    await link.evaluate((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      const hit = element.ownerDocument.elementFromPoint(left + width / 2, top + height / 2);
+      return hit === element || element.contains(hit);
+    }),
+    'the link is not covered',
+  );
+}
+
 function frameOf(page: Page) {
   return page.frameLocator('[data-testid="helpDetail.web"] iframe');
 }
@@ -115,15 +184,18 @@ function frameOf(page: Page) {
 describe('the help answer page under hostile answers', () => {
   const suite = harnessForSuite();
 
-  for (const [name, content] of HOSTILE_ANSWERS) {
+  for (const [name, content, tap] of HOSTILE_ANSWERS) {
     it(`keeps its footer and its one message with ${name}`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
       const foreignRequests: string[] = [];
       const page = await openHostileAnswer(suite.browser, suite.baseUrl, content, foreignRequests);
       const frame = frameOf(page);
       await frame.locator('.foot .feedback').waitFor();
-      // Time for a refresh, a hint or a foreign page to act.
+      if (tap) await frame.locator(tap).click();
+      // Time for a refresh, a hint, a tap or a foreign page to act.
       await page.waitForTimeout(1500);
+      assert.equal(page.frames().length, 2, 'no window opened');
+      await assertLinkInPlace(frame.getByText(LINK, { exact: true }));
 
       assert.deepEqual(await hostCalls(page), [], 'no message without a tap');
       assert.deepEqual(foreignRequests, [], 'nothing reached outside');
@@ -176,9 +248,40 @@ describe('the help answer page under hostile answers', () => {
     await page.context().close();
   });
 
+  it('the bridge never takes a port that a script of the page hands it', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    // A script that runs before the screen's port arrives forges its delivery: the event says it
+    // comes from the screen's window and carries a port of the script's own.
+    const forge = `window.forged = [];
+      var channel = new MessageChannel();
+      channel.port1.onmessage = function (event) { window.forged.push(event.data); };
+      window.dispatchEvent(new MessageEvent('message', {
+        data: ${JSON.stringify(MESSAGE_CHANNEL)}, source: window.parent, ports: [channel.port2],
+      }));
+      window.ReactNativeWebView.postMessage(${JSON.stringify(FEEDBACK_MESSAGE)});`;
+    const framed = withBridge(
+      `<html><head></head><body><script nonce="n">${forge}</script></body></html>`,
+      '',
+      'n',
+    );
+    const page = await suite.browser.newPage();
+    await page.setContent('<iframe sandbox="allow-scripts"></iframe>');
+    await page.locator('iframe').evaluate((frame, html) => {
+      (frame as HTMLIFrameElement).srcdoc = html;
+    }, framed);
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    await frame.waitForFunction(() => 'forged' in window);
+    await page.waitForTimeout(200);
+    assert.deepEqual(
+      await frame.evaluate(() => (window as unknown as { forged: unknown[] }).forged),
+      [],
+    );
+    await page.close();
+  });
+
   // On Android the page is the web view's top document: the channel object is there before any
   // script of the page, and the page script is run after the load, outside the policy.
-  for (const [name, content] of HOSTILE_ANSWERS) {
+  for (const [name, content, tap] of HOSTILE_ANSWERS) {
     it(`as the Android view shows it, keeps its one message with ${name}`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
       const context = await suite.browser.newContext({ viewport: { width: 360, height: 780 } });
@@ -208,7 +311,10 @@ describe('the help answer page under hostile answers', () => {
       const posted = () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
       assert.ok(await page.getByText(ANSWER_TEXT).isVisible());
       assert.equal(await page.locator('.foot').innerText(), `${PROMPT}${LINK}`);
+      if (tap) await page.locator(tap).click();
       await page.waitForTimeout(1000);
+      await assertLinkInPlace(page.getByText(LINK, { exact: true }));
+      assert.equal(context.pages().length, 1, 'no window opened');
       assert.deepEqual(foreignRequests, []);
       assert.equal(page.url(), 'http://android.test/page');
       assert.deepEqual(await posted(), []);

@@ -68,12 +68,16 @@ function detailFrame(page: Page) {
 async function answerColours(page: Page) {
   const frame = page.frames().find((f) => f !== page.mainFrame());
   assert.ok(frame, 'the answer is shown in a frame');
-  return frame.evaluate(() => ({
-    background: getComputedStyle(document.body).backgroundColor,
-    paragraph: getComputedStyle(document.querySelector('.content p')!).color,
-    link: getComputedStyle(document.querySelector('.foot .feedback')!).color,
-    answerLink: getComputedStyle(document.querySelector('.content a')!).color,
-  }));
+  return frame.evaluate(() => {
+    // The answer lives in its box's own shadow root.
+    const answer = document.querySelector('.content')!.shadowRoot!;
+    return {
+      background: getComputedStyle(document.body).backgroundColor,
+      paragraph: getComputedStyle(answer.querySelector('p')!).color,
+      link: getComputedStyle(document.querySelector('.foot .feedback')!).color,
+      answerLink: getComputedStyle(answer.querySelector('a')!).color,
+    };
+  });
 }
 
 async function openQuestion(page: Page, title: string) {
@@ -163,7 +167,7 @@ describe('help and feedback', () => {
     await openQuestion(page, LANGUAGES.sim.leading);
     const frame = page.frames().find((f) => f !== page.mainFrame())!;
     const drawn = await frame.waitForFunction(() => {
-      const picture = document.querySelector<HTMLImageElement>('.content img');
+      const picture = document.querySelector('.content')?.shadowRoot?.querySelector('img');
       return picture?.complete ? picture.naturalWidth : null;
     });
     assert.ok(Number(await drawn.jsonValue()) > 0);
@@ -213,7 +217,9 @@ describe('help and feedback', () => {
 
     // Markup the server might send: an inline handler and a script added to the answer.
     const ran = await frame.evaluate(async () => {
-      const box = document.querySelector('.content')!;
+      const box = document
+        .querySelector('.content')!
+        .shadowRoot!.appendChild(document.createElement('div'));
       box.insertAdjacentHTML(
         'beforeend',
         '<img src="data:," onerror="window.__ran = true"><a id="away" href="https://example.com/">x</a>',

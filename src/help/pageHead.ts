@@ -8,35 +8,71 @@ export const ANSWER_ATTRIBUTE = 'data-answer';
 const DROPPED_ELEMENTS = 'meta, link, base, script, noscript';
 
 /**
+ * Attributes that put an element of the answer into the page's top layer, above everything the
+ * page draws (a popover, or a dialog opened by a button of the answer): dropped on the way in.
+ */
+const TOP_LAYER_ATTRIBUTES = [
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'commandfor',
+  'command',
+];
+
+/** What a tap may start and the page cancels: links, image-map areas, and anything in a form. */
+const NAVIGATING = 'a, area, form';
+
+/**
  * The help page's own script, first in its head. It installs the page's listeners, and once the
  * document is parsed (the answer is not yet part of it, so nothing can have clobbered a name) it
  * takes the answer's box and the footer link, removes every trace of the nonce from the document
- * (the policy stays in force once read), and parses the answer as a fragment into its box.
+ * (the policy stays in force once read), and parses the answer as a fragment into the box's own
+ * shadow root, under the answer's style sheet (the template `styleClass`). The answer's style
+ * rules then reach the answer alone: the footer and the page around it are out of their reach,
+ * and the box contains its paint, so nothing of the answer can cover them.
  *
  * Everything it calls later is kept from the prototypes beforehand: an answer's
  * `<img name="querySelector">` or `<form>` with named inputs cannot replace them.
  */
-export function headScript(postFunction: string, feedbackMessage: string): string {
+export function headScript(
+  postFunction: string,
+  feedbackMessage: string,
+  styleClass: string,
+): string {
   return `(function () {
   var ElementType = Element;
-  var closest = Element.prototype.closest;
-  var contains = Node.prototype.contains;
+  var matches = Element.prototype.matches;
+  var composedPath = Event.prototype.composedPath;
   var preventDefault = Event.prototype.preventDefault;
   var query = Document.prototype.querySelector;
   var queryAll = Document.prototype.querySelectorAll;
+  var attachShadow = Element.prototype.attachShadow;
   var link = null;
   window.${postFunction} = function (text) {};
-  // Links go nowhere, also those a late script might add; forms are not sent; the footer link
-  // posts the one message.
-  document.addEventListener('click', function (event) {
-    var target = event.target;
-    if (!(target instanceof ElementType)) return;
-    if (closest.call(target, 'a')) preventDefault.call(event);
-    if (link && contains.call(link, target)) window.${postFunction}(${JSON.stringify(feedbackMessage)});
-  }, true);
-  document.addEventListener('submit', function (event) { preventDefault.call(event); }, true);
+  // No window opens, whoever asks.
+  Object.defineProperty(window, 'open', { value: function () { return null; } });
+  // The one listener for what a tap can start: a link, an image map's area or a form (inside
+  // the answer's shadow root too, through the event's path) goes nowhere; a tap of the user's on
+  // the footer link posts the one message.
+  function onTap(event) {
+    var path = composedPath.call(event);
+    for (var i = 0; i < path.length; i++) {
+      var element = path[i];
+      if (!(element instanceof ElementType)) continue;
+      if (matches.call(element, ${JSON.stringify(NAVIGATING)})) preventDefault.call(event);
+      if (element === link && event.isTrusted && event.type === 'click') {
+        window.${postFunction}(${JSON.stringify(feedbackMessage)});
+      }
+    }
+  }
+  var tapEvents = ['click', 'auxclick', 'submit'];
+  function listen(target) {
+    for (var i = 0; i < tapEvents.length; i++) target.addEventListener(tapEvents[i], onTap, true);
+  }
+  listen(document);
   document.addEventListener('DOMContentLoaded', function () {
     var box = query.call(document, '.content');
+    var style = query.call(document, ${JSON.stringify(`template.${styleClass}`)});
     link = query.call(document, '.foot .feedback');
     var marked = queryAll.call(document, 'script[nonce], meta[http-equiv="Content-Security-Policy"]');
     for (var i = 0; i < marked.length; i++) {
@@ -50,8 +86,16 @@ export function headScript(postFunction: string, feedbackMessage: string): strin
     template.innerHTML = answer;
     var dropped = template.content.querySelectorAll(${JSON.stringify(DROPPED_ELEMENTS)});
     for (var j = 0; j < dropped.length; j++) dropped[j].parentNode.removeChild(dropped[j]);
-    box.appendChild(template.content);
-    box.appendChild(document.createTextNode(' '));
+    var topLayer = ${JSON.stringify(TOP_LAYER_ATTRIBUTES)};
+    for (var k = 0; k < topLayer.length; k++) {
+      var marks = template.content.querySelectorAll('[' + topLayer[k] + ']');
+      for (var m = 0; m < marks.length; m++) marks[m].removeAttribute(topLayer[k]);
+    }
+    var root = attachShadow.call(box, { mode: 'open' });
+    listen(root);
+    if (style) root.appendChild(style.content.cloneNode(true));
+    root.appendChild(template.content);
+    root.appendChild(document.createTextNode(' '));
   }, { once: true });
 })();`;
 }

@@ -29,7 +29,7 @@ describe('replaceHtml', () => {
   ])('night %p: background %s, paragraphs %s, prompt %s', (night, bg, paragraph, prompt) => {
     const page = replaceHtml(values(night, true), 'abc');
     expect(rule(page, 'html, body')).toContain(`background-color: ${bg};`);
-    expect(rule(page, '.content p')).toContain(`color: ${paragraph};`);
+    expect(rule(page, 'p')).toContain(`color: ${paragraph};`);
     expect(rule(page, '.foot .prompt')).toContain(`color: ${prompt};`);
     expect(rule(page, '.foot .feedback')).toContain('color: #D8413A;');
   });
@@ -136,6 +136,6 @@ describe('replaceHtml', () => {
       pTxtColor: 'red; } body { display: none',
     });
     expect(page).toContain('&lt;b&gt;x&lt;/b&gt;');
-    expect(rule(page, '.content p')).toContain('color: inherit;');
+    expect(rule(page, 'p')).toContain('color: inherit;');
   });
 });

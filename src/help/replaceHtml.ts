@@ -18,6 +18,8 @@ export interface HelpPageValues {
 }
 
 const LINK_RED = '#D8413A';
+/** The template that holds the answer's own style sheet, for the answer's shadow root. */
+const ANSWER_STYLE_CLASS = 'answer-style';
 const CAPTION_GREY = '#999';
 
 /** A colour of our tables as CSS; anything that is not a plain colour value becomes `inherit`. */
@@ -80,10 +82,11 @@ img { -ms-interpolation-mode: bicubic; }`;
  * The help answer as a page of its own, in the theme's colours, closed by the feedback prompt.
  *
  * The answer never passes through the document's parser: it travels as an attribute value and
- * the head's script parses it as a fragment into its box once the page is parsed, so it can
- * neither close nor swallow what follows it (an unclosed comment, `<textarea>`, `<plaintext>` or
- * attribute), nor clobber the names that script uses. Its refresh tags and resource hints are
- * dropped on the way in.
+ * the head's script parses it as a fragment into its box's shadow root once the page is parsed,
+ * so it can neither close nor swallow what follows it (an unclosed comment, `<textarea>`,
+ * `<plaintext>` or attribute), nor clobber the names that script uses, and its style rules style
+ * the answer alone, never the footer. Its refresh tags and resource hints are dropped on the way
+ * in. The answer's paragraphs, pictures and captions are styled inside that root.
  */
 export function replaceHtml(values: HelpPageValues, scriptNonce: string = makeNonce()): string {
   const nonce = /^[A-Za-z0-9]+$/.test(scriptNonce) ? scriptNonce : makeNonce();
@@ -108,20 +111,23 @@ html, body {
 @-ms-viewport { width: device-width; }
 @viewport { width: device-width; }
 .main { max-width: 640px; margin: 0 auto; height: 100%; }
-.detail { padding: 10px 13px 0 13px; overflow: hidden; }
-.content { overflow: hidden; color: ${paragraph}; }
-.content p {
-  font-size: 18px; line-height: 30px; color: ${paragraph};
-  margin: 10px 5px; width: 98%; text-align: justify; overflow: hidden;
-}
-.content a, .content a:visited, .content a:hover { color: inherit; }
-.content img { width: 100%; }
-.content .pictext { font-size: 16px; line-height: 27px; color: ${CAPTION_GREY}; display: inline-block; }
+.detail { padding: 10px 13px 0 13px; overflow: hidden; contain: paint; position: relative; }
+.content { display: block; }
 .foot { width: 100%; text-align: center; padding: 40px 0; }
 .foot .prompt { font-size: 18px !important; color: ${prompt}; }
 .foot .feedback { font-size: 18px !important; color: ${LINK_RED}; cursor: pointer; }
 </style>
-<script nonce="${nonce}">${headScript(PAGE_POST_FUNCTION, FEEDBACK_MESSAGE)}</script>
+<template class="${ANSWER_STYLE_CLASS}"><style>${RESET_CSS}
+:host { display: block; overflow: hidden; color: ${paragraph}; }
+p {
+  font-size: 18px; line-height: 30px; color: ${paragraph};
+  margin: 10px 5px; width: 98%; text-align: justify; overflow: hidden;
+}
+a, a:visited, a:hover { color: inherit; }
+img { width: 100%; }
+.pictext { font-size: 16px; line-height: 27px; color: ${CAPTION_GREY}; display: inline-block; }
+</style></template>
+<script nonce="${nonce}">${headScript(PAGE_POST_FUNCTION, FEEDBACK_MESSAGE, ANSWER_STYLE_CLASS)}</script>
 </head>
 <body>
 <div class="main"><div class="detail"><div class="content" ${ANSWER_ATTRIBUTE}="${escapeText(values.content)}"></div></div></div>

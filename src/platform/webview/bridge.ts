@@ -22,7 +22,10 @@ const BRIDGE = `(function () {
   var port = null;
   var waiting = [];
   function takePort(event) {
-    if (port || event.source !== parentWindow || event.data !== ${JSON.stringify(MESSAGE_CHANNEL)}) return;
+    // Only the browser's own delivery counts: a script can dispatch a MessageEvent of its own
+    // making, with any source and port it likes, but not a trusted one.
+    if (port || !event.isTrusted || event.source !== parentWindow) return;
+    if (event.data !== ${JSON.stringify(MESSAGE_CHANNEL)}) return;
     if (!event.ports || !event.ports[0]) return;
     port = event.ports[0];
     window.removeEventListener('message', takePort);
