@@ -23,23 +23,27 @@ function firstStream(record: LiveDataRecord): StreamRecord | undefined {
   return record.dataLivs[0];
 }
 
+const NO_RECORD: LiveDataRecord = { dataLivs: [], relatedLives: [] };
+
 /** The live broadcast page: its record, the stream given to the player, its size and small mode. */
 export class LiveDetailModel {
   videoWidth: number;
   videoHeight: number;
   isSmallScreen = false;
-  videoUrl: string;
-  coverImage: string;
-  isTwLive: boolean;
-  dataLivs: StreamRecord[];
-  relatedLives: RelatedLiveRecord[];
-  status: string;
-  topPic: string;
-  videoTitle: string;
-  showBarrage: boolean;
+  // What the page reads of its live data record: set from the launch record, then from each
+  // fresh one the host sends (applyRecord).
+  videoUrl = '';
+  coverImage = '';
+  isTwLive = true;
+  dataLivs: StreamRecord[] = [];
+  relatedLives: RelatedLiveRecord[] = [];
+  status = '';
+  topPic = '';
+  videoTitle = '';
+  showBarrage = false;
+  data: LiveDataRecord = NO_RECORD;
   readonly cmtp: boolean;
   readonly showTitle: string;
-  data: LiveDataRecord;
   readonly topModel: LiveDataRecord;
   /** Nothing fills it: the barrage view finds the comments by the news identifier. */
   readonly barrageData: unknown[] = [];
@@ -62,21 +66,11 @@ export class LiveDetailModel {
     topModel: LiveDataRecord,
   ) {
     const { W } = windowSize();
-    const stream = firstStream(topModel);
     this.videoWidth = W;
     this.videoHeight = (9 * W) / 16;
-    this.videoUrl = stream?.adds ?? '';
-    this.coverImage = textOrNumberOf(stream?.pic);
-    this.isTwLive = !stream;
-    this.dataLivs = topModel.dataLivs;
-    this.relatedLives = topModel.relatedLives;
-    this.status = textOrNumberOf(topModel.status);
-    this.topPic = textOrNumberOf(topModel.picture);
-    this.videoTitle = textOrNumberOf(topModel.title);
-    this.showBarrage = topModel.showBarrage === 'y';
+    this.applyRecord(topModel);
     this.cmtp = topModel.cmtp === 'yes';
     this.showTitle = textOrNumberOf(topModel.showTitle);
-    this.data = topModel;
     this.topModel = topModel;
     this.newsID = textOrNumberOf(props.newsID);
     this.newsTime = textOrNumberOf(props.newsTime);
@@ -166,7 +160,10 @@ export class LiveDetailModel {
   onRefresh(payload: unknown): void {
     if (this.disposed) return;
     const record = readLiveData(payload);
-    if (!record) return;
+    if (record) this.applyRecord(record);
+  }
+
+  private applyRecord(record: LiveDataRecord): void {
     const stream = firstStream(record);
     this.videoUrl = stream?.adds ?? '';
     this.coverImage = textOrNumberOf(stream?.pic);
