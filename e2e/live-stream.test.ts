@@ -24,6 +24,8 @@ interface Seen {
   duration: string | null;
   spinner: boolean;
   cover: boolean;
+  /** The live state stands in the time area. */
+  live: boolean;
 }
 
 function seen(page: Page): Promise<Seen> {
@@ -37,6 +39,7 @@ function seen(page: Page): Promise<Seen> {
       duration: document.querySelector('[data-testid="player-duration"]')?.textContent ?? null,
       spinner: Boolean(document.querySelector('[data-testid="player-spinner"]')),
       cover: Boolean(document.querySelector('[data-testid="player-cover-play"]')),
+      live: Boolean(document.querySelector('[data-testid="player-live"]')),
     };
   });
 }
@@ -56,9 +59,6 @@ async function until(page: Page, test: (state: Seen) => boolean, what: string, m
     assert.fail(`never ${what}: ${JSON.stringify(last)} (${String(error)})`);
   }
 }
-
-const seconds = (text: string | null) =>
-  text === null ? Number.NaN : text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
 async function switchLive(baseUrl: string, body: { mode: string; seconds?: number }) {
   const response = await devFetch(baseUrl, '/live', {
@@ -104,7 +104,7 @@ describe('the live broadcast', () => {
     assert.doesNotMatch(later.text, /ENDLIST/);
   });
 
-  it('plays on past the end of its samples; the texts and the thumb stay in the window', async (t) => {
+  it('plays on past the end of its samples; the live state shows and the thumb stays in the window', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await playLive();
     await showControls(page);
@@ -136,9 +136,10 @@ describe('the live broadcast', () => {
     const last = samples[samples.length - 1];
     assert.ok(!last.paused && last.time > first + 9, `played ${first} → ${last.time}`);
     for (const sample of samples) {
-      assert.doesNotMatch(`${sample.position} ${sample.duration}`, /NaN|Infinity/);
-      assert.equal(sample.duration, '00:00:06', 'the window is six segments long');
-      assert.ok(seconds(sample.position) <= 6);
+      // No time that would stand still: the live state instead.
+      assert.ok(sample.live, 'the live state shows');
+      assert.equal(sample.position, null);
+      assert.equal(sample.duration, null);
     }
     // The thumb stands near the live edge: it never jumps by a segment's share of the track.
     // (Samples taken while the controls were hidden have no thumb.)
@@ -174,16 +175,17 @@ describe('the live broadcast', () => {
         `${from.time} → ${to.time}`,
       );
     };
-    // All the way to the right: to the live edge (less a segment, to have something to show).
+    // All the way to the right: to the live point, three segments behind the edge.
     const start = await seen(page);
     await drag(20, 340);
     await until(page, (v) => v.time > start.time + 1.2, 'sought forward');
     await until(page, (v) => !v.paused && !v.spinner, 'playing after the seek forward');
     await playsOn();
-    // All the way to the left: back to the window's start, some seconds behind.
+    // All the way to the left: back to the first segment still in the window, more than a
+    // segment behind the live point.
     const ahead = await seen(page);
     await drag(340, 20);
-    await until(page, (v) => v.time < ahead.time - 2, 'sought back');
+    await until(page, (v) => v.time < ahead.time - 1.2, 'sought back');
     await until(page, (v) => !v.paused && !v.spinner, 'playing after the seek back');
     await playsOn();
     await page.context().close();
@@ -249,9 +251,9 @@ describe('the live broadcast', () => {
     await page.waitForTimeout(1000);
     assert.equal((await seen(page)).spinner, false, 'and the spinner does not come back');
     await page.getByTestId('live-page').waitFor();
-    await showControls(page);
-    // The controls still say "playing": nothing is shown to the user for an error.
-    await page.getByTestId('player-pause').waitFor();
+    // The failure state: the controls are shown and stay, offering play to try again.
+    await page.getByTestId('player-controls').waitFor();
+    await page.getByTestId('player-play').waitFor();
     await screenshot(page, 'live-stream-failed');
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -33,3 +33,7 @@ jest.mock('../host/missingHostParts', () => ({
   ...jest.requireActual('../host/missingHostParts'),
   reportMissingHostPart: jest.fn(),
 }));
+
+/* react-native-video reads its native module when it is imported; its commands go there. */
+require('react-native').NativeModules.VideoManager =
+  require('./nativeLibraryFakes').videoManagerFake;

@@ -196,3 +196,12 @@ export const fakeOrientationModule = {
     },
   },
 };
+
+/**
+ * react-native-video's native module, which its view's commands go to (`VideoManagerModule.kt`):
+ * `seekCmd(tag, seconds, tolerance)`, `setVolumeCmd(tag, volume)`. Tests read the calls.
+ */
+export const videoManagerFake = {
+  seekCmd: jest.fn((_tag: number, _seconds: number, _tolerance: number) => Promise.resolve()),
+  setVolumeCmd: jest.fn((_tag: number, _volume: number) => Promise.resolve()),
+};

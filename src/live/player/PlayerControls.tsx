@@ -7,6 +7,7 @@ import { useRootStore } from '../../store/RootStoreContext';
 import type { VideoPlayerModel } from './VideoPlayerModel';
 import { PlayerButton } from './PlayerButton';
 import { PlayTimeText } from './PlayTimeText';
+import { LiveButton } from './LiveButton';
 import { ProgressSlider } from './ProgressSlider';
 import { playerStyles } from './playerStyle';
 
@@ -25,7 +26,7 @@ const PICTURES = {
 
 /** Play or pause, by whether this player plays. */
 const PlayPauseButton = observer(function PlayPauseButton({ model }: { model: VideoPlayerModel }) {
-  const playing = model.playing;
+  const playing = model.showsPause;
   const { a11y } = useRootStore().ThemeStore;
   return (
     <PlayerButton
@@ -108,12 +109,18 @@ export const PlayerControls = observer(function PlayerControls({
           ) : (
             <>
               <View style={styles.timeBox}>
-                <PlayTimeText model={model} of="position" />
+                {model.showsLive ? (
+                  <LiveButton model={model} />
+                ) : (
+                  <PlayTimeText model={model} of="position" />
+                )}
               </View>
               <ProgressSlider model={model} />
-              <View style={styles.timeBox}>
-                <PlayTimeText model={model} of="duration" />
-              </View>
+              {!model.showsLive && (
+                <View style={styles.timeBox}>
+                  <PlayTimeText model={model} of="duration" />
+                </View>
+              )}
             </>
           )}
           {model.barrageToggle && !inline && (

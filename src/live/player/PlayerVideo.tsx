@@ -23,6 +23,9 @@ export const PlayerVideo = observer(function PlayerVideo({
   );
   return (
     <VideoView
+      // A new load after a failure starts the view afresh: the phone's player, once failed, stays
+      // idle until it is given its source again.
+      key={model.attempt}
       ref={attach}
       testID="player-video"
       style={playerStyles.fill}

@@ -1,6 +1,7 @@
 import { windowSize } from '../windowSize';
 import { fullScreenSize, normalSize } from './playerSizes';
 import { startPlayer, URL_A, URL_B } from './testPlayer';
+import type { VideoPlayerModel } from './VideoPlayerModel';
 
 const { W } = windowSize();
 
@@ -48,26 +49,55 @@ describe('seeking', () => {
     expect(model.playing).toBe(true);
   });
 
-  it.each([
-    // length known (a live stream's window, from progress), at, fraction, sought and shown
-    ['past the end of a video', 100, 90, 0.5, 100],
-    ['before the start of a video', 100, 10, -0.5, 0],
-    ['inside a live window', 6, 3, 0.25, 4.5],
-    ['past the live edge', 6, 3, 1, 6],
-    ['back past the window start', 6, 3, -1, 0],
+  it.each<[string, { duration: number; live?: boolean }, number, number, number[][], number]>([
+    // what the load notice said, at, fraction, seeks asked of the view, shown after
+    ['past the end of a video', { duration: 100 }, 90, 0.5, [[100]], 100],
+    ['before the start of a video', { duration: 100 }, 10, -0.5, [[0]], 0],
+    ['inside a live window', { duration: 6, live: true }, 3, 0.25, [[4.5]], 4.5],
+    ['back past the window start', { duration: 6, live: true }, 3, -1, [[0]], 0],
     // Nothing known of the length: the drag has nothing to scale, and nothing moves.
-    ['with the length unknown', 0, 3, 0.5, 3],
+    ['with the length unknown', { duration: 0 }, 3, 0.5, [[3]], 3],
   ])(
-    'a drag %s stays inside it (length %s, at %s, drag %s → %s)',
-    (_what, length, at, fraction, target) => {
+    'a drag %s stays inside it (%o, at %s, drag %s)',
+    (_what, load, at, fraction, seeks, shown) => {
       const { model, video } = startPlayer({ autoPlay: true });
-      model._onLoaded({ duration: 0 });
-      model._onProgressChanged({ currentTime: at, seekableDuration: length });
+      model._onLoaded(load);
+      model._onProgressChanged({ currentTime: at, seekableDuration: load.duration });
       model.dragingSlider(fraction);
-      expect(video.seek.mock.calls).toEqual([[target]]);
-      expect(model.currentTime).toBe(target);
+      expect(video.seek.mock.calls).toEqual(seeks);
+      expect(video.seekToLive).not.toHaveBeenCalled();
+      expect(model.currentTime).toBe(shown);
     },
   );
+
+  it.each([
+    ['a drag past the right end', (m: VideoPlayerModel) => m.dragingSlider(1)],
+    ['the slider at the right end', (m: VideoPlayerModel) => m.onSliderMoved(6)],
+    ['the slider within a second of it', (m: VideoPlayerModel) => m.onSliderMoved(5.2)],
+    ['a press on the live state', (m: VideoPlayerModel) => m.goToLive()],
+  ])('on a live window, %s goes back to the live point', (_what, act) => {
+    const { model, video } = startPlayer({ autoPlay: true });
+    model._onLoaded({ duration: 6, live: true });
+    model._onProgressChanged({ currentTime: 2, seekableDuration: 6 });
+    act(model);
+    expect(video.seekToLive).toHaveBeenCalledTimes(1);
+    expect(video.seek).not.toHaveBeenCalled();
+    expect(model.currentTime).toBe(6);
+  });
+
+  it('a press on the live state of a paused player starts it there; a recording has no live point', () => {
+    const live = startPlayer();
+    live.model._onLoaded({ duration: 0 });
+    live.model.goToLive();
+    expect([live.model.playing, live.model.showVideoCover]).toEqual([true, false]);
+    expect(live.video.seekToLive).toHaveBeenCalledTimes(1);
+    const recorded = startPlayer({ autoPlay: true });
+    recorded.model._onLoaded({ duration: 100 });
+    recorded.model.goToLive();
+    recorded.model.onSliderMoved(100);
+    expect(recorded.video.seekToLive).not.toHaveBeenCalled();
+    expect(recorded.video.seek.mock.calls).toEqual([[100]]);
+  });
 
   it.each([
     [7, 6],

@@ -199,10 +199,12 @@ describe('the mobile-data guard on a start', () => {
 });
 
 describe('the remembered position', () => {
-  it('is sought on the first start after creation only', async () => {
+  it('is sought on the first start after creation only, once the load tells a recording', async () => {
     const { model, video } = startPlayer({ memoryTime: 42 });
     model.onPressPlayButton();
     await flushPromises();
+    expect(video.seek).not.toHaveBeenCalled();
+    model._onLoaded({ duration: 100 });
     expect(video.seek.mock.calls).toEqual([[42]]);
     model.onPressPlayButton(); // pause
     model.onPressPlayButton(); // resume
@@ -214,6 +216,7 @@ describe('the remembered position', () => {
     const { model, video, services } = startPlayer({ memoryTime: '42' });
     model.onPressPlayButton();
     await flushPromises();
+    model._onLoaded({ duration: 100 });
     model._onProgressChanged({ currentTime: 95.5 });
     model._onPlayEnd();
     expect(services.fakeHost.callsOf('setVideoMemory')).toEqual([[95.5, URL_A]]);
@@ -242,10 +245,38 @@ describe('the remembered position', () => {
       const { model, video } = startPlayer({ memoryTime });
       model.onPressPlayButton();
       await flushPromises();
+      model._onLoaded({ duration: 100 });
       expect(video.seek).not.toHaveBeenCalled();
       expect(model.playFromBeginning).toBe(false);
     },
   );
+
+  it.each<[string, { duration: number; live?: boolean }]>([
+    ['a live window', { duration: 12, live: true }],
+    ['a stream of unknown length', { duration: 0 }],
+  ])('is not sought on %s, which starts at its live point', async (_what, load) => {
+    const { model, video } = startPlayer({ memoryTime: 42 });
+    model.onPressPlayButton();
+    await flushPromises();
+    model._onLoaded(load);
+    // Nor after the end of an event stream that was live.
+    model._onPlayEnd();
+    model.onPressPlayButton();
+    await flushPromises();
+    expect(video.seek).not.toHaveBeenCalled();
+    expect(model.isLive).toBe(true);
+  });
+
+  it('a new address forgets that the last one was live', async () => {
+    const { model, video } = startPlayer({ memoryTime: 42 });
+    model._onLoaded({ duration: 0 });
+    model.receiveInputs({ videoUrl: URL_B });
+    expect(model.isLive).toBe(false);
+    model.onPressPlayButton();
+    await flushPromises();
+    model._onLoaded({ duration: 100 });
+    expect(video.seek.mock.calls).toEqual([[42]]);
+  });
 
   it('is not stored for an outside platform, at the end or on removal', async () => {
     const { model, services } = startPlayer({ status: 'morvi' });
@@ -378,5 +409,68 @@ describe('notices of the video view', () => {
     expect(model.isBuffering).toBe(false);
     expect(model.playing).toBe(true);
     expect(services.fakeHost.names()).toEqual(['GCDPause']);
+  });
+});
+
+describe('the failure state and trying again', () => {
+  function failed() {
+    const setup = startPlayer({ autoPlay: true });
+    setup.model._onLoaded({ duration: 6, live: true });
+    setup.model._onPlayError();
+    return setup;
+  }
+
+  it('shows the controls with the play picture, and they stay through taps and timers', () => {
+    const { model } = failed();
+    expect([model.failed, model.showVideoControl, model.showsPause]).toEqual([true, true, false]);
+    model.hideControl();
+    jest.advanceTimersByTime(CONTROL_HIDE_MS * 2);
+    expect(model.showVideoControl).toBe(true);
+  });
+
+  it('a press on play loads the stream afresh and plays it, through the mobile-data guard', async () => {
+    const { model, services, store } = failed();
+    const attempt = model.attempt;
+    services.fakeHost.calls.splice(0);
+    model.onPressPlayButton();
+    expect(model.attempt).toBe(attempt + 1);
+    expect([model.failed, model.isLive, model.showVideoControl]).toEqual([false, false, false]);
+    await flushPromises();
+    expect(services.fakeHost.names()).toEqual([
+      'getShow4GAlertFlag',
+      'videoIsPlaying',
+      'videoIsPlaying',
+      'GCDResume',
+    ]);
+    expect(store.isPlaying).toBe(true);
+    expect(model.showsPause).toBe(true);
+    // The new load plays; it may fail again, and be tried again.
+    model._onPlayError();
+    model.onPressPlayButton();
+    expect(model.attempt).toBe(attempt + 2);
+  });
+
+  it('a refresh from the host loads a failed stream again and hides the failure state', () => {
+    const { model, services } = failed();
+    const attempt = model.attempt;
+    services.fakeHost.emit('refreshEvent', {});
+    expect([model.failed, model.attempt, model.showVideoControl]).toEqual([
+      false,
+      attempt + 1,
+      false,
+    ]);
+  });
+
+  it('a refresh leaves a stream that has not failed alone', () => {
+    const { model, services } = startPlayer({ autoPlay: true });
+    services.fakeHost.emit('refreshEvent', {});
+    expect(model.attempt).toBe(0);
+  });
+
+  it('an error after removal changes nothing', () => {
+    const { model } = startPlayer({ autoPlay: true });
+    model.dispose();
+    model._onPlayError();
+    expect(model.failed).toBe(false);
   });
 });

@@ -37,6 +37,8 @@ export type VideoPlayerInputs = Pick<
 /** What the player asks of its video view directly, without waiting for a redraw. */
 export interface VideoHandle {
   seek(seconds: number): void;
+  /** To a live stream's live point, behind its edge by what the player keeps buffered. */
+  seekToLive(): void;
   setMuted(muted: boolean): void;
 }
 
@@ -54,6 +56,8 @@ export type VideoPlayerDeps = Pick<
 >;
 
 export const CONTROL_HIDE_MS = 5000;
+/** A seek this close to the end of a live window goes to the live point. */
+const LIVE_END_SLACK_SECONDS = 1;
 export const STATUS_ANNOUNCED = 'yg';
 export const STATUS_OUTSIDE = 'morvi';
 const PAGE_COMMENTS = 20;
@@ -82,6 +86,18 @@ export class VideoPlayerModel {
   readonly isCenterVideo: boolean;
   readonly autoPlay: boolean;
   isBuffering = false;
+  /**
+   * The stream is live (its length unknown, or a window that slides on): the time area shows the
+   * live state instead of a position that would stand still.
+   */
+  isLive = false;
+  /**
+   * The stream failed (or was given up as dead): the picture stands, the controls stay with the
+   * play picture, and a press on it, or a refresh from the host, loads the stream again.
+   */
+  failed = false;
+  /** Counts the loads of the stream: a new one gives the video view a fresh start. */
+  attempt = 0;
   needGoOnPlay = false;
   sliderChanging = false;
   readonly readCount: string;
@@ -98,6 +114,10 @@ export class VideoPlayerModel {
   private removers: Partial<Record<Registration, () => void>> = {};
   private started = false;
   private disposed = false;
+  /** The video view has sent its load notice for the current stream. */
+  private loaded = false;
+  /** The remembered position, waiting for the load notice to tell whether the stream is live. */
+  private pendingStart: number | null = null;
   /** The screen's safe-area insets, which the normal and full-screen sizes stay inside. */
   private insets: ScreenInsets = NO_INSETS;
 
@@ -136,6 +156,8 @@ export class VideoPlayerModel {
       | 'removers'
       | 'started'
       | 'disposed'
+      | 'loaded'
+      | 'pendingStart'
       | 'insets'
     >(
       this,
@@ -149,6 +171,8 @@ export class VideoPlayerModel {
         removers: false,
         started: false,
         disposed: false,
+        loaded: false,
+        pendingStart: false,
         insets: false,
         barrageData: false,
       },
@@ -168,6 +192,16 @@ export class VideoPlayerModel {
 
   get memoryTime(): unknown {
     return this.memory.memoryTime;
+  }
+
+  /** The play and pause button shows pause: this player plays and its stream has not failed. */
+  get showsPause(): boolean {
+    return this.playing && !this.failed;
+  }
+
+  /** The time area shows the live state rather than times. */
+  get showsLive(): boolean {
+    return this.isLive && !this.isOutside;
   }
 
   get positionText(): string {
@@ -217,6 +251,7 @@ export class VideoPlayerModel {
     add('EventReminder', deps.hostEvents.addListener('EventReminder', this.onEventReminder));
     add('pauseAudio', deps.hostEvents.addListener('pauseAudio', this.onPauseAudio));
     add('changeMuted', deps.hostEvents.addListener('changeMuted', this.onChangeMuted));
+    add('refreshEvent', deps.hostEvents.addListener('refreshEvent', this.onHostRefresh));
     add('goOnPlay', deps.bus.addListener('goOnPlay', this.onGoOnPlay));
     if (this.isAnnounced) deps.orientation.lockToPortrait();
     else deps.orientation.unlockAllOrientations();
@@ -241,7 +276,9 @@ export class VideoPlayerModel {
 
   /** The creating screen gave new inputs; only these four follow it. */
   receiveInputs(inputs: VideoPlayerInputs): void {
-    this.videoUrl = textOrNumberOf(inputs.videoUrl);
+    const url = textOrNumberOf(inputs.videoUrl);
+    if (url !== this.videoUrl) this.forgetStream();
+    this.videoUrl = url;
     this.videoTitle = textOrNumberOf(inputs.videoTitle);
     this.videoCover = textOrNumberOf(inputs.coverImage);
     this.status = textOrNumberOf(inputs.status);
@@ -255,7 +292,8 @@ export class VideoPlayerModel {
 
   onPressPlayButton(): void {
     const { host } = this.deps;
-    if (!this.playing) {
+    if (!this.playing || this.failed) {
+      if (this.failed) this.reload();
       void this.mobileData.confirm(this.doPlayAction);
       this.showVideoControl = false;
       host.videoIsPlaying();
@@ -277,16 +315,47 @@ export class VideoPlayerModel {
     this.store.playingUrl = this.videoUrl;
     this.store.isPlaying = true;
     const seconds = this.memory.takeStartPosition();
-    if (seconds !== null) this.videoPlayer?.seek(seconds);
+    if (seconds !== null) this.seekToRemembered(seconds);
     host.GCDResume();
+  }
+
+  /**
+   * A live stream starts at its live point, whatever was remembered: the position is sought once
+   * the load notice has told which the stream is.
+   */
+  private seekToRemembered(seconds: number): void {
+    if (!this.loaded) this.pendingStart = seconds;
+    else if (!this.isLive) this.videoPlayer?.seek(seconds);
+  }
+
+  /** Loads the stream again after a failure: the video view starts afresh. */
+  private reload(): void {
+    this.forgetStream();
+    this.attempt += 1;
+  }
+
+  /** What was learnt of the stream shown until now. */
+  private forgetStream(): void {
+    this.failed = false;
+    this.isLive = false;
+    this.loaded = false;
+    this.pendingStart = null;
+    this.isBuffering = false;
+  }
+
+  /** The host refreshed the page: a stream that failed is loaded again, and plays if it should. */
+  onHostRefresh(): void {
+    if (this.disposed || !this.failed) return;
+    this.reload();
+    if (this.playing) this.showVideoControl = false;
   }
 
   // --- controls ---
 
   hideControl(): void {
     if (this.showVideoControl) {
-      // A paused player keeps its controls.
-      if (this.store.isPlaying) this.showVideoControl = false;
+      // A paused player keeps its controls, and so does a failed one.
+      if (this.store.isPlaying && !this.failed) this.showVideoControl = false;
       return;
     }
     this.showVideoControl = true;
@@ -297,7 +366,7 @@ export class VideoPlayerModel {
 
   autoHideControl(): void {
     if (this.disposed) return;
-    if (this.store.isPlaying) this.showVideoControl = false;
+    if (this.store.isPlaying && !this.failed) this.showVideoControl = false;
   }
 
   // --- notices of the video view ---
@@ -310,12 +379,23 @@ export class VideoPlayerModel {
     this.isBuffering = true;
   }
 
-  _onLoaded(info: { duration?: unknown }): void {
+  _onLoaded(info: { duration?: unknown; live?: unknown }): void {
     this.duration = positiveSeconds(info?.duration) ?? 0;
     this.isBuffering = false;
+    // A stream of unknown length is a live one that has not told its window yet.
+    if (info?.live === true || this.duration === 0) this.isLive = true;
+    this.loaded = true;
+    const start = this.pendingStart;
+    this.pendingStart = null;
+    if (start !== null && !this.isLive) this.videoPlayer?.seek(start);
   }
 
-  _onProgressChanged(info: { currentTime?: unknown; seekableDuration?: unknown }): void {
+  _onProgressChanged(info: {
+    currentTime?: unknown;
+    seekableDuration?: unknown;
+    live?: unknown;
+  }): void {
+    if (info?.live === true) this.isLive = true;
     if (!this.playing || this.sliderChanging) return;
     // A live stream can be sought over its window only, which the load notice cannot know yet
     // (it gives no length, an infinite one or the player's "unset" time): the window's length,
@@ -336,8 +416,12 @@ export class VideoPlayerModel {
     this.deps.host.GCDPause();
   }
 
+  /** The failure state: no spinner, and the controls stay with the play picture to try again. */
   _onPlayError(): void {
+    if (this.disposed) return;
     this.isBuffering = false;
+    this.failed = true;
+    this.showVideoControl = true;
     this.deps.host.GCDPause();
   }
 
@@ -363,17 +447,32 @@ export class VideoPlayerModel {
     this.seekTo(this.currentTime + this.duration * fraction);
   }
 
+  /** Back to the live point of a live stream: the live state's press, or a seek to its end. */
+  goToLive(): void {
+    if (!this.isLive) return;
+    this.videoPlayer?.seekToLive();
+    this.playFromSeek();
+    this.currentTime = this.duration;
+  }
+
   private seekTo(target: number): void {
+    if (this.isLive && this.duration > 0 && target >= this.duration - LIVE_END_SLACK_SECONDS) {
+      this.goToLive();
+      return;
+    }
     // Inside the video, or the live window: past either end there is nothing to show.
     const seconds = Math.max(0, this.duration > 0 ? Math.min(target, this.duration) : target);
     this.videoPlayer?.seek(seconds);
-    if (!this.playing) {
-      // A seek starts a paused player where it was sought to, without the mobile-data warning.
-      this.store.isPlaying = true;
-      this.store.playingUrl = this.videoUrl;
-      this.showVideoCover = false;
-    }
+    this.playFromSeek();
     this.currentTime = seconds;
+  }
+
+  /** A seek starts a paused player where it was sought to, without the mobile-data warning. */
+  private playFromSeek(): void {
+    if (this.playing) return;
+    this.store.isPlaying = true;
+    this.store.playingUrl = this.videoUrl;
+    this.showVideoCover = false;
   }
 
   // --- volume, barrage, full screen, small mode ---
@@ -552,6 +651,7 @@ type Registration =
   | 'EventReminder'
   | 'pauseAudio'
   | 'changeMuted'
+  | 'refreshEvent'
   | 'goOnPlay'
   | 'orientation'
   | 'appState';
@@ -563,6 +663,7 @@ const RELEASE_ORDER: readonly (Registration | 'memory')[] = [
   'pauseAudio',
   'goOnPlay',
   'changeMuted',
+  'refreshEvent',
   'backKey',
   'orientation',
   'network',

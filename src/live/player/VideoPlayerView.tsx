@@ -1,5 +1,5 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
@@ -10,13 +10,11 @@ import { PlayerBarrage } from './PlayerBarrage';
 import { PlayerCover } from './PlayerCover';
 import { PlayerGestureLayer } from './PlayerGestureLayer';
 import { PlayerControls } from './PlayerControls';
-import { PLAYER_COLORS } from './playerStyle';
+import { PLAYER_COLORS, playerStyles } from './playerStyle';
 import { useScreenInsets } from '../../platform/safeArea';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
 
 export type { VideoPlayerProps } from './VideoPlayerModel';
-
-const SPINNER_TURN_MS = 4000;
 
 /**
  * The video player: the video view, the buffering spinner, the barrage, the cover or the gesture
@@ -27,21 +25,11 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
   const services = useServices();
   const store = useRootStore();
   const [model] = useState(() => new VideoPlayerModel(services, store, props));
-  const rotateValue = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     model.start();
-    rotateValue.setValue(0);
-    Animated.timing(rotateValue, {
-      toValue: 1,
-      duration: SPINNER_TURN_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-      // A decoration: lists of the page must not wait for it to end before drawing more rows.
-      isInteraction: false,
-    }).start();
     return () => model.dispose();
-  }, [model, rotateValue]);
+  }, [model]);
 
   // The frame pads the covered edges (the bottom only in full screen, where the page below is
   // hidden); the model fits the area into what is left before the first paint.
@@ -73,19 +61,32 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
         testID="player-area"
       >
         {!model.isAnnounced && <PlayerVideo model={model} videoUrl={videoUrl} />}
-        {/* A failed layer is simply gone: the video under it plays on. */}
-        <PartBoundary part="bulletLayer">
-          <PlayerBarrage model={model} />
-        </PartBoundary>
-        <PartBoundary part="playerOverlays">
-          <BufferingSpinner model={model} rotateValue={rotateValue} />
-          {model.showVideoCover ? (
-            <PlayerCover model={model} />
-          ) : (
-            <PlayerGestureLayer model={model} />
-          )}
-          {model.showVideoControl && <PlayerControls model={model} />}
-        </PartBoundary>
+        {/* A failed layer is simply gone: the video under it plays on. Each layer has its own
+            level, so the bullets, however they are drawn, fly under the spinner and the controls. */}
+        <View
+          style={[playerStyles.fill, styles.bullets]}
+          pointerEvents="box-none"
+          testID="player-bullet-level"
+        >
+          <PartBoundary part="bulletLayer">
+            <PlayerBarrage model={model} />
+          </PartBoundary>
+        </View>
+        <View
+          style={[playerStyles.fill, styles.overlays]}
+          pointerEvents="box-none"
+          testID="player-overlay-level"
+        >
+          <PartBoundary part="playerOverlays">
+            <BufferingSpinner model={model} />
+            {model.showVideoCover ? (
+              <PlayerCover model={model} />
+            ) : (
+              <PlayerGestureLayer model={model} />
+            )}
+            {model.showVideoControl && <PlayerControls model={model} />}
+          </PartBoundary>
+        </View>
       </View>
     </View>
   );
@@ -94,4 +95,6 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
 const styles = StyleSheet.create({
   frame: { backgroundColor: PLAYER_COLORS.frame },
   area: { backgroundColor: PLAYER_COLORS.frame, overflow: 'hidden' },
+  bullets: { zIndex: 1 },
+  overlays: { zIndex: 2 },
 });

@@ -8,6 +8,8 @@ export const PLAYER_COLORS = {
   sliderRest: '#999999',
   pausedDim: 'rgba(0, 0, 0, 0.2)',
   playingDim: 'transparent',
+  liveDot: '#ff3b30',
+  spinnerBackdrop: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 export const playerStyles = StyleSheet.create({

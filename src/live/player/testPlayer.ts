@@ -9,7 +9,7 @@ export interface PlayerSetup {
   services: FakeServices;
   store: RootStore;
   model: VideoPlayerModel;
-  video: { seek: jest.Mock; setMuted: jest.Mock };
+  video: { seek: jest.Mock; seekToLive: jest.Mock; setMuted: jest.Mock };
 }
 
 /**
@@ -29,7 +29,7 @@ export function startPlayer(
     memoryTime: 12,
     ...props,
   });
-  const video = { seek: jest.fn(), setMuted: jest.fn() };
+  const video = { seek: jest.fn(), seekToLive: jest.fn(), setMuted: jest.fn() };
   model.attachVideo(video);
   model.start();
   // The tests look at what the player asks of the host from here on.

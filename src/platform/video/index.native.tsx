@@ -10,12 +10,25 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
   function VideoView(props, ref) {
     const video = useRef<VideoRef>(null);
     const { source, poster, onLoad, onProgress, onBuffer } = props;
+    const stream = useRef(freshStream());
+    const lastSource = useRef(source);
+    if (lastSource.current !== source) {
+      lastSource.current = source;
+      stream.current = freshStream();
+    }
 
     useImperativeHandle(
       ref,
       () => ({
         seek: (seconds) => {
-          if (Number.isFinite(seconds)) command(() => video.current?.seek(seconds));
+          if (!Number.isFinite(seconds)) return;
+          if (!stream.current.loaded) stream.current.soughtBeforeLoad = true;
+          command(() => video.current?.seek(seconds));
+        },
+        seekToLive: () => {
+          const { live, liveOffset, length: windowLength } = stream.current;
+          if (!live) return;
+          command(() => video.current?.seek(Math.max(0, windowLength - liveOffset)));
         },
         // The volume command acts at once; the `muted` prop follows with the next redraw.
         setMuted: (muted) => command(() => video.current?.setVolume(muted ? 0 : 1)),
@@ -53,24 +66,55 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         poster={posterProps}
         onLoadStart={props.onLoadStart}
         onBuffer={onBuffer ? () => onBuffer() : undefined}
-        onLoad={
-          onLoad ? (data: OnLoadData) => onLoad({ duration: length(data.duration) }) : undefined
-        }
-        onProgress={
-          onProgress
-            ? (data: OnProgressData) =>
-                onProgress({
-                  currentTime: data.currentTime,
-                  seekableDuration: length(data.seekableDuration),
-                })
-            : undefined
-        }
+        onLoad={(data: OnLoadData) => {
+          const known = stream.current;
+          known.loaded = true;
+          known.length = length(data.duration);
+          // ExoPlayer starts a live stream at its live point, some way into the window (or before
+          // the window is known, with no length); a recording, unless sought, at 0.
+          known.live =
+            known.length === 0 || (!known.soughtBeforeLoad && data.currentTime >= LIVE_START_MIN);
+          if (known.live) known.liveOffset = Math.max(0, known.length - data.currentTime);
+          onLoad?.({ duration: known.length, ...(known.live ? { live: true } : {}) });
+        }}
+        onProgress={(data: OnProgressData) => {
+          const known = stream.current;
+          const windowLength = length(data.seekableDuration);
+          if (windowLength > 0) known.length = windowLength;
+          onProgress?.({
+            currentTime: data.currentTime,
+            seekableDuration: windowLength,
+            ...(known.live ? { live: true } : {}),
+          });
+        }}
         onEnd={props.onEnd}
         onError={props.onError}
       />
     );
   },
 );
+
+/** What the view has learnt of the stream it shows; forgotten with a new source. */
+interface StreamKnown {
+  loaded: boolean;
+  /** A seek was asked for before the load notice, so its position says nothing of the stream. */
+  soughtBeforeLoad: boolean;
+  live: boolean;
+  /** The window's length (or the video's), seconds, as last reported. */
+  length: number;
+  /** How far behind the window's end the player started the live stream, seconds. */
+  liveOffset: number;
+}
+
+function freshStream(): StreamKnown {
+  return { loaded: false, soughtBeforeLoad: false, live: false, length: 0, liveOffset: 0 };
+}
+
+/**
+ * A load notice at or past this position, with no seek asked for, is a live stream: ExoPlayer
+ * starts those at their live point, three target durations behind the edge by default.
+ */
+const LIVE_START_MIN = 0.5;
 
 /**
  * A length from the library: ExoPlayer's "unknown" (C.TIME_UNSET, a huge negative number of ms,

@@ -1,7 +1,14 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import type { VideoViewHandle, VideoViewProps } from './types';
-import { liveWindow, positionInWindow, seekTimeInWindow, type LivePlaylist } from './liveWindow';
+import {
+  GIVE_UP_MAX_MS,
+  liveGiveUpMs,
+  liveWindow,
+  positionInWindow,
+  seekTimeInWindow,
+  type LivePlaylist,
+} from './liveWindow';
 
 export type { VideoViewHandle, VideoViewProps } from './types';
 
@@ -46,6 +53,8 @@ const HLS_CONFIG = {
 /** The part of hls.js's level details read here. */
 interface LevelDetails {
   live: boolean;
+  /** Sequence number of the last segment: it moves on exactly when the window does. */
+  endSN: number;
   fragments: { start: number }[];
   edge: number;
   totalduration: number;
@@ -86,9 +95,15 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
     // buffering or progress notices (the element would still report its buffer running dry).
     const failed = useRef(false);
     const fail = (error: unknown) => {
+      if (failed.current) return;
       failed.current = true;
       latest.current.onError?.(error);
     };
+    // When the live window last moved on, and when the picture last moved while it should play
+    // (performance.now() ms): a stream whose window stands still for the wait, or whose picture
+    // does, is given up, as a failed one is, rather than left as a frozen frame.
+    const windowMovedAt = useRef(0);
+    const pictureMovedAt = useRef(0);
     const currentWindow = () => {
       const playlist = live.current && readPlaylist(live.current);
       return playlist ? liveWindow(playlist) : null;
@@ -113,11 +128,16 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
           if (!video || !Number.isFinite(seconds)) return;
           const inWindow = currentWindow();
           if (inWindow) {
-            // A live stream starts at its edge: a seek asked for before its first picture (the
-            // remembered position of a recording) does not apply to it.
+            // A live stream starts at its live point: a seek before its first picture does not
+            // apply to it.
             if (video.readyState >= 2) video.currentTime = seekTimeInWindow(seconds, inWindow);
           } else if (video.readyState >= 1) video.currentTime = Math.max(0, seconds);
           else pendingSeek.current = seconds;
+        },
+        seekToLive: () => {
+          const video = element.current;
+          const inWindow = currentWindow();
+          if (video && inWindow && video.readyState >= 2) video.currentTime = inWindow.latest;
         },
         setMuted: (value) => {
           if (element.current) element.current.muted = value;
@@ -134,6 +154,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       pendingSeek.current = null;
       live.current = null;
       failed.current = false;
+      windowMovedAt.current = performance.now();
+      pictureMovedAt.current = performance.now();
       if (HLS_ADDRESS.test(source)) {
         import('hls.js/light').then(
           ({ default: Hls }) => {
@@ -145,7 +167,10 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
             }
             const hls = new Hls(HLS_CONFIG);
             const onLevel = (_event: unknown, data: { details: LevelDetails }) => {
-              if (data.details.live || live.current) live.current = data.details;
+              if (!data.details.live && !live.current) return;
+              if (data.details.endSN !== live.current?.endSN)
+                windowMovedAt.current = performance.now();
+              live.current = data.details;
             };
             hls.on(Hls.Events.LEVEL_LOADED, onLevel);
             hls.on(Hls.Events.LEVEL_UPDATED, onLevel);
@@ -187,8 +212,24 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       const video = element.current;
       if (!video) return;
       const timer = setInterval(() => {
-        if (failed.current || video.paused || video.ended) return;
-        if (video.currentTime === reported.current) return;
+        const now = performance.now();
+        if (failed.current || video.paused || video.ended) {
+          // Nobody waits for a paused picture: the waits start again when it plays.
+          pictureMovedAt.current = now;
+          windowMovedAt.current = now;
+          return;
+        }
+        const details = live.current;
+        const wait = details ? liveGiveUpMs(details.targetduration) : GIVE_UP_MAX_MS;
+        if (details?.live && now - windowMovedAt.current > wait) {
+          fail({ code: 'liveWindowStopped', waitedMs: wait });
+          return;
+        }
+        if (video.currentTime === reported.current) {
+          if (now - pictureMovedAt.current > wait) fail({ code: 'pictureStopped', waitedMs: wait });
+          return;
+        }
+        pictureMovedAt.current = now;
         reported.current = video.currentTime;
         const inWindow = currentWindow();
         latest.current.onProgress?.(
@@ -196,6 +237,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
             ? {
                 currentTime: positionInWindow(video.currentTime, inWindow),
                 seekableDuration: inWindow.length,
+                live: true,
               }
             : { currentTime: video.currentTime },
         );
@@ -225,7 +267,10 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
             }
             const inWindow = currentWindow();
             const length = inWindow ? inWindow.length : video.duration;
-            latest.current.onLoad?.({ duration: Number.isFinite(length) ? length : 0 });
+            latest.current.onLoad?.({
+              duration: Number.isFinite(length) ? length : 0,
+              ...(inWindow ? { live: true } : {}),
+            });
           },
         ],
         ['ended', () => latest.current.onEnd?.()],

@@ -1,4 +1,10 @@
-import { liveWindow, positionInWindow, seekTimeInWindow, type LivePlaylist } from './liveWindow';
+import {
+  liveGiveUpMs,
+  liveWindow,
+  positionInWindow,
+  seekTimeInWindow,
+  type LivePlaylist,
+} from './liveWindow';
 
 // A window of six 1 s segments from 40 to 46 of the media time.
 const playlist = (age: number, edge = 46): LivePlaylist => ({
@@ -30,22 +36,25 @@ describe('a live window', () => {
   it.each([
     // position asked for, media time sought: inside, before the start, past the edge
     [2.5, 42.5],
-    [-3, 42],
-    [0.5, 42],
-    [6, 45],
-    [100, 45],
+    [-3, 40],
+    [0, 40],
+    [0.5, 40.5],
+    // The live point: three segments behind the edge.
+    [3.5, 43],
+    [6, 43],
+    [100, 43],
   ])('a seek to %s of the window goes to %s of the media', (seconds, time) => {
     expect(seekTimeInWindow(seconds, liveWindow(playlist(0)))).toBe(time);
   });
 
-  // Six 4 s segments from 100 to 124: seeks stay two segments after the start and one before the
-  // edge, counted in segments of the playlist's own length.
+  // Six 4 s segments from 100 to 124: seeks reach the first segment and stop at the live point
+  // three segments before the edge, counted in segments of the playlist's own length.
   it.each([
-    [0, 108],
+    [0, 100],
     [8, 108],
     [12, 112],
-    [20, 120],
-    [24, 120],
+    [20, 112],
+    [24, 112],
   ])('with 4 s segments, a seek to %s of the window goes to %s of the media', (seconds, time) => {
     const window = liveWindow({
       firstStart: 100,
@@ -57,10 +66,37 @@ describe('a live window', () => {
     expect(seekTimeInWindow(seconds, window)).toBe(time);
   });
 
-  it('half a segment after the reading the start has moved on; seeks stay a segment inside', () => {
+  it('half a segment after the reading the first segment has slid out: seeks back reach the next', () => {
     const window = liveWindow(playlist(0.5));
     expect(positionInWindow(40.5, window)).toBe(0);
-    expect(seekTimeInWindow(0, window)).toBe(42);
+    expect(seekTimeInWindow(0, window)).toBe(41);
     expect(seekTimeInWindow(2, window)).toBe(42.5);
+  });
+
+  it('a window shorter than three segments has its live point at its start', () => {
+    const short: LivePlaylist = {
+      firstStart: 10,
+      edge: 12,
+      totalDuration: 2,
+      targetDuration: 1,
+      age: 0,
+    };
+    expect(liveWindow(short).latest).toBe(10);
+    expect(seekTimeInWindow(5, liveWindow(short))).toBe(10);
+  });
+});
+
+describe('how long a standing live window is waited for', () => {
+  it.each([
+    // target duration (s), wait (ms)
+    [1, 12_000],
+    [2, 12_000],
+    [4, 16_000],
+    [6, 24_000],
+    [10, 30_000],
+    [0, 30_000],
+    [Number.NaN, 30_000],
+  ])('target %s s: %s ms', (target, ms) => {
+    expect(liveGiveUpMs(target)).toBe(ms);
   });
 });

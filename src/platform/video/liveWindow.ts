@@ -21,14 +21,32 @@ export interface LiveWindow {
   /** Media time of the window's start, as it stands now. */
   start: number;
   /**
-   * The earliest point a seek goes to: two segments into the window. The window's start moves on
-   * a segment at a time, and a player left before it jumps to the live edge.
+   * The earliest point a seek goes to: the start of the first segment still inside the window as
+   * it stands now. One that has slid out is gone from the next playlist, and a player left before
+   * the window's start jumps to the live edge.
    */
   earliest: number;
   length: number;
-  /** The latest point a seek goes to: one segment before the edge, so something is buffered. */
+  /** The live point: three target durations behind the edge, which keeps that much buffered. */
   latest: number;
 }
+
+/** How far behind the edge the live point is, in target durations (as hls.js keeps it too). */
+export const LIVE_EDGE_TARGETS = 3;
+
+/**
+ * How long a live window may stand still before the player gives up on the stream: four target
+ * durations, but at least 12 s, so that an encoder that pauses for some seconds on a stream of
+ * short segments does not end the watching, and at most 30 s. Without a target duration, 30 s.
+ */
+export function liveGiveUpMs(targetDuration: number): number {
+  if (!Number.isFinite(targetDuration) || targetDuration <= 0) return GIVE_UP_MAX_MS;
+  return Math.min(GIVE_UP_MAX_MS, Math.max(GIVE_UP_MIN_MS, 4 * targetDuration * 1000));
+}
+
+const GIVE_UP_MIN_MS = 12_000;
+/** The longest the player waits for a picture that stands still while it should play. */
+export const GIVE_UP_MAX_MS = 30_000;
 
 /**
  * The window moves on between two readings of the playlist as the broadcast does (by the time
@@ -39,8 +57,12 @@ export function liveWindow(playlist: LivePlaylist): LiveWindow {
   const drift = Math.min(Math.max(0, playlist.age), playlist.targetDuration);
   const length = Math.max(0, playlist.totalDuration);
   const start = playlist.edge + drift - length;
-  const latest = Math.max(playlist.firstStart, playlist.edge - playlist.targetDuration);
-  const earliest = Math.min(playlist.firstStart + 2 * playlist.targetDuration, latest);
+  const target = playlist.targetDuration;
+  const latest = Math.max(playlist.firstStart, playlist.edge - LIVE_EDGE_TARGETS * target);
+  // Segments leave the window's front a target duration at a time as the window moves on.
+  const slidOut =
+    target > 0 ? Math.ceil(Math.max(0, start - playlist.firstStart) / target - 1e-6) : 0;
+  const earliest = Math.min(playlist.firstStart + slidOut * target, latest);
   return { start, earliest, length, latest };
 }
 

@@ -23,19 +23,28 @@ export interface VideoViewProps {
   testID?: string;
   onLoadStart?: () => void;
   onBuffer?: () => void;
-  /** `duration` in seconds; 0 when the stream has no known length. */
-  onLoad?: (info: { duration: number }) => void;
+  /**
+   * `duration` in seconds; 0 when the stream has no known length. `live` when the view knows the
+   * stream to be a live broadcast (its window slides on); a view that cannot tell leaves it out.
+   */
+  onLoad?: (info: { duration: number; live?: boolean }) => void;
   /**
    * `currentTime` in seconds; sent only when it has moved. For a live stream `seekableDuration`
    * is the length of the window that can be sought over, and `currentTime` counts from its start.
    */
-  onProgress?: (info: { currentTime: number; seekableDuration?: number }) => void;
+  onProgress?: (info: { currentTime: number; seekableDuration?: number; live?: boolean }) => void;
   onEnd?: () => void;
+  /**
+   * The stream failed and the view stands still until it is shown again with a new key: a load
+   * error, or a live stream given up because its window stopped moving.
+   */
   onError?: (error: unknown) => void;
 }
 
 /** What a screen asks of the view directly, without a redraw. */
 export interface VideoViewHandle {
   seek(seconds: number): void;
+  /** To the live point of a live stream: behind its edge by what the player keeps buffered. */
+  seekToLive(): void;
   setMuted(muted: boolean): void;
 }
