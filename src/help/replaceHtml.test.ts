@@ -126,7 +126,7 @@ describe('replaceHtml', () => {
     ['', 'inherit'],
   ])('writes the paragraph colour %j as %j', (colour, written) => {
     const page = replaceHtml({ ...values(false, true), pTxtColor: colour }, 'n');
-    expect(rule(page, '.content p')).toContain(`color: ${written};`);
+    expect(rule(page, 'p')).toContain(`color: ${written};`);
   });
 
   it('keeps texts and colours from breaking out of their places', () => {
