@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -246,6 +247,30 @@ describe('the dev harness', () => {
       }
     } finally {
       await browser.close();
+    }
+  });
+});
+
+describe('starting the harness', () => {
+  it('on a port in use says so in one line, naming the port and PORT, and exits', async () => {
+    const busy = http.createServer();
+    await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
+    const { port } = busy.address() as AddressInfo;
+    try {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'harness/serve.ts'], {
+        cwd: path.resolve(__dirname, '..'),
+        env: { ...process.env, PORT: String(port), HARNESS_MODE: 'static' },
+      });
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      assert.equal(code, 1);
+      const lines = output.trim().split('\n');
+      assert.equal(lines.length, 1, output);
+      assert.match(lines[0], new RegExp(`^Port ${port} is in use: .*\\bPORT\\b`));
+    } finally {
+      busy.close();
     }
   });
 });

@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { answerBytes } from './byteRange';
 import { withByteRanges } from './devRanges';
 import { checkHostAndOrigin, ownHosts } from '../server/localGuard';
+import { listen, PortInUse } from '../server/listen';
 
 export interface HarnessServer {
   baseUrl: string;
@@ -109,7 +110,7 @@ export async function startHarness(
   server.prependListener('upgrade', (req: http.IncomingMessage, socket: Duplex) => {
     if (!checkHostAndOrigin(req, hosts).ok) socket.destroy();
   });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  await listen(server, options.port ?? 0);
   const { port } = server.address() as AddressInfo;
   hosts = ownHosts(port, process.env.NEWS_API_BASE_URL);
 
@@ -149,8 +150,9 @@ if (require.main === module) {
       console.log(`Harness: ${baseUrl}/  (device page: ${baseUrl}/app.html?root=lumora)`);
       console.log(`News server: ${baseUrl}/lumora  (requests: ${baseUrl}/__dev/requests)`);
     },
-    (error) => {
-      console.error(error);
+    (error: unknown) => {
+      // A busy port is an everyday event: one line, no stack.
+      console.error(error instanceof PortInUse ? error.message : error);
       process.exit(1);
     },
   );
