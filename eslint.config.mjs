@@ -6,7 +6,6 @@ import globals from 'globals';
 const PLATFORM_LIBRARIES = [
   'react-native-video',
   'react-native-webview',
-  'react-native-calendars',
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-orientation-director',

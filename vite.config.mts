@@ -1,4 +1,4 @@
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -18,34 +18,6 @@ const extensions = [
   '.json',
 ];
 
-/** Libraries shipped as untranspiled JSX in .js files. */
-const JSX_IN_JS = /node_modules\/(react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
-
-/** `require('./x.png')` inside those libraries becomes an import, which Vite turns into a URL. */
-function rewritePngRequires(code: string): string {
-  const imports: string[] = [];
-  const out = code.replace(/require\((['"])([^'"]+\.png)\1\)/g, (_match, _q, file: string) => {
-    const name = `__png${imports.length}`;
-    imports.push(`import ${name} from ${JSON.stringify(file)};`);
-    return name;
-  });
-  return imports.length ? `${imports.join('\n')}\n${out}` : code;
-}
-
-function jsxInLibraries(): Plugin {
-  return {
-    name: 'jsx-in-libraries',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!JSX_IN_JS.test(id)) return null;
-      return transformWithOxc(rewritePngRequires(code), id, {
-        lang: 'jsx',
-        jsx: { runtime: 'automatic' },
-      });
-    },
-  };
-}
-
 function newsDefines(): Record<string, string> {
   try {
     return require('./config/newsSettings.cjs').viteDefines(process.env);
@@ -57,7 +29,7 @@ function newsDefines(): Record<string, string> {
 export default defineConfig({
   root: path.join(root, 'harness'),
   publicDir: path.join(root, 'harness/public'),
-  plugins: [jsxInLibraries(), react()],
+  plugins: [react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -69,26 +41,11 @@ export default defineConfig({
     extensions,
   },
   optimizeDeps: {
-    include: [
-      'react-native-web',
-      'react-native-calendars/src/calendar',
-      'xdate',
-      'react-native-tab-view',
-      'hls.js/light',
-    ],
+    include: ['react-native-web', 'react-native-tab-view', 'hls.js/light'],
     rolldownOptions: {
       resolve: { extensions },
       transform: { jsx: 'react' },
       moduleTypes: { '.js': 'jsx' },
-      plugins: [
-        {
-          name: 'png-requires-in-deps',
-          transform(code: string, id: string) {
-            if (!JSX_IN_JS.test(id)) return null;
-            return { code: rewritePngRequires(code), moduleType: 'jsx' };
-          },
-        },
-      ],
     },
   },
   // The dev server hands out only what the pages are built from: never the project's settings,

@@ -32,7 +32,7 @@ export const HistoryMonthCalendar = observer(function HistoryMonthCalendar({
 }: {
   model: ReadHistoryModel;
 }) {
-  const { historyTheme: palette } = useRootStore().ThemeStore;
+  const { historyTheme: palette, a11y } = useRootStore().ThemeStore;
   const theme = useMemo(() => calendarTheme(palette), [palette]);
   // The month shown when it opens is the month of `selected`; the calendar then pages itself.
   const [current] = React.useState(() => model.selected);
@@ -40,6 +40,8 @@ export const HistoryMonthCalendar = observer(function HistoryMonthCalendar({
     <MonthCalendar
       current={current}
       maxDate={model.today}
+      today={model.today}
+      texts={{ today: a11y.calendarToday, selected: a11y.calendarSelected }}
       hideExtraDays
       firstDay={0}
       markings={model._markedDate(palette)}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
@@ -183,6 +184,31 @@ describe('the month calendar', () => {
     expect(screen.getByTestId('week-strip')).toBeTruthy();
     expect(dayCell('2019-03-01')).toHaveStyle({ backgroundColor: day.markedDayBackColor });
     expect(screen.getByTestId('week-day-2019-02-24')).toBeTruthy();
+  });
+});
+
+describe('the month calendar, spoken', () => {
+  it('names each day in the page’s language, and announces the month an arrow brings', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    show({ ReadDateArray: JSON.stringify([{ time: '2019-03-01' }]) });
+    fireEvent.press(screen.getByTestId('calendar-unfold'));
+    expect(screen.getByTestId('month-calendar.day_2019-03-06')).toHaveProp(
+      'accessibilityLabel',
+      '2019年3月6日 星期三 今天 已选',
+    );
+    expect(screen.getByTestId('month-calendar.day_2019-03-05')).toHaveProp(
+      'accessibilityLabel',
+      '2019年3月5日 星期二',
+    );
+    expect(announce).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('calendar-arrow-left'));
+    expect(screen.getByRole('header', { name: '2019年 2月' })).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('2019年2月');
+    expect(screen.queryByTestId('month-calendar.day_2019-03-01')).toBeNull();
+    // February 2019 ends on a Thursday: no day of March fills its last week.
+    expect(screen.getAllByText('1')).toHaveLength(1);
+    announce.mockRestore();
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
-import { registerCalendarLocale } from '../../platform/calendar/locale';
+import { registerDateLocale } from '../../common/calendarLocale';
 import { useDragScroll } from '../../platform/dragScroll';
 import { LIST_WINDOW } from '../../common/listWindow';
 import { PagedList } from '../../platform/list';
@@ -35,7 +35,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
   const services = useServices();
   const { historyTheme } = useRootStore().ThemeStore;
   const [model] = useState(() => {
-    registerCalendarLocale();
+    registerDateLocale();
     return new ReadHistoryModel(launch, services);
   });
   useImperativeHandle(pageRef, () => ({ onControlClearPress: model.onControlClearPress }), [model]);

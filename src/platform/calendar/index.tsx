@@ -1,123 +1,175 @@
-import React, { useMemo } from 'react';
-// The component's own files, not the library's index: the index also loads the agenda, the
-// timeline and their date and list libraries, which this screen never shows.
-import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { useGuard } from '../../common/boundary/useGuard';
 import utc from 'dayjs/plugin/utc';
-import type { CalendarTheme, DayMarkings, MonthCalendarProps, MonthHeaderProps } from './types';
+import { GuardedPressable } from '../press';
+import { PRESSED_DIM } from '../press/guardedProps';
+import { calendarLocale } from '../../common/calendarLocale';
+import { monthGrid, parseDayText, shiftMonth, type GridDay, type MonthOf } from './monthGrid';
+import type { CalendarDay, CalendarTheme, DayMarking, MonthCalendarProps } from './types';
 
 dayjs.extend(utc);
 
-type LibraryTheme = NonNullable<CalendarProps['theme']>;
-type MarkedDates = NonNullable<CalendarProps['markedDates']>;
+// The month grid as the calendar widget the screens were first drawn with lays it out: weeks
+// 7 dp apart, days spread evenly, each day a 32 dp disc with its number near the top.
+const DAY_SIZE = 32;
+const DEFAULTS = {
+  calendarBackground: 'white',
+  dayTextColor: '#2d4150',
+  todayTextColor: '#00BBF2',
+  selectedDayTextColor: 'white',
+  selectedDayBackgroundColor: '#00BBF2',
+  textDisabledColor: '#d9e1e8',
+  textDayFontSize: 16,
+} as const;
 
-/** The header the library draws, as the calendar's header hands its inputs over. */
-interface LibraryHeaderProps {
-  month?: { getTime(): number };
-  addMonth?: (count: number) => void;
-  theme?: CalendarTheme;
-  monthFormat?: string;
-  hideArrows?: boolean;
-  renderArrow?: MonthHeaderProps['renderArrow'];
-  onPressArrowLeft?: MonthHeaderProps['onPressArrowLeft'];
-  onPressArrowRight?: MonthHeaderProps['onPressArrowRight'];
-  displayLoadingIndicator?: boolean;
-  firstDay?: number;
-  hideDayNames?: boolean;
-  showWeekNumbers?: boolean;
+function dayLabel(day: GridDay, isToday: boolean, isSelected: boolean, props: MonthCalendarProps) {
+  const weekday = calendarLocale.dayNames[day.weekday];
+  const parts = [`${day.year}年${day.month}月${day.day}日 ${weekday}`];
+  if (isToday && props.texts?.today) parts.push(props.texts.today);
+  if (isSelected && props.texts?.selected) parts.push(props.texts.selected);
+  return parts.join(' ');
 }
 
-function headerAdapter(Header: React.ComponentType<MonthHeaderProps>) {
-  return function CalendarHeaderAdapter(props: LibraryHeaderProps) {
+/** A month of days with a marking each, under the header it is given. */
+export function MonthCalendar(props: MonthCalendarProps) {
+  const {
+    current,
+    maxDate,
+    markings,
+    onDayPress,
+    hideExtraDays,
+    firstDay = 0,
+    monthFormat,
+    theme,
+    Header,
+    hideArrows,
+    hideDayNames,
+    style,
+    testID,
+    today,
+  } = props;
+  const [shown, setShown] = useState<MonthOf>(() => parseDayText(current ?? '') ?? thisMonth());
+  const styles = useMemo(() => calendarStyles(theme), [theme]);
+  const weeks = useMemo(() => monthGrid(shown, firstDay), [shown, firstDay]);
+
+  // A new month is announced, as it replaces every day on the screen.
+  const firstShown = useRef(shown);
+  useEffect(() => {
+    if (shown === firstShown.current) return;
+    AccessibilityInfo.announceForAccessibility(
+      `${shown.year}年${calendarLocale.monthNames[shown.month - 1]}`,
+    );
+  }, [shown]);
+
+  const renderDay = (day: GridDay) => {
+    if (!day.inMonth && hideExtraDays) return <View key={day.dateString} style={styles.empty} />;
+    const marking: DayMarking = markings?.[day.dateString] ?? {};
+    const isToday = day.dateString === today;
+    const isSelected = marking.selected === true;
+    const isDisabled = (maxDate !== undefined && day.dateString > maxDate) || !day.inMonth;
+    const noTouch = marking.disableTouchEvent ?? isDisabled;
+    const press = () => {
+      const value: CalendarDay = {
+        year: day.year,
+        month: day.month,
+        day: day.day,
+        timestamp: Date.UTC(day.year, day.month - 1, day.day),
+        dateString: day.dateString,
+      };
+      setShown((month) => (month.year === day.year && month.month === day.month ? month : day));
+      onDayPress(value);
+    };
     return (
-      <Header
-        month={dayjs.utc(props.month ? props.month.getTime() : Date.now())}
-        addMonth={(count) => props.addMonth?.(count)}
-        monthFormat={props.monthFormat}
-        theme={props.theme ?? {}}
-        hideArrows={props.hideArrows}
-        renderArrow={props.renderArrow}
-        onPressArrowLeft={props.onPressArrowLeft}
-        onPressArrowRight={props.onPressArrowRight}
-        showIndicator={props.displayLoadingIndicator}
-        firstDay={props.firstDay}
-        hideDayNames={props.hideDayNames}
-        weekNumbers={props.showWeekNumbers}
-      />
+      <View key={day.dateString} style={styles.cell}>
+        <GuardedPressable
+          testID={`${testID}.day_${day.dateString}`}
+          style={[
+            styles.day,
+            isSelected ? styles.selected : isToday ? styles.today : null,
+            marking.container ? { borderRadius: DAY_SIZE / 2, ...marking.container } : null,
+          ]}
+          activeOpacity={PRESSED_DIM}
+          disabled={noTouch}
+          onPress={noTouch ? undefined : press}
+          accessibilityRole="button"
+          accessibilityLabel={dayLabel(day, isToday, isSelected, props)}
+          accessibilityState={{ disabled: noTouch, selected: isSelected }}
+        >
+          <Text
+            allowFontScaling={false}
+            style={[
+              styles.dayText,
+              isSelected
+                ? styles.selectedText
+                : isDisabled
+                  ? styles.disabledText
+                  : isToday
+                    ? styles.todayText
+                    : null,
+              marking.text,
+            ]}
+          >
+            {String(day.day)}
+          </Text>
+        </GuardedPressable>
+      </View>
     );
   };
-}
 
-/** Our markings in the library's custom form; fresh objects, as the library writes into them. */
-function toLibraryMarkings(markings: DayMarkings | undefined): MarkedDates {
-  const out: MarkedDates = {};
-  for (const [day, marking] of Object.entries(markings ?? {})) {
-    out[day] = {
-      selected: marking.selected,
-      disableTouchEvent: marking.disableTouchEvent,
-      customStyles: {
-        container: { ...marking.container },
-        text: { ...marking.text },
-      },
-    };
-  }
-  return out;
-}
-
-function toLibraryTheme(theme: CalendarTheme | undefined): LibraryTheme {
-  const { calenderBackColor, ...rest } = theme ?? {};
-  // The header reads our own keys from the same record; the library passes it on untouched.
-  return {
-    ...rest,
-    ...(calenderBackColor
-      ? { 'stylesheet.calendar.main': { monthView: { backgroundColor: calenderBackColor } } }
-      : null),
-  } as LibraryTheme;
-}
-
-/** A month calendar with a marking per day, over react-native-calendars. */
-export function MonthCalendar({
-  current,
-  maxDate,
-  markings,
-  onDayPress,
-  hideExtraDays,
-  firstDay = 0,
-  monthFormat,
-  theme,
-  Header,
-  hideArrows,
-  hideDayNames,
-  showWeekNumbers,
-  style,
-  testID,
-}: MonthCalendarProps) {
-  const guard = useGuard();
-  const customHeader = useMemo(() => (Header ? headerAdapter(Header) : undefined), [Header]);
-  const libraryTheme = useMemo(() => toLibraryTheme(theme), [theme]);
-  const markedDates = useMemo(() => toLibraryMarkings(markings), [markings]);
   return (
-    <Calendar
-      current={current}
-      maxDate={maxDate}
-      // Days out of range do not take taps at all.
-      disableAllTouchEventsForDisabledDays
-      markingType="custom"
-      markedDates={markedDates}
-      // A day's press comes from the library's own pressable: guarded here for all of them.
-      onDayPress={guard((day: DateData) => onDayPress(day))}
-      hideExtraDays={hideExtraDays}
-      firstDay={firstDay}
-      monthFormat={monthFormat}
-      theme={libraryTheme}
-      customHeader={customHeader}
-      hideArrows={hideArrows}
-      hideDayNames={hideDayNames}
-      showWeekNumbers={showWeekNumbers}
-      style={style}
-      testID={testID}
-    />
+    <View style={[styles.container, style]} testID={testID}>
+      {Header ? (
+        <Header
+          month={dayjs.utc(Date.UTC(shown.year, shown.month - 1, 1))}
+          addMonth={(count) => setShown((month) => shiftMonth(month, count))}
+          monthFormat={monthFormat}
+          theme={theme ?? {}}
+          hideArrows={hideArrows}
+          firstDay={firstDay}
+          hideDayNames={hideDayNames}
+        />
+      ) : null}
+      <View style={styles.month}>
+        {weeks.map((week) => (
+          <View key={week[0].dateString} style={styles.week}>
+            {week.map(renderDay)}
+          </View>
+        ))}
+      </View>
+    </View>
   );
+}
+
+function thisMonth(): MonthOf {
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth() + 1 };
+}
+
+function calendarStyles(theme: CalendarTheme = {}) {
+  const pick = <K extends keyof typeof DEFAULTS>(key: K) => theme[key] ?? DEFAULTS[key];
+  return StyleSheet.create({
+    container: { paddingLeft: 5, paddingRight: 5, backgroundColor: pick('calendarBackground') },
+    month: { backgroundColor: theme.calenderBackColor ?? pick('calendarBackground') },
+    week: { marginVertical: 7, flexDirection: 'row', justifyContent: 'space-around' },
+    cell: { flex: 1, alignItems: 'center' },
+    empty: { flex: 1 },
+    day: { width: DAY_SIZE, height: DAY_SIZE, alignItems: 'center' },
+    today: { borderRadius: DAY_SIZE / 2 },
+    selected: {
+      backgroundColor: pick('selectedDayBackgroundColor'),
+      borderRadius: DAY_SIZE / 2,
+    },
+    dayText: {
+      fontSize: pick('textDayFontSize'),
+      fontFamily: 'System',
+      fontWeight: '300',
+      color: pick('dayTextColor'),
+      backgroundColor: 'rgba(0, 0, 0, 0)',
+      marginTop: Platform.OS === 'android' ? 4 : 6,
+    },
+    todayText: { color: pick('todayTextColor') },
+    selectedText: { color: pick('selectedDayTextColor') },
+    disabledText: { color: pick('textDisabledColor') },
+  });
 }

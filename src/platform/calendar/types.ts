@@ -85,7 +85,10 @@ export interface MonthCalendarProps {
   Header?: React.ComponentType<MonthHeaderProps>;
   hideArrows?: boolean;
   hideDayNames?: boolean;
-  showWeekNumbers?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Today's "yyyy-MM-dd", drawn in the today colour; no day is when it is not given. */
+  today?: string;
+  /** Words a screen reader adds to a day's date, in the page's language. */
+  texts?: { today: string; selected: string };
 }
