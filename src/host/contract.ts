@@ -33,56 +33,86 @@ type Records<A extends unknown[]> = {
 
 export type HostBridgeOperation = keyof HostBridge;
 
-/** Every operation of `RNBridgeModule`, for the facade, the simulated host and the fakes. */
-export const HOST_BRIDGE_OPERATIONS = [
-  'backToNative',
-  'jumpToPage',
-  'jumpFromCollect',
-  'jumpFromHistoryPush',
-  'jumpToCommitFeedback',
-  'jumpToPushSetting',
-  'openYaoWenPush',
-  'getLiveRoom',
-  'getComment',
-  'dataLive',
-  'getHistory',
-  'getMoreHistory',
-  'clearHistoryData',
-  'getCollectList',
-  'deleteCollectList',
-  'getPushSwitchStatus',
-  'getAllTags',
-  'getShow4GAlertFlag',
-  'setShow4GAlertFlag',
-  'setVideoMemory',
-  'videoIsPlaying',
-  'GCDResume',
-  'GCDPause',
-  'GCDVideoResume',
-  'GCDVideoPause',
-  'showToast',
-  'setVolMuted',
-  'setVolUnmuted',
-  'changeScreen',
-  'autoChangeScreen',
-  'liveIsReadyBegin',
-  'liveHasBeginning',
-] as const satisfies readonly HostBridgeOperation[];
+/** A query is an operation whose Codegen spec answers a promise. */
+type BridgeKind<K extends HostBridgeOperation> =
+  ReturnType<BridgeSpec[K]> extends Promise<unknown> ? 'query' : 'notice';
+
+/**
+ * How the screens call each operation of the host's two modules:
+ * - `query`: `RNBridgeModule`; the screen waits for the promise the host answers;
+ * - `notice`: `RNBridgeModule`; sent, nothing is awaited;
+ * - `events`: `iOSExport`, the module of the event source; sent, nothing is awaited.
+ * The facade, the simulated host and the fakes are built from this table, and it compiles only
+ * while it names every operation of the Codegen specs, each with the kind its spec declares
+ * (a query is exactly an operation whose spec answers a promise).
+ */
+export const HOST_OPERATIONS = {
+  backToNative: 'notice',
+  jumpToPage: 'notice',
+  jumpFromCollect: 'notice',
+  jumpFromHistoryPush: 'notice',
+  jumpToCommitFeedback: 'notice',
+  jumpToPushSetting: 'notice',
+  openYaoWenPush: 'notice',
+  getLiveRoom: 'query',
+  getComment: 'query',
+  dataLive: 'query',
+  getHistory: 'query',
+  getMoreHistory: 'query',
+  clearHistoryData: 'query',
+  getCollectList: 'query',
+  deleteCollectList: 'query',
+  getPushSwitchStatus: 'query',
+  getAllTags: 'query',
+  getShow4GAlertFlag: 'query',
+  setShow4GAlertFlag: 'notice',
+  setVideoMemory: 'notice',
+  videoIsPlaying: 'notice',
+  GCDResume: 'notice',
+  GCDPause: 'notice',
+  GCDVideoResume: 'notice',
+  GCDVideoPause: 'notice',
+  showToast: 'notice',
+  setVolMuted: 'notice',
+  setVolUnmuted: 'notice',
+  changeScreen: 'notice',
+  autoChangeScreen: 'notice',
+  liveIsReadyBegin: 'notice',
+  liveHasBeginning: 'notice',
+  startRefreshObserving: 'events',
+  startObserving: 'events',
+  startVolMuted: 'events',
+  pasueAudioMethod: 'events',
+} as const satisfies { [K in HostBridgeOperation]: BridgeKind<K> } & {
+  [K in HostEventsOperation]: 'events';
+};
+
+type HostOperation = keyof typeof HOST_OPERATIONS;
+type OperationKind = (typeof HOST_OPERATIONS)[HostOperation];
+type OperationsOfKind<Kind extends OperationKind> = {
+  [N in HostOperation]: (typeof HOST_OPERATIONS)[N] extends Kind ? N : never;
+}[HostOperation];
+
+function operationsOf<Kind extends OperationKind>(
+  ...kinds: Kind[]
+): readonly OperationsOfKind<Kind>[] {
+  return (Object.keys(HOST_OPERATIONS) as HostOperation[]).filter(
+    (name): name is OperationsOfKind<Kind> =>
+      (kinds as OperationKind[]).includes(HOST_OPERATIONS[name]),
+  );
+}
+
+/** Every operation of `RNBridgeModule`, in the table's order. */
+export const HOST_BRIDGE_OPERATIONS: readonly HostBridgeOperation[] = operationsOf(
+  'query',
+  'notice',
+);
 
 /** Operations whose answer a screen waits for; the others are notices. */
-export const HOST_QUERY_OPERATIONS = [
-  'getLiveRoom',
-  'getComment',
-  'dataLive',
-  'getHistory',
-  'getMoreHistory',
-  'clearHistoryData',
-  'getCollectList',
-  'deleteCollectList',
-  'getPushSwitchStatus',
-  'getAllTags',
-  'getShow4GAlertFlag',
-] as const satisfies readonly HostBridgeOperation[];
+export const HOST_QUERY_OPERATIONS = operationsOf('query');
+
+/** The calls of `iOSExport`. */
+export const HOST_EVENTS_OPERATIONS: readonly HostEventsOperation[] = operationsOf('events');
 
 /** Payloads of the events the host sends on the `iOSExport` event source. */
 export interface HostEventPayloads {
@@ -115,22 +145,5 @@ export type HostEvents = EventsSpec & {
   ): () => void;
 };
 
-export const HOST_EVENTS_OPERATIONS = [
-  'startRefreshObserving',
-  'startObserving',
-  'startVolMuted',
-  'pasueAudioMethod',
-] as const satisfies readonly (keyof EventsSpec)[];
-
-/** Compiles only when `List` names every member of `All`. */
-type Covers<List extends readonly string[], All extends string> = [
-  Exclude<All, List[number]>,
-] extends [never]
-  ? true
-  : Exclude<All, List[number]>;
-
-// The lists above drive the facade, the simulated host and the fakes: they must hold every operation.
-export const BRIDGE_LIST_IS_COMPLETE: Covers<typeof HOST_BRIDGE_OPERATIONS, HostBridgeOperation> =
-  true;
-export const EVENTS_LIST_IS_COMPLETE: Covers<typeof HOST_EVENTS_OPERATIONS, keyof EventsSpec> =
-  true;
+/** The operations of `iOSExport` (its event source's own calls excepted). */
+export type HostEventsOperation = keyof EventsSpec;
