@@ -1,11 +1,15 @@
 // Our Android bundle against a bare hello world of the same React Native, built by the same
-// command, as plain JavaScript, gzipped, and as Hermes bytecode.
+// command, as plain JavaScript, gzipped, and as Hermes bytecode; then, by the source maps of
+// both, what our bundle holds beyond the hello world, package by package.
 import fs from 'node:fs';
 import zlib from 'node:zlib';
 import { buildAndroidBundle, HELLO_ENTRY, HELLO_OUT, OURS_OUT } from './support/androidBundle';
+import { bundleBreakdown, mappedBundle } from './support/bundleBreakdown';
 import { Report } from './support/report';
 
 const LIMIT = 1.5;
+/** Packages and folders shown in the breakdown, largest first. */
+const BREAKDOWN_ROWS = 15;
 
 const report = new Report('bundle');
 const hello = buildAndroidBundle(HELLO_ENTRY, HELLO_OUT);
@@ -21,4 +25,18 @@ report.pair('Android bundle, JavaScript gzipped', 'B', gzipped(hello.js), gzippe
 report.pair('Android bundle, Hermes bytecode', 'B', size(hello.hbc), size(ours.hbc), {
   limit: LIMIT,
 });
+
+const helloMapped = mappedBundle(HELLO_ENTRY, 'build/bench-hello-map');
+const oursMapped = mappedBundle('index.js', 'build/bench-android-map');
+const helloParts = bundleBreakdown(helloMapped.js, helloMapped.map);
+const extra = [...bundleBreakdown(oursMapped.js, oursMapped.map)]
+  .map(([group, bytes]) => [group, bytes - (helloParts.get(group) ?? 0)] as const)
+  .sort((a, b) => b[1] - a[1]);
+for (const [group, bytes] of extra.slice(0, BREAKDOWN_ROWS)) {
+  report.figure(`JavaScript beyond the hello world: ${group}`, 'B', bytes);
+}
+report.note(
+  '"(unmapped)" is what no source maps to: the module wrappers Metro writes round every ' +
+    'module, and the registrations of pictures.',
+);
 report.write();
