@@ -100,12 +100,18 @@ describe('HelpContainer', () => {
     await slide();
     expect(web().props.source.html).toContain('提交反饋');
     expect(screen.getByTestId('statusView.loading')).toBeTruthy();
-    await act(async () => web().props.onLoadStart({ nativeEvent: {} }));
-    await act(async () => web().props.onLoadEnd({ nativeEvent: {} }));
+    // What the library's Android side hands over for the page given as a text.
+    const ownPage = { nativeEvent: { url: 'about:blank' } };
+    await act(async () => web().props.onLoadStart(ownPage));
+    await act(async () => web().props.onLoadEnd(ownPage));
     expect(screen.queryByTestId('statusView')).toBeNull();
-    await act(async () => web().props.onMessage({ nativeEvent: { data: 'anything' } }));
+    await act(async () =>
+      web().props.onMessage({ nativeEvent: { data: 'anything', url: 'null' } }),
+    );
     expect(services.fakeHost.names()).toEqual([]);
-    await act(async () => web().props.onMessage({ nativeEvent: { data: FEEDBACK_MESSAGE } }));
+    await act(async () =>
+      web().props.onMessage({ nativeEvent: { data: FEEDBACK_MESSAGE, url: 'null' } }),
+    );
     expect(services.fakeHost.names()).toEqual(['jumpToCommitFeedback']);
   });
 });

@@ -12,9 +12,9 @@ const fail = () => {
 
 describe("a handler of the web view's page that throws", () => {
   it.each([
-    ['a message', 'message', { nativeEvent: { data: 'jumpToCommitFeedback' } }],
-    ['the load start', 'loadStart', {}],
-    ['the load end', 'loadEnd', {}],
+    ['a message', 'message', { nativeEvent: { data: 'jumpToCommitFeedback', url: 'null' } }],
+    ['the load start', 'loadStart', { nativeEvent: { url: 'about:blank' } }],
+    ['the load end', 'loadEnd', { nativeEvent: { url: 'about:blank' } }],
   ])('on %s, fails the web view alone', (_what, event, payload) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const services = createFakeServices();

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { PageWebView } from '.';
 import { allowsLoad } from './loadPolicy';
 
@@ -21,20 +21,21 @@ function show() {
 
 describe('the Android web view', () => {
   it.each([
-    ['about:blank', true],
-    ['https://example.com/', false],
-    ['http://127.0.0.1/lumora/x', false],
-    ['intent://scan/#Intent;scheme=x;end', false],
-    ['javascript:alert(1)', false],
-    ['about:blank#top', false],
-    ['', false],
-  ])('a load of %p is allowed: %p', (url, allowed) => {
-    expect(allowsLoad({ url })).toBe(allowed);
+    ['about:blank', true, false],
+    ['https://example.com/', false, false],
+    ['http://127.0.0.1/lumora/x', false, false],
+    ['intent://scan/#Intent;scheme=x;end', false, false],
+    ['javascript:alert(1)', false, false],
+    ['about:blank#top', false, false],
+    ['', false, false],
+  ])('a load of %p is allowed before the first load: %p, after it: %p', (url, before, after) => {
+    expect(allowsLoad({ url }, false)).toBe(before);
+    expect(allowsLoad({ url }, true)).toBe(after);
   });
 
   it('shows the page text, refuses loads itself and opens no windows', () => {
     const { view } = show();
-    expect(view.props.source).toEqual({ html: '<p>page</p>' });
+    expect(view.props.source).toEqual({ html: '<p>page</p>', baseUrl: 'about:blank' });
     expect(view.props.injectedJavaScript).toBe('script();');
     // Every origin passes the library's list, so that nothing is handed to another application.
     expect(view.props.originWhitelist).toEqual(['*']);
@@ -71,14 +72,53 @@ describe('the Android web view', () => {
     expect(types).toMatch(new RegExp(`\\b${name}\\?:`));
   });
 
-  it('hands the load events and the message text on', () => {
+  it('hands the load events and the message text of its own page on', () => {
     const { view, handlers } = show();
     view.props.onLoadStart({ nativeEvent: { url: 'about:blank' } });
     view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } });
-    view.props.onMessage({ nativeEvent: { data: 'hello' } });
+    view.props.onMessage({ nativeEvent: { data: 'hello', url: 'null' } });
+    view.props.onMessage({ nativeEvent: { data: 'again', url: 'about:blank' } });
     expect(handlers.onLoadStart).toHaveBeenCalledTimes(1);
     expect(handlers.onLoadEnd).toHaveBeenCalledTimes(1);
-    expect(handlers.onMessage).toHaveBeenCalledWith('hello');
+    expect(handlers.onMessage.mock.calls).toEqual([['hello'], ['again']]);
+  });
+
+  it.each([
+    ['a foreign page', 'https://foreign.example'],
+    ['a data page', 'data:text/html,<p>x</p>'],
+    ['an unnamed sender', undefined],
+  ])('hears no message posted by %s', (_case, url) => {
+    const { view, handlers } = show();
+    view.props.onMessage({ nativeEvent: { data: 'jumpToCommitFeedback', url } });
+    expect(handlers.onMessage).not.toHaveBeenCalled();
+  });
+
+  it('refuses an empty page once its own has loaded', () => {
+    const { view } = show();
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+    act(() => view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
+    expect(
+      screen.getByTestId('webview').props.onShouldStartLoadWithRequest({ url: 'about:blank' }),
+    ).toBe(false);
+  });
+
+  // The library lets a load through when its question is not answered within 250 ms: the start
+  // of that other page is where the refusal is made to hold.
+  it('puts its page back in a fresh view when another page starts to load, and gives up after two', () => {
+    const { view, handlers } = show();
+    act(() => view.props.onLoadStart({ nativeEvent: { url: 'https://foreign.example/' } }));
+    const fresh = screen.getByTestId('webview');
+    expect(fresh).not.toBe(view);
+    expect(fresh.props.source.html).toBe('<p>page</p>');
+    expect(handlers.onLoadStart).not.toHaveBeenCalled();
+    // The fresh view admits its page's load again, until that has loaded.
+    expect(fresh.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+    for (let i = 0; i < 2; i += 1) {
+      act(() =>
+        screen.getByTestId('webview').props.onLoadStart({ nativeEvent: { url: 'https://x/' } }),
+      );
+    }
+    expect(screen.getByTestId('webview').props.source.html).toBe('');
   });
 });
 

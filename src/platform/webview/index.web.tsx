@@ -2,12 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 import type { PageWebViewProps } from './types';
 import { MESSAGE_CHANNEL, readChannelMessage, withBridge } from './bridge';
-
-/**
- * After this many navigations away from the page (a refresh meta tag, say) the frame is left
- * empty instead of putting the page back again, so that a page that keeps leaving cannot loop.
- */
-const MAX_RESTORES = 2;
+import { MAX_RESTORES } from './loadPolicy';
 
 /**
  * The browser's web view: the page in a sandboxed frame (`srcdoc`), scripts allowed but not the
