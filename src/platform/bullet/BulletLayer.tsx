@@ -4,6 +4,7 @@ import { FlyingText, RUNS_CLOCK } from './flyingText';
 import { BulletLanes, estimateTextWidth, laneCountFor, type FlyingBullet } from './bulletLanes';
 import { CommentFeed } from './commentFeed';
 import type { BulletViewProps } from './types';
+import { isRecord } from '../../common/readers';
 
 const FONT_SIZE = 15;
 const LANE_HEIGHT = 24;
@@ -15,13 +16,7 @@ const CLOCK_CHUNK_S = 600;
 
 function textsOf(items: readonly unknown[]): string[] {
   return items
-    .map((item) =>
-      typeof item === 'string'
-        ? item
-        : typeof item === 'object' && item !== null
-          ? (item as { content?: unknown }).content
-          : undefined,
-    )
+    .map((item) => (typeof item === 'string' ? item : isRecord(item) ? item.content : undefined))
     .filter((text): text is string => typeof text === 'string' && text.trim() !== '');
 }
 
