@@ -8,7 +8,7 @@ import type { CollectRecord } from './collectRecord';
 import { collectTimeText } from './collectTime';
 import { CollectPicture } from './CollectPicture';
 import { windowSize } from './windowSize';
-import { textOrFiniteNumberOf } from '../common/readers';
+import { textOf, textOrFiniteNumberOf } from '../common/readers';
 
 /** How far the row's content slides right in edit mode, and the width of the mark column. */
 export const EDIT_SLIDE = 50;
@@ -34,7 +34,7 @@ export function CollectItemView({
   const title = textOrFiniteNumberOf(item.title);
   const source = textOrFiniteNumberOf(item.source);
   const pubtime = textOrFiniteNumberOf(item.pubtime);
-  const picture = typeof item.picture === 'string' ? item.picture : '';
+  const picture = textOf(item.picture);
   const timeColor = { color: collectTheme.timeColor };
 
   return (

@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import { systemClock, type Clock } from '../platform/time';
 import { CALENDAR_LOCALE_NAME, registerDateLocale } from './calendarLocale';
 import { formatDatePattern } from './datePattern';
+import { textOf } from './readers';
 
 dayjs.extend(utc);
 
@@ -98,7 +99,7 @@ export function dateValueToData(value: DateValue): DateData {
  * slashes into hyphens first.
  */
 export function formatTime(text: string, clock: Clock = systemClock): string {
-  const source = typeof text === 'string' ? text : '';
+  const source = textOf(text);
   // "yyyy-MM-dd": only the day and the year are compared.
   const now = formatDatePattern(new Date(clock.now()));
   if (source.slice(0, 10) === now.slice(0, 10)) return source.slice(11, 16);

@@ -14,6 +14,7 @@ import { asNavigator } from './navigator/types';
 import { PAGE_SCRIPT } from './pageScript';
 import { makeNonce, replaceHtml } from './replaceHtml';
 import type { HelpPageProps } from './HelpListContainer';
+import { textOf } from '../common/readers';
 
 export interface HelpDetailProps extends HelpPageProps {
   /** The answer's HTML text. */
@@ -39,7 +40,7 @@ const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) 
   }, [model]);
 
   // The inputs are copied once: the page is built for the answer it was opened with.
-  const [content] = useState(() => (typeof props.content === 'string' ? props.content : ''));
+  const [content] = useState(() => textOf(props.content));
   const [nonce] = useState(makeNonce);
   const html = useMemo(
     () =>

@@ -1,4 +1,4 @@
-import { isRecord } from '../common/readers';
+import { isRecord, textOf } from '../common/readers';
 
 /** A question of the help list. */
 export interface HelpQuestion {
@@ -31,7 +31,7 @@ function readQuestion(value: unknown): HelpQuestion | null {
   if (typeof title !== 'string') return null;
   return {
     title,
-    content: typeof content === 'string' ? content : '',
+    content: textOf(content),
     ...(typeof order === 'string' ? { order } : {}),
   };
 }
@@ -53,7 +53,7 @@ export function readHelpList(answer: unknown): HelpListAnswer {
     const questions = category.list.map(readQuestion).filter((q): q is HelpQuestion => q !== null);
     if (questions.length === 0) continue;
     sections.push({
-      key: typeof category.category === 'string' ? category.category : '',
+      key: textOf(category.category),
       data: questions,
     });
   }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { isRecord } from '../../common/readers';
+import { isRecord, textOf } from '../../common/readers';
 
 dayjs.extend(utc);
 
@@ -35,7 +35,7 @@ export interface PushSwitchStatus {
 
 function readDay(value: unknown): PushDay | null {
   if (!isRecord(value)) return null;
-  const date = typeof value.date === 'string' ? value.date : '';
+  const date = textOf(value.date);
   const newsList = Array.isArray(value.newsList) ? value.newsList.filter(isRecord) : [];
   return { date, newsList };
 }
@@ -76,7 +76,7 @@ export function readFollowedTags(answer: unknown): FollowedTags | null {
 
 /** A push outside any channel carries the empty text, or no tag at all. */
 function tagOf(item: PushItem): string {
-  return typeof item.tag === 'string' ? item.tag : '';
+  return textOf(item.tag);
 }
 
 /**

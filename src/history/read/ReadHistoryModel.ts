@@ -23,6 +23,7 @@ import {
   type ScrollTracking,
 } from './scrollRule';
 import { ask } from '../../host/ask';
+import { textOf } from '../../common/readers';
 
 /** Footer of the list: 0 idle, 1 no more data, 2 loading. */
 export type ShowFoot = 0 | 1 | 2;
@@ -67,7 +68,7 @@ export class ReadHistoryModel {
   ) {
     this.listArray = historyItems(parseLaunchList(launch.newsListArray));
     this.dateArray = parseLaunchList(launch.ReadDateArray);
-    this.selected = typeof launch.selected === 'string' ? launch.selected : '';
+    this.selected = textOf(launch.selected);
     const now = services.clock.now();
     this.selectedDay = now;
     this.selectMonth = dayjs(now);

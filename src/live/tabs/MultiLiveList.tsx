@@ -8,6 +8,7 @@ import type { StreamRecord } from '../liveData';
 import { MultiLiveModel } from './MultiLiveModel';
 import { windowSize } from '../windowSize';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
+import { textOf } from '../../common/readers';
 
 export const MARKED_COLOR = '#2b78e4';
 
@@ -62,7 +63,7 @@ export const MultiLiveList = observer(function MultiLiveList(props: MultiLiveLis
                   numberOfLines={2}
                   style={[styles.title, { color: marked ? MARKED_COLOR : theme.titleColor }]}
                 >
-                  {typeof stream.title === 'string' ? stream.title : ''}
+                  {textOf(stream.title)}
                 </Text>
               </GuardedPressable>
             );

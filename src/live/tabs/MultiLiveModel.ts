@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { StreamRecord } from '../liveData';
+import { textOf } from '../../common/readers';
 
 /** The streams of the broadcast and the one chosen last in this tab. */
 export class MultiLiveModel {
@@ -12,7 +13,7 @@ export class MultiLiveModel {
     private readonly channelSelect: (stream: StreamRecord) => void,
   ) {
     this.mList = Array.isArray(list) ? list : [];
-    this.videoUrl = typeof videoUrl === 'string' ? videoUrl : '';
+    this.videoUrl = textOf(videoUrl);
     makeAutoObservable<MultiLiveModel, 'channelSelect'>(this, {
       mList: false,
       channelSelect: false,

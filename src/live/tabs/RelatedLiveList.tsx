@@ -12,6 +12,7 @@ import type { A11yStringTable } from '../../store/tables/a11yString';
 import { switchTime } from './timeText';
 import { windowSize } from '../windowSize';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
+import { textOf } from '../../common/readers';
 
 export interface RelatedLiveListProps {
   List: RelatedLiveRecord[];
@@ -46,7 +47,7 @@ export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedL
             >
               <View style={[styles.text, { width: W - p - 55 }]}>
                 <Text style={[styles.title, { fontSize, color: theme.titleColor }]}>
-                  {typeof item.title === 'string' ? item.title : ''}
+                  {textOf(item.title)}
                 </Text>
                 <View style={styles.statusLine}>
                   <Image

@@ -1,5 +1,5 @@
 import type { Row } from './pagedAnswers';
-import { numberOf, textOrNumberOf } from '../../common/readers';
+import { numberOf, textOf, textOrNumberOf } from '../../common/readers';
 
 /** One presenter's post, as the feed reads it from the host's record. */
 export interface LivePost {
@@ -31,7 +31,7 @@ export function readPost(record: Row): LivePost {
     bigPic: textOrNumberOf(record.bigPic),
     picCount: count(record.picCount),
     dataPics: Array.isArray(record.dataPics)
-      ? record.dataPics.map((address) => (typeof address === 'string' ? address : ''))
+      ? record.dataPics.map((address) => textOf(address))
       : [],
   };
 }
