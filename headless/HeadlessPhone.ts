@@ -51,6 +51,8 @@ export interface PhoneOptions {
 
 /** One frame of the phone's display, in ms. */
 const FRAME_MS = 16;
+/** Moves of a finger's drag, one a frame. */
+const DRAG_MOVES = 6;
 /** How long a fling or a swipe takes to come to rest: the list's batched updates run within it. */
 const SETTLE_MS = 500;
 
@@ -211,6 +213,32 @@ export class HeadlessPhone implements MotionTarget {
   /** Swipes a pager page by page to `page`. */
   async swipe(pager: TreeNode, page: number): Promise<Screen> {
     await swipePager(this, pager.tag, page);
+    await this.advance(SETTLE_MS);
+    return this.screen();
+  }
+
+  /**
+   * A finger put on the middle of a node, moved by (dx, dy) dp over a few frames, and lifted:
+   * the touches the responder system and pan gestures see.
+   */
+  async drag(node: TreeNode, dx: number, dy: number): Promise<Screen> {
+    const frame = this.placed.get(node.tag)?.window;
+    if (!frame) throw new PhoneError(`node ${node.tag} is not laid out`);
+    const x = frame.x + frame.width / 2;
+    const y = frame.y + frame.height / 2;
+    await this.vm.command('drag', node.tag, 'start', x, y);
+    await this.frame();
+    for (let i = 1; i <= DRAG_MOVES; i++) {
+      await this.vm.command(
+        'drag',
+        node.tag,
+        'move',
+        x + (dx * i) / DRAG_MOVES,
+        y + (dy * i) / DRAG_MOVES,
+      );
+      await this.frame();
+    }
+    await this.vm.command('drag', node.tag, 'end', x + dx, y + dy);
     await this.advance(SETTLE_MS);
     return this.screen();
   }

@@ -6,6 +6,7 @@ import { LIVE_JOURNEYS } from './live';
 import { BAD_INPUT_JOURNEYS } from './badInput';
 import { BOUNDARY_JOURNEYS } from './boundaries';
 import { PAGING_JOURNEYS } from './paging';
+import { MOTION_JOURNEYS } from './motion';
 
 export const JOURNEYS: Journey[] = [
   ...HELP_JOURNEYS,
@@ -15,4 +16,5 @@ export const JOURNEYS: Journey[] = [
   ...BAD_INPUT_JOURNEYS,
   ...BOUNDARY_JOURNEYS,
   ...PAGING_JOURNEYS,
+  ...MOTION_JOURNEYS,
 ];

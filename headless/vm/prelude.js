@@ -679,6 +679,24 @@
     dispatch(tag, 'topTouchEnd', end);
   }
 
+  // One finger of a drag, by phase ("start", "move", "end"), at a place in the window; the
+  // touch stays with the node it started on, as Android's touch target does.
+  var dragTouch = null;
+  function drag(tag, phase, x, y) {
+    if (phase === 'start') {
+      touchId++;
+      var f = frames[tag] || [0, 0, 0, 0, 0, 0];
+      dragTouch = { tag: tag, originX: f[4], originY: f[5] };
+    }
+    if (!dragTouch) throw new Error('no drag in progress');
+    var t = touch(dragTouch.tag, x, y, x - dragTouch.originX, y - dragTouch.originY);
+    var type =
+      phase === 'start' ? 'topTouchStart' : phase === 'move' ? 'topTouchMove' : 'topTouchEnd';
+    var touches = phase === 'end' ? [] : [t];
+    dispatch(dragTouch.tag, type, merged(t, { touches: touches, changedTouches: [t] }));
+    if (phase === 'end') dragTouch = null;
+  }
+
   // A task the phone's event loop runs: an error it throws goes to the global handler, which
   // React Native points at ExceptionsManager, as the host does for a throwing timer or event.
   function asTask(fn) {
@@ -768,6 +786,11 @@
     tap: (tag) => {
       nodeOf(tag);
       asTask(() => tap(tag));
+      return true;
+    },
+    drag: (tag, phase, x, y) => {
+      nodeOf(tag);
+      asTask(() => drag(tag, phase, x, y));
       return true;
     },
     event: (tag, type, nativeEvent) => {
