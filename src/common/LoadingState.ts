@@ -8,6 +8,12 @@ export const LoadingState = {
 
 export type LoadingStateValue = (typeof LoadingState)[keyof typeof LoadingState];
 
+/**
+ * Footer of the paged lists (`showFoot`), numbered as the screens have always numbered it: 0 idle
+ * (more may be asked for), 1 all loaded, 2 loading.
+ */
+export type ShowFoot = 0 | 1 | 2;
+
 /** State of the footer that loads further pages; `default` is -1, `loading` 0. */
 export const LoadMoreState = {
   default: -1,

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
-import type { ShowFoot } from './ReadHistoryModel';
+import type { ShowFoot } from '../../common/LoadingState';
 
 /** 0: an empty strip; 1: "no more data" (nothing while the list is empty); 2: loading. */
 export const HistoryFooter = observer(function HistoryFooter({

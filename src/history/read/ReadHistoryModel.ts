@@ -1,3 +1,4 @@
+import type { ShowFoot } from '../../common/LoadingState';
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable, observable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
@@ -24,9 +25,6 @@ import {
 } from './scrollRule';
 import { ask } from '../../host/ask';
 import { textOf } from '../../common/readers';
-
-/** Footer of the list: 0 idle, 1 no more data, 2 loading. */
-export type ShowFoot = 0 | 1 | 2;
 
 export interface ReadHistoryLaunch {
   /** JSON text of the first page of history items. */

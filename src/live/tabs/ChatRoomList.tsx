@@ -14,7 +14,7 @@ import { useRootStore } from '../../store/RootStoreContext';
 import { RefreshList } from '../../platform/refresh';
 import { chatRoomModel, commentRow } from './ChatRoomModel';
 import { pagedTabListProps } from './pagedTabList';
-import type { ShowFoot } from './pagedAnswers';
+import type { ShowFoot } from '../../common/LoadingState';
 
 export interface ChatRoomListProps {
   newsID: string;

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Logger } from '../../platform/logger';
 import { ask } from '../../host/ask';
-import type { ShowFoot } from './pagedAnswers';
+import type { ShowFoot } from '../../common/LoadingState';
 
 /**
  * One host answer, read: a page of rows (perhaps none), the host's word that there is nothing
