@@ -8,7 +8,7 @@ import { ScreenFailedPage } from '../common/boundary/ScreenFailedPage';
 import { RootNameContext } from '../common/boundary/RootNameContext';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { Services } from '../services/Services';
-import { isNight, isSimplified, type CommonLaunchProps } from './launchProps';
+import { isNight, isSimplified, type CommonLaunchProps } from '../common/launchProps';
 import { SafeAreaRoot } from '../platform/safeArea';
 
 /**

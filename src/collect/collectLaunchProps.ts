@@ -1,4 +1,4 @@
-import type { CommonLaunchProps } from '../app/launchProps';
+import type { CommonLaunchProps } from '../common/launchProps';
 
 /** Launch properties of the collection root ("Collect"). */
 export interface CollectLaunchProps extends CommonLaunchProps {

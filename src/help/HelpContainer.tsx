@@ -1,5 +1,5 @@
 import React from 'react';
-import type { CommonLaunchProps } from '../app/launchProps';
+import type { CommonLaunchProps } from '../common/launchProps';
 import { StackNavigator } from './navigator/StackNavigator';
 import { HelpListContainer } from './HelpListContainer';
 import { HelpDetailContainer } from './HelpDetailContainer';

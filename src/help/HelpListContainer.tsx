@@ -3,7 +3,7 @@ import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../services/ServicesContext';
-import type { CommonLaunchProps } from '../app/launchProps';
+import type { CommonLaunchProps } from '../common/launchProps';
 import { useRootStore } from '../store/RootStoreContext';
 import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';

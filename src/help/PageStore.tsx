@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { RootStore } from '../store/RootStore';
 import { RootStoreProvider } from '../store/RootStoreContext';
-import { isNight, isSimplified, type CommonLaunchProps } from '../app/launchProps';
+import { isNight, isSimplified, type CommonLaunchProps } from '../common/launchProps';
 
 /** Each help page reads a store of its own, built from the two properties it was handed. */
 export function PageStore({

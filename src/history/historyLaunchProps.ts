@@ -1,4 +1,4 @@
-import type { CommonLaunchProps } from '../app/launchProps';
+import type { CommonLaunchProps } from '../common/launchProps';
 
 /** Launch properties of the "History" root, as the host gives them. */
 export interface HistoryLaunchProps extends CommonLaunchProps {

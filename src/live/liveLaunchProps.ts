@@ -1,4 +1,4 @@
-import type { CommonLaunchProps } from '../app/launchProps';
+import type { CommonLaunchProps } from '../common/launchProps';
 
 /**
  * Launch properties of the live broadcast root ("lumora"). Values come from the host and are
