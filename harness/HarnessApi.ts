@@ -26,6 +26,8 @@ export interface HarnessApi {
   delayHost(name: string, delay: AnswerDelay): void;
   restoreHost(name?: string): void;
   toasts(): string[];
+  /** What the screens have said to a screen reader, oldest first. */
+  announcements(): { text: string; politeness: string }[];
   alerts(): { title: string; message: string; buttons: string[] }[];
   pressAlertButton(text: string): boolean;
   settings(): { name: string; label: string; kind: string; value: unknown }[];

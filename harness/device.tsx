@@ -8,6 +8,7 @@ import { isPartName } from '../src/common/boundary/parts';
 import type { HarnessApi } from './HarnessApi';
 import type { HostEventName } from '../src/host/contract';
 import type { DeviceEventName } from '../src/host/EventBus';
+import { ANNOUNCE_EVENT, type AnnounceEventDetail } from '../src/platform/announce/event';
 
 const request = readLaunchRequest(window.location.search, sessionStorage);
 const rootElement = document.getElementById('root')!;
@@ -30,6 +31,10 @@ if (!request.ok) {
 } else {
   if (request.warning) console.warn(request.warning);
   const { services, host, device, dialogs, bundleSyncs, faults, failureLog } = createWebServices();
+  const announced: AnnounceEventDetail[] = [];
+  window.addEventListener(ANNOUNCE_EVENT, (event) =>
+    announced.push({ ...(event as CustomEvent<AnnounceEventDetail>).detail }),
+  );
   const breaks = readBreaks(window.location.search);
   if (breaks.unknown.length > 0) {
     console.warn(
@@ -108,6 +113,7 @@ if (!request.ok) {
     delayHost: (name, delay) => host.delay(name, delay),
     restoreHost: (name) => host.restore(name),
     toasts: () => [...dialogs.toastsShown],
+    announcements: () => announced.map((said) => ({ ...said })),
     alerts: () =>
       dialogs.openAlerts.map((open) => ({
         title: open.title,

@@ -4,6 +4,7 @@ import type {
   AlertService,
   ToastService,
 } from '../../src/platform/ui';
+import { announce } from '../../src/platform/announce';
 
 export interface OpenAlert {
   title: string;
@@ -24,8 +25,10 @@ export class WebDialogs {
   readonly toast: ToastService = {
     show: (message) => {
       this.toastsShown.push(message);
+      // As the phone's system toast is: read to a screen reader after what it is saying.
+      announce(message, 'polite');
       const element = document.createElement('div');
-      element.setAttribute('role', 'status');
+      element.setAttribute('aria-hidden', 'true');
       element.textContent = message;
       element.style.cssText =
         'position:fixed;left:50%;bottom:60px;transform:translateX(-50%);background:rgba(0,0,0,0.8);' +
@@ -73,6 +76,7 @@ export class WebDialogs {
       }
       layer.appendChild(box);
       document.body.appendChild(layer);
+      announce([title, message].filter(Boolean).join('，'), 'assertive');
       this.openAlerts.push(open);
     },
   };

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import { useAnnouncement } from '../../common/useAnnouncement';
 
 const FADE_IN_MS = 750;
 const SHOWN_MS = 2000;
@@ -8,6 +9,8 @@ const FADE_OUT_MS = 1000;
 /** The feed's own toast inside its layer: black at 0.8 with white text, near the top. */
 export function FeedToast({ toast }: { toast: { text: string; key: number } | null }) {
   const opacity = useRef(new Animated.Value(0)).current;
+  // A notice, not an alarm: said after what the screen reader is saying.
+  useAnnouncement(toast?.text, 'polite', toast?.key);
 
   useEffect(() => {
     if (!toast) return;
@@ -34,9 +37,7 @@ export function FeedToast({ toast }: { toast: { text: string; key: number } | nu
   if (!toast) return null;
   return (
     <Animated.View style={[styles.toast, { opacity }]} pointerEvents="none" testID="feed-toast">
-      <Text style={styles.text} accessibilityRole="alert">
-        {toast.text}
-      </Text>
+      <Text style={styles.text}>{toast.text}</Text>
     </Animated.View>
   );
 }
