@@ -27,6 +27,8 @@ export interface NavigationBarProps {
   rightLabel?: string;
   onBackClick?: () => void;
   onRightViewClick?: () => void;
+  /** The title's view, for a page that moves a screen reader's focus onto it. */
+  titleRef?: React.Ref<Text>;
 }
 
 const PRESSED_OPACITY = 0.3;
@@ -47,6 +49,7 @@ export const NavigationBar = observer(function NavigationBar({
   rightLabel,
   onBackClick,
   onRightViewClick,
+  titleRef,
 }: NavigationBarProps) {
   const { historyTheme, themeAndString, a11y } = useRootStore().ThemeStore;
   const pressRight = () => onRightViewClick?.();
@@ -115,6 +118,7 @@ export const NavigationBar = observer(function NavigationBar({
       ) : null}
       <View style={[styles.titleBox, { height: scaleSize(30) }]}>
         <Text
+          ref={titleRef}
           accessibilityRole="header"
           numberOfLines={1}
           style={[styles.title, { color: historyTheme.feedbackNavigationTitleColor }]}

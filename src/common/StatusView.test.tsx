@@ -8,9 +8,10 @@ import { dayTheme, nightTheme } from '../store/tables/theme';
 import { imageSource } from './images';
 import { LoadingState, LoadMoreState } from './LoadingState';
 import { StatusView, type StatusViewProps } from './StatusView';
+import { announcements, forgetAnnouncements } from '../testing/announcements';
 
-function show(props: StatusViewProps, night = false) {
-  const store = new RootStore(night, true);
+function show(props: StatusViewProps, night = false, simplified = true) {
+  const store = new RootStore(night, simplified);
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <RootStoreProvider store={store}>{children}</RootStoreProvider>
   );
@@ -109,5 +110,37 @@ describe('StatusView', () => {
     expect(shownText()).toEqual(['暂无推送']);
     view.rerender(<StatusView loadingState={LoadingState.noNet} noNetText="网络不通" />);
     expect(shownText()).toEqual(['网络不通']);
+  });
+});
+
+describe('StatusView to a screen reader', () => {
+  beforeEach(forgetAnnouncements);
+
+  it.each([
+    [true, '加载中'],
+    [false, '載入中'],
+  ])(
+    'the loading page (simplified %s) is a spinner named and announced "%s"',
+    (simplified, name) => {
+      show({ loadingState: LoadingState.loading }, false, simplified);
+      expect(screen.getByRole('progressbar', { name })).toBeTruthy();
+      expect(announcements()).toEqual([name]);
+    },
+  );
+
+  it("announces the page that takes the content's place, once for each state it comes to", () => {
+    const view = show({ loadingState: LoadingState.loading });
+    view.rerender(<StatusView loadingState={LoadingState.noNet} noNetText="您的网络出错啦~" />);
+    view.rerender(<StatusView loadingState={LoadingState.noNet} noNetText="又一次" />);
+    view.rerender(<StatusView loadingState={LoadingState.noData} noDataText="暂无收藏数据" />);
+    expect(announcements()).toEqual(['加载中', '您的网络出错啦~', '暂无收藏数据']);
+  });
+
+  it.each([
+    ['an empty text', LoadingState.noData, {}],
+    ['the content shown', LoadingState.loadFinish, { noDataText: 'x' }],
+  ])('says nothing for %s', (_case, loadingState, props) => {
+    show({ loadingState, ...props });
+    expect(announcements()).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@ import { GuardedPressable } from '../platform/press';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from './images';
 import { LoadingState } from './LoadingState';
+import { LoadingNotice } from './LoadingNotice';
+import { useAnnouncement } from './useAnnouncement';
 
 export interface StatusViewProps {
   /** A `LoadingState` value; any other value shows the bare background. */
@@ -44,14 +46,19 @@ function StatusViewBody({
   const { ThemeStore } = useRootStore();
   const { theme, collectTheme } = ThemeStore;
   let page: React.ReactNode = null;
+  // The text of a page that takes the content's place, said when it comes.
+  let told: string | null = null;
   if (loadingState === LoadingState.loading) {
     page = (
       <View
         testID="statusView.loading"
         style={[styles.page, { backgroundColor: collectTheme.bgColor }]}
-      />
+      >
+        <LoadingNotice color={theme.pubTimeColor} />
+      </View>
     );
   } else if (loadingState === LoadingState.noNet) {
+    told = shownText(noNetText, NO_NET_FALLBACK);
     page = (
       <GuardedPressable
         testID="statusView.noNet"
@@ -60,19 +67,19 @@ function StatusViewBody({
         onPress={() => refreshFunc?.()}
       >
         <Picture source={noNetImg ?? imageSource(theme.noNetImg)} />
-        <Text style={[styles.text, styles.textBelowPicture]}>
-          {shownText(noNetText, NO_NET_FALLBACK)}
-        </Text>
+        <Text style={[styles.text, styles.textBelowPicture]}>{told}</Text>
       </GuardedPressable>
     );
   } else if (loadingState === LoadingState.noData) {
+    told = shownText(noDataText, NO_DATA_FALLBACK);
     page = (
       <View testID="statusView.noData" style={styles.page}>
         <Picture source={noDataImg ?? imageSource(collectTheme.noCollectImage)} />
-        <Text style={styles.text}>{shownText(noDataText, NO_DATA_FALLBACK)}</Text>
+        <Text style={styles.text}>{told}</Text>
       </View>
     );
   }
+  useAnnouncement(told, 'polite');
   return (
     <View testID="statusView" style={[styles.cover, { backgroundColor: theme.cellBGColor }]}>
       {page}

@@ -6,6 +6,7 @@ import { HelpContainer } from './HelpContainer';
 import { FEEDBACK_MESSAGE } from './pageScript';
 import { SLIDE_MS } from './navigator/StackNavigator';
 import { carriedAnswer } from './replaceHtml.testing';
+import { announcements, focusMoves, forgetAnnouncements } from '../testing/announcements';
 
 const answer = {
   msgcode: 0,
@@ -114,4 +115,29 @@ describe('HelpContainer', () => {
     );
     expect(services.fakeHost.names()).toEqual(['jumpToCommitFeedback']);
   });
+
+  it.each([
+    ['sim', '帮助与反馈', '加载中'],
+    ['trad', '幫助與反饋', '載入中'],
+  ])(
+    'a page that arrives takes the screen reader to its title and says it (%s)',
+    async (simOrTrad, title, loading) => {
+      forgetAnnouncements();
+      await openHelp({ nightOrDay: 'day', simOrTrad });
+      // The list shown at launch is told of by the platform, as the screen opens.
+      expect(focusMoves()).toEqual([]);
+      forgetAnnouncements();
+      fireEvent.press(screen.getByText('如何收藏新闻?'));
+      // While the answer slides in, only that it is loading.
+      expect([focusMoves(), announcements()]).toEqual([[], [loading]]);
+      await slide();
+      expect([focusMoves(), announcements()]).toEqual([[title], [loading, title]]);
+      fireEvent.press(screen.getByTestId('navigationBar.back'));
+      await slide();
+      expect([focusMoves(), announcements()]).toEqual([
+        [title, title],
+        [loading, title, title],
+      ]);
+    },
+  );
 });

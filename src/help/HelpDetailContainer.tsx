@@ -11,6 +11,7 @@ import { PartBoundary } from '../common/boundary/PartBoundary';
 import { HelpDetailModel } from './HelpDetailModel';
 import { PageStore } from './PageStore';
 import { asNavigator } from './navigator/types';
+import { useTitleOnArrival } from './navigator/useTitleOnArrival';
 import { PAGE_SCRIPT } from './pageScript';
 import { makeNonce, replaceHtml } from './replaceHtml';
 import type { HelpPageProps } from './HelpListContainer';
@@ -33,6 +34,7 @@ export function HelpDetailContainer(props: HelpDetailProps) {
 const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) {
   const services = useServices();
   const { theme, string, a11y } = useRootStore().ThemeStore;
+  const titleRef = useTitleOnArrival(string.helpAndFeedback);
   const [model] = useState(() => new HelpDetailModel(services, asNavigator(props.navigator)));
   useEffect(() => {
     model.start();
@@ -61,6 +63,7 @@ const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) 
   return (
     <View style={[styles.page, { backgroundColor: theme.detailBackgroundColor }]}>
       <NavigationBar
+        titleRef={titleRef}
         title={string.helpAndFeedback}
         rightViewType={RightViewType.TXT}
         rightTxt=""

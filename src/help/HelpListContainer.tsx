@@ -13,6 +13,7 @@ import { HelpListModel } from './HelpListModel';
 import { isLeading, type HelpQuestion, type HelpSection } from './helpList';
 import { PageStore } from './PageStore';
 import { asNavigator, type PageNavigator } from './navigator/types';
+import { useTitleOnArrival } from './navigator/useTitleOnArrival';
 import { RowBoundary } from '../common/boundary/RowBoundary';
 
 export interface HelpPageProps extends CommonLaunchProps {
@@ -35,6 +36,7 @@ export function HelpListContainer(props: HelpPageProps) {
 const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
   const services = useServices();
   const { theme, string } = useRootStore().ThemeStore;
+  const titleRef = useTitleOnArrival(string.helpAndFeedback);
   const [model] = useState(
     () =>
       new HelpListModel(services, {
@@ -52,6 +54,7 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.feedbackSectionColor }]}>
       <NavigationBar
+        titleRef={titleRef}
         title={string.helpAndFeedback}
         rightViewType={RightViewType.TXT}
         showBackIcon

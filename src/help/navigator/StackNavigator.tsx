@@ -3,6 +3,7 @@ import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-
 import { observer } from 'mobx-react-lite';
 import { PageStack, type Slide } from './PageStack';
 import type { PageNavigator } from './types';
+import { PageShownContext } from './pageArrival';
 
 export const SLIDE_MS = 300;
 
@@ -75,7 +76,9 @@ export const StackNavigator = observer(function StackNavigator({
               { transform: [{ translateX: entry.position }] },
             ]}
           >
-            {Page ? <Page {...entry.params} navigator={navigator} {...screenProps} /> : null}
+            <PageShownContext.Provider value={active && !stack.moving}>
+              {Page ? <Page {...entry.params} navigator={navigator} {...screenProps} /> : null}
+            </PageShownContext.Provider>
           </Animated.View>
         );
       })}

@@ -10,6 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
+import { LoadingNotice } from '../../common/LoadingNotice';
 import { useRootStore } from '../../store/RootStoreContext';
 import { RefreshList } from '../../platform/refresh';
 import { chatRoomModel, commentRow } from './ChatRoomModel';
@@ -38,7 +39,9 @@ export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListPr
       testID="chat-room"
       {...pagedTabListProps(model, ThemeStore)}
       header={
-        model.isNoData ? (
+        model.firstLoading ? (
+          <LoadingNotice color={theme.pubTimeColor} />
+        ) : model.isNoData ? (
           <View style={styles.sofa}>
             <Image source={imageSource('shafa.png')} style={styles.sofaPicture} />
             <Text

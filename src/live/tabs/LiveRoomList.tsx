@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { RefreshList } from '../../platform/refresh';
+import { LoadingNotice } from '../../common/LoadingNotice';
 import { LivePostMedia } from './LivePostMedia';
 import { LiveMediaLayer } from './LiveMediaLayer';
 import { LiveRoomModel } from './LiveRoomModel';
@@ -43,7 +44,9 @@ export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListPr
         testID="live-room-list"
         {...pagedTabListProps(pages, store.ThemeStore)}
         header={
-          pages.isNoData ? (
+          pages.firstLoading ? (
+            <LoadingNotice color={theme.pubTimeColor} />
+          ) : pages.isNoData ? (
             <Text style={[styles.empty, { color: theme.pubTimeColor }]}>{EMPTY_ROOM_TEXT}</Text>
           ) : null
         }

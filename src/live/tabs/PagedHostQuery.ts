@@ -35,6 +35,8 @@ export class PagedHostQuery<T> {
   pageIndex = 1;
   showFoot: ShowFoot = 0;
   isRefreshing = false;
+  /** Page 1 has been asked for by `start()` and nothing has answered yet. */
+  firstLoading = false;
   private disposed = false;
 
   constructor(
@@ -60,16 +62,21 @@ export class PagedHostQuery<T> {
   }
 
   start(): void {
+    this.firstLoading = true;
     this.request(1).then(
       (page) =>
         this.apply(() => {
+          this.firstLoading = false;
           if ('rows' in page) this.showFirst(page.rows);
           else if ('noData' in page) {
             this.showFirst([]);
             this.isRefreshing = false;
           }
         }),
-      (error: unknown) => this.logger.log(`${this.rules.name} failed`, String(error)),
+      (error: unknown) => {
+        this.apply(() => (this.firstLoading = false));
+        this.logger.log(`${this.rules.name} failed`, String(error));
+      },
     );
   }
 
@@ -81,6 +88,7 @@ export class PagedHostQuery<T> {
       (page) =>
         this.apply(() => {
           this.isRefreshing = false;
+          this.firstLoading = false;
           if ('rows' in page) {
             this.showFirst(page.rows);
             if (!rowsKeepAllLoaded || page.rows.length === 0) this.showFoot = 0;
@@ -89,6 +97,7 @@ export class PagedHostQuery<T> {
       () =>
         this.apply(() => {
           this.isRefreshing = false;
+          this.firstLoading = false;
           if (failureEndsPaging) this.showFoot = 1;
         }),
     );

@@ -1,0 +1,33 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRootStore } from '../store/RootStoreContext';
+import { useAnnouncement } from './useAnnouncement';
+
+export interface LoadingNoticeProps {
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * What a page shows while its first content is on its way: a turning spinner that a screen
+ * reader names ("加载中") and announces when it appears.
+ */
+export function LoadingNotice({ color, style }: LoadingNoticeProps) {
+  const { a11y } = useRootStore().ThemeStore;
+  useAnnouncement(a11y.loading, 'polite');
+  return (
+    <View style={[styles.box, style]} testID="loading-notice">
+      <ActivityIndicator
+        size="large"
+        color={color}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={a11y.loading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+});
