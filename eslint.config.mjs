@@ -30,7 +30,34 @@ const LOWER_FLOOR_PATHS = [
   },
 ];
 
-const FEATURE_FOLDERS = ['live', 'history', 'collect', 'help', 'common'];
+/** The rooms of the screens: none imports another, and nothing below them imports one. */
+const FEATURES = ['live', 'history', 'collect', 'help'];
+
+/** The floor under the rooms: shared parts, the platform, the host, the network, the tables. */
+const LOWER_FLOOR = ['common', 'services', 'store', 'net', 'platform', 'host'];
+
+/** Import patterns that reach the folders named, from anywhere in src/. */
+const folderPatterns = (folders, message) =>
+  folders.length === 0
+    ? []
+    : [{ group: folders.flatMap((name) => [`**/${name}`, `**/${name}/**`]), message }];
+
+/** What a folder of src/ may not import: the floors above it and the rooms beside it. */
+const floorPatterns = (folder) => {
+  if (FEATURES.includes(folder)) {
+    return [
+      ...folderPatterns(
+        FEATURES.filter((name) => name !== folder),
+        'A room never imports another: what two rooms share moves to src/common/.',
+      ),
+      ...folderPatterns(['app'], 'src/app/ builds the roots; nothing below it imports it.'),
+    ];
+  }
+  return folderPatterns(
+    [...FEATURES, 'app'],
+    'The lower floor never imports a room or src/app/: what it needs is handed to it.',
+  );
+};
 
 /** A raw control lets a throw in its handler reach the platform, which ends the host app. */
 const RAW_CONTROL_PATHS = [
@@ -91,17 +118,27 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/host/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: LOWER_FLOOR_PATHS }] },
-  },
-  {
-    // The screens' folders: their presses and modal layers go through the guarded ones.
-    files: FEATURE_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+  ...[...FEATURES, ...LOWER_FLOOR].map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...LOWER_FLOOR_PATHS, ...RAW_CONTROL_PATHS] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            // The platform and the host are where the libraries and the native modules are used.
+            ...(['platform', 'host'].includes(folder) ? [] : LOWER_FLOOR_PATHS),
+            // The screens' presses and modal layers go through the guarded ones.
+            ...([...FEATURES, 'common'].includes(folder) ? RAW_CONTROL_PATHS : []),
+          ],
+          patterns: floorPatterns(folder),
+        },
+      ],
     },
+  })),
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: LOWER_FLOOR_PATHS }] },
   },
 );
