@@ -217,6 +217,41 @@ describe('the control page', () => {
     await page.context().close();
   });
 
+  it('"Network: none" stops pictures and video as well, from the start and when switched', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    const remote = /\/(media|lumora)\//;
+    const offline = (url: string) => url.includes('network=none');
+    const loaded: string[] = [];
+    const refused: string[] = [];
+    page.context().on('requestfinished', (request) => {
+      if (remote.test(request.url()) && offline(request.frame().url())) loaded.push(request.url());
+    });
+    page.context().on('requestfailed', (request) => {
+      if (remote.test(request.url()) && offline(request.frame().url())) refused.push(request.url());
+    });
+    // Switched on the open page: its live stream's next loads fail.
+    const first = await deviceFrame(page);
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.getByRole('button', { name: 'none', exact: true }).click();
+    await waitFor(
+      async () => refused.some((url) => url.includes('/lumora/live/')),
+      'a refused live load',
+    );
+
+    // Opened offline: no picture, playlist or segment arrives.
+    loaded.length = 0;
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.waitForFunction(() =>
+      document.querySelector<HTMLIFrameElement>('iframe')?.src.includes('network=none'),
+    );
+    const device = await deviceFrame(page);
+    await device.getByTestId('live-page').waitFor();
+    await waitFor(async () => refused.some((url) => url.includes('/media/')), 'a refused picture');
+    assert.deepEqual(loaded, []);
+    await page.context().close();
+  });
+
   it('shows the host’s calls and the server’s requests newest first, filtered, whole, cleared and copied', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();

@@ -4,6 +4,7 @@ import { createWebServices } from './services/webServices';
 import { readLaunchRequest } from './launch';
 import { SimulatedInsets, isInsetsName } from './insets';
 import { readBreaks } from './breakParts';
+import { joinWatch, showNetworkInAddress, watchLoads } from './services/offlineLoads';
 import { isPartName } from '../src/common/boundary/parts';
 import type { HarnessApi } from './HarnessApi';
 import type { HostEventName } from '../src/host/contract';
@@ -58,6 +59,11 @@ if (!request.ok) {
   // The control page opens a phone that is already offline (or on mobile data) this way.
   const network = new URLSearchParams(window.location.search).get('network');
   if (network) device.network.set(network);
+  joinWatch();
+  device.network.addListener((type) => {
+    showNetworkInAddress(type);
+    if (type === 'none') void watchLoads();
+  });
 
   registerRoots(AppRegistry, () => services, insets.Frame);
   let shown: { unmount(): void } | null = null;
@@ -145,5 +151,7 @@ if (!request.ok) {
     onFailure: (listener) => failureLog.onFailure(listener),
   };
   window.harness = harness;
-  show();
+  // Offline from the start: nothing of the screens loads before the worker watches.
+  if (network === 'none') void watchLoads().finally(show);
+  else show();
 }

@@ -14,6 +14,7 @@ import { HostEventsPanel } from './HostEventsPanel';
 import { HostLog } from './HostLog';
 import { LaunchPanel } from './LaunchPanel';
 import { NewsPanel } from './NewsPanel';
+import { watchLoads } from '../services/offlineLoads';
 import { FailuresPanel } from './FailuresPanel';
 import type { CaughtFailure } from '../services/failureLog';
 import { keepControl, localStore, recallControl } from './controlMemory';
@@ -110,6 +111,9 @@ export function ControlPage() {
   );
 
   useEffect(() => open(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Started here, the worker that makes "Network: none" stop pictures and video watches every
+  // frame from its first load.
+  useEffect(() => void watchLoads(), []);
 
   // The properties last opened, not the text being edited: a reload is the same launch again.
   const reload = () => open(opened.current.text, opened.current.root);
