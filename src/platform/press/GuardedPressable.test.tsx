@@ -1,26 +1,25 @@
 import React from 'react';
 import { Text, View, type PressableStateCallbackType } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../services/ServicesContext';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
 import { createFakeServices } from '../../testing/fakeServices';
 import { GuardedPressable } from '.';
-import { dimmedWhenPressed } from './guardedProps';
+import { dimmedWhenPressed, useGuardedProps } from './guardedProps';
 
-describe('a press that throws', () => {
+describe.each(['press', 'longPress'] as const)('a %s that throws', (gesture) => {
   it.each([
     ['inside a boundary', true],
     ['with no boundary around', false],
   ])('%s', (_where, guarded) => {
     const services = createFakeServices();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fail = () => {
+      throw new Error('bad tap');
+    };
+    const handlers = gesture === 'press' ? { onPress: fail } : { onLongPress: fail };
     const control = (
-      <GuardedPressable
-        accessibilityRole="button"
-        onPress={() => {
-          throw new Error('bad tap');
-        }}
-      >
+      <GuardedPressable accessibilityRole="button" {...handlers}>
         <Text>control</Text>
       </GuardedPressable>
     );
@@ -32,7 +31,7 @@ describe('a press that throws', () => {
         </View>
       </ServicesProvider>,
     );
-    const press = () => fireEvent.press(screen.getByRole('button'));
+    const press = () => fireEvent(screen.getByRole('button'), gesture);
     if (guarded) {
       press();
       // The controls are gone, the rest stays, and the failure is told once.
@@ -44,6 +43,39 @@ describe('a press that throws', () => {
       expect(press).toThrow('bad tap');
     }
     consoleError.mockRestore();
+  });
+});
+
+describe('a long press', () => {
+  it('reaches its handler with the event, and not the press', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(
+      <GuardedPressable accessibilityRole="button" onPress={onPress} onLongPress={onLongPress}>
+        <Text>control</Text>
+      </GuardedPressable>,
+    );
+    fireEvent(screen.getByRole('button'), 'longPress', { nativeEvent: { pageX: 3 } });
+    expect(onLongPress).toHaveBeenCalledWith({ nativeEvent: { pageX: 3 } });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  // The platform's pressable counts a long touch as a press when it has no long-press handler:
+  // one must not be given where the control has none, inside a part or not.
+  it.each([
+    ['a press only', false, { onPress: () => {} }],
+    ['a long press', true, { onLongPress: () => {} }],
+  ])('with %s, the platform is given a long-press handler: %p', (_case, given, handlers) => {
+    const services = createFakeServices();
+    const inPart = ({ children }: { children: React.ReactNode }) => (
+      <ServicesProvider services={services}>
+        <PartBoundary part="playerOverlays">{children}</PartBoundary>
+      </ServicesProvider>
+    );
+    for (const wrapper of [undefined, inPart]) {
+      const { result } = renderHook(() => useGuardedProps(handlers), { wrapper });
+      expect(typeof result.current.onLongPress === 'function').toBe(given);
+    }
   });
 });
 
