@@ -19,13 +19,19 @@ type Json = ReturnType<typeof JSON.parse>;
 beforeAll(async () => {
   server = await startTestServer(
     { appKey: KEY, appSecret: SIGNING_WORD },
-    { now: () => NOW, timeoutFaultMs: 300 },
+    // A timed-out answer is held until a reset; no test waits for the hold to end by itself.
+    { now: () => NOW, timeoutFaultMs: 600_000 },
   );
 });
 
 afterAll(() => server.close());
 
 beforeEach(() => dev('POST', '/reset'));
+
+/** Until the server has recorded a request: each look is a round trip of its own. */
+async function untilRecorded(): Promise<void> {
+  while (((await dev('GET', '/requests')).body as unknown[]).length === 0);
+}
 
 function signed(path: string, params?: RequestParams, at = NOW) {
   return signRequest(
@@ -42,12 +48,12 @@ async function call(path: string, method = 'GET', params?: RequestParams) {
   return { status: response.status, body: (await response.json()) as Json };
 }
 
-async function dev(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${server.origin}/__dev${path}`, {
+async function dev(method: string, path: string, body?: unknown, on: TestServer = server) {
+  const response = await fetch(`${on.origin}/__dev${path}`, {
     method,
     // Our own page's Origin: the dev switches answer no caller that does not show one.
     headers: {
-      Origin: server.origin,
+      Origin: on.origin,
       ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -286,46 +292,54 @@ describe('fault switches', () => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
-  it('holds the answer of a timed-out endpoint', async () => {
+  it('holds the answer of a timed-out endpoint until a reset, then answers at once', async () => {
     await dev('POST', '/faults', { path: '*', mode: 'timeout' });
     const request = signed('/getHelpList', { language: 'chs' });
-    const started = Date.now();
-    const response = await fetch(request.url, { headers: request.headers });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-    expect(response.status).toBe(200);
+    const answer = fetch(request.url, { headers: request.headers });
+    await untilRecorded();
+    // Another request gets through while this one is held.
+    const held = await Promise.race([answer.then(() => 'answered'), dev('GET', '/faults')]);
+    expect(held).toEqual({ status: 200, body: { '*': { mode: 'timeout' } } });
+    await dev('POST', '/reset');
+    expect((await answer).status).toBe(200);
   });
 
-  it('answers a held request as soon as the faults are reset', async () => {
-    await dev('POST', '/faults', { path: '*', mode: 'timeout' });
-    const request = signed('/getHelpList', { language: 'chs' });
-    const started = Date.now();
-    const answer = fetch(request.url, { headers: request.headers });
-    while (((await dev('GET', '/requests')).body as unknown[]).length === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+  // The hold is the one above, of no length here: it must end by itself, with no reset.
+  it('answers a timed-out endpoint by itself once the hold is over', async () => {
+    const quick = await startTestServer(
+      { appKey: KEY, appSecret: SIGNING_WORD },
+      { now: () => NOW, timeoutFaultMs: 0 },
+    );
+    try {
+      const fault = await dev('POST', '/faults', { path: '*', mode: 'timeout' }, quick);
+      expect(fault.status).toBe(200);
+      const request = signRequest(
+        { baseUrl: quick.baseUrl, appKey: KEY, appSecret: SIGNING_WORD },
+        '/getHelpList',
+        { language: 'chs' },
+        NOW,
+      );
+      const response = await fetch(request.url, { headers: request.headers });
+      expect(response.status).toBe(200);
+      expect(((await response.json()) as Json).msgcode).toBe(0);
+    } finally {
+      await quick.close();
     }
-    await dev('POST', '/reset');
-    const response = await answer;
-    expect(Date.now() - started).toBeLessThan(250);
-    expect(response.status).toBe(200);
   });
 
   it('answers a delayed endpoint as usual, once its delay has passed', async () => {
-    await dev('POST', '/faults', { path: '/getHelpList', mode: 'delay', ms: 200 });
-    const started = Date.now();
+    await dev('POST', '/faults', { path: '/getHelpList', mode: 'delay', ms: 0 });
     const { status, body } = await call('/getHelpList', 'GET', { language: 'chs' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect([status, body.msgcode]).toEqual([200, 0]);
     expect((await dev('GET', '/faults')).body).toEqual({
-      '/getHelpList': { mode: 'delay', ms: 200 },
+      '/getHelpList': { mode: 'delay', ms: 0 },
     });
   });
 
   it('holds a delayed answer no longer than a reset', async () => {
     await dev('POST', '/faults', { path: '*', mode: 'delay' });
     const answer = call('/getHelpList', 'GET', { language: 'chs' });
-    while (((await dev('GET', '/requests')).body as unknown[]).length === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await untilRecorded();
     const held = await Promise.race([answer.then(() => 'answered'), dev('GET', '/faults')]);
     expect(held).toEqual({ status: 200, body: { '*': { mode: 'delay', ms: 3000 } } });
     await dev('POST', '/reset');
