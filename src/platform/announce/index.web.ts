@@ -17,10 +17,10 @@ let regions: Map<Politeness, HTMLElement> | null = null;
  */
 function regionOf(politeness: Politeness): HTMLElement {
   if (!regions || !regions.get(politeness)?.isConnected) {
-    const host = document.createElement('div');
-    host.dataset.announcer = '';
-    host.style.cssText = HIDDEN;
-    const shadow = host.attachShadow({ mode: 'closed' });
+    const holder = document.createElement('div');
+    holder.dataset.announcer = '';
+    holder.style.cssText = HIDDEN;
+    const shadow = holder.attachShadow({ mode: 'closed' });
     regions = new Map();
     for (const kind of ['polite', 'assertive'] as const) {
       const region = document.createElement('div');
@@ -29,7 +29,7 @@ function regionOf(politeness: Politeness): HTMLElement {
       shadow.appendChild(region);
       regions.set(kind, region);
     }
-    document.body.appendChild(host);
+    document.body.appendChild(holder);
   }
   return regions.get(politeness)!;
 }
