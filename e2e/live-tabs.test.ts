@@ -278,28 +278,9 @@ describe('live tabs', () => {
     await page.context().close();
   });
 
-  it('saves a long-pressed picture and says so', async (t) => {
-    if (!suite.browser) return t.skip('no chromium');
-    const page = await open('');
-    await tab(page, '直播间');
-    await longPressFirstPicture(page);
-    const download = page.waitForEvent('download');
-    await page.getByRole('menuitem', { name: '保存图片' }).click();
-    await page.getByText('保存成功').waitFor();
-    // The picture was fetched and handed over as data, not as a link to its address.
-    const saved = await download;
-    assert.match(saved.url(), /^blob:/);
-    assert.match(saved.suggestedFilename(), /^picture\.svg$/);
-    const file = await saved.path();
-    assert.match(fs.readFileSync(file, 'utf8'), /^<svg /);
-    await page.context().close();
-  });
-
-  it('refuses to save a picture whose address is script, and runs none of it', async (t) => {
-    if (!suite.browser) return t.skip('no chromium');
-    const page = await open('');
-    const script = "javascript:document.title='ran';void 0";
-    await page.evaluate((address) => {
+  /** Has the host answer the live room with one post of one picture at `address`. */
+  async function onePicturePost(page: Page, address: string) {
+    await page.evaluate((picture) => {
       window.harness!.answerHost('getLiveRoom', {
         msgcode: 0,
         data: [
@@ -312,14 +293,48 @@ describe('live tabs', () => {
             link: '',
             bigPic: '',
             picCount: 1,
-            dataPics: [address],
+            dataPics: [picture],
           },
         ],
       });
-    }, script);
+    }, address);
     await tab(page, '直播间');
     await pullDown(page, 'live-room');
     await page.getByText('一张图片').waitFor();
+  }
+
+  it('saves a long-pressed picture, named by its type, and says so', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await open('');
+    await onePicturePost(page, '/media/cover1.jpg');
+    await longPressFirstPicture(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: '保存图片' }).click();
+    await page.getByText('保存成功').waitFor();
+    // The picture was fetched and handed over as data, not as a link to its address.
+    const saved = await download;
+    assert.match(saved.url(), /^blob:/);
+    assert.equal(saved.suggestedFilename(), 'picture.jpg');
+    const bytes = fs.readFileSync(await saved.path());
+    assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+    await page.context().close();
+  });
+
+  it('refuses to save a drawing that is no photo (the sample pictures are SVG)', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await open('');
+    await tab(page, '直播间');
+    await longPressFirstPicture(page);
+    await page.getByRole('menuitem', { name: '保存图片' }).click();
+    await page.getByText('保存失败').waitFor();
+    await page.context().close();
+  });
+
+  it('refuses to save a picture whose address is script, and runs none of it', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await open('');
+    const script = "javascript:document.title='ran';void 0";
+    await onePicturePost(page, script);
     await longPressFirstPicture(page);
     await page.getByRole('menuitem', { name: '保存图片' }).click();
     await page.getByText('保存失败').waitFor();

@@ -1,36 +1,112 @@
 import type { PhotoLibraryService } from '../../src/platform/device';
+import {
+  PICTURE_MAX_BYTES,
+  PICTURE_MIME_TYPES,
+  PICTURE_SAVE_TIMEOUT_MS,
+  PICTURE_SNIFF_BYTES,
+  isAllowedRedirect,
+  pictureTypeOf,
+} from '../../src/platform/native/pictureFile';
+
+/** What the twin needs of the browser, handed in so that a test can stand in for it. */
+export interface PictureDownloadDeps {
+  doc: Document;
+  fetch: typeof fetch;
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (timer: unknown) => void;
+}
+
+const browserDeps = (): PictureDownloadDeps => ({
+  doc: document,
+  fetch: (input, init) => fetch(input, init),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+});
 
 /**
  * The browser has no photo library: a saved picture becomes a download. The picture is fetched
  * and offered as a blob, never as a link to the address itself, so an address from the host can
- * only ever be read as data (a `javascript:` address is refused, never followed). The phone takes
- * http(s) pictures only; the twin also takes the `data:image/` pictures the fixtures draw.
+ * only ever be read as data (a `javascript:` address is refused, never followed). As on the
+ * phone, only a PNG, JPEG, GIF or WebP by its first bytes is saved, named by that type, of at
+ * most PICTURE_MAX_BYTES (read as it comes, never whole first), within PICTURE_SAVE_TIMEOUT_MS,
+ * and not through a redirect to another scheme or down to http. The phone takes http(s) pictures
+ * only; the twin also takes `data:image/` pictures.
  */
-export function browserPhotoLibrary(doc: Document = document): PhotoLibraryService {
+export function browserPhotoLibrary(
+  deps: PictureDownloadDeps = browserDeps(),
+): PhotoLibraryService {
   return {
     async save(url) {
-      const address = browserPictureAddress(url, doc.baseURI);
+      const address = browserPictureAddress(url, deps.doc.baseURI);
       if (!address) throw new Error('not an http(s) picture address');
-      const answer = await fetch(address, { credentials: 'omit' });
-      if (!answer.ok) throw new Error(`picture download answered ${answer.status}`);
-      const blob = await answer.blob();
-      if (blob.type && !blob.type.startsWith('image/')) {
-        throw new Error('the download is not a picture');
-      }
-      const objectUrl = URL.createObjectURL(blob);
+      const controller = new AbortController();
+      const timer = deps.setTimeout(() => controller.abort(), PICTURE_SAVE_TIMEOUT_MS);
       try {
-        const link = doc.createElement('a');
-        link.href = objectUrl;
-        link.download = downloadName(address, blob.type);
-        doc.body.appendChild(link);
-        link.click();
-        link.remove();
+        const answer = await deps.fetch(address, {
+          credentials: 'omit',
+          signal: controller.signal,
+        });
+        if (!answer.ok) throw new Error(`picture download answered ${answer.status}`);
+        if (answer.redirected && !isAllowedRedirect(address, answer.url)) {
+          throw new Error('the picture was redirected to another scheme');
+        }
+        const bytes = await readCapped(answer, controller);
+        const type = pictureTypeOf(bytes.subarray(0, PICTURE_SNIFF_BYTES));
+        if (!type) throw new Error('the download is not a picture');
+        offer(deps, new Blob([bytes], { type: PICTURE_MIME_TYPES[type] }), `picture.${type}`);
       } finally {
-        // The click starts the download at once; a short grace keeps slow browsers safe.
-        setTimeout(() => URL.revokeObjectURL(objectUrl), 10_000);
+        deps.clearTimeout(timer);
       }
     },
   };
+}
+
+/** The body, read as it comes and given up as soon as it passes the cap. */
+async function readCapped(
+  answer: Response,
+  controller: AbortController,
+): Promise<Uint8Array<ArrayBuffer>> {
+  if (Number(answer.headers.get('content-length') ?? 0) > PICTURE_MAX_BYTES) {
+    controller.abort();
+    throw new Error('the picture is too large');
+  }
+  const reader = answer.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > PICTURE_MAX_BYTES) {
+      controller.abort();
+      throw new Error('the picture is too large');
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/** Starts the download of `blob` as `name`, and lets the blob go soon after. */
+function offer({ doc, setTimeout: later }: PictureDownloadDeps, blob: Blob, name: string): void {
+  const objectUrl = URL.createObjectURL(blob);
+  try {
+    const link = doc.createElement('a');
+    link.href = objectUrl;
+    link.download = name;
+    doc.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    // The click starts the download at once; a short grace keeps slow browsers safe.
+    later(() => URL.revokeObjectURL(objectUrl), 10_000);
+  }
 }
 
 /** The absolute address to fetch, or undefined for any scheme but http(s) and data:image/. */
@@ -45,20 +121,4 @@ function browserPictureAddress(url: unknown, base: string): string | undefined {
   if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return parsed.href;
   if (parsed.protocol === 'data:' && /^data:image\//i.test(parsed.href)) return parsed.href;
   return undefined;
-}
-
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/svg+xml': 'svg',
-};
-
-function downloadName(address: string, type: string): string {
-  if (!address.startsWith('data:')) {
-    const last = new URL(address).pathname.split('/').pop() ?? '';
-    if (/^[\w.-]+\.\w+$/.test(last)) return last;
-  }
-  return `picture.${EXTENSIONS[type.split(';')[0].trim().toLowerCase()] ?? 'jpg'}`;
 }

@@ -6,7 +6,12 @@
 export interface FakeWebAnswer {
   status: number;
   headers?: Record<string, string>;
-  bytes?: number;
+  /** The body; an answer without one has an empty body. */
+  body?: Uint8Array;
+  /** For a 301, 302, 307 or 308: where it leads. */
+  location?: string;
+  /** Each 8 KB of the body comes this long after the one before (from the read time-out up, none comes). */
+  dripMs?: number;
 }
 
 export interface FakeLibraryPicture {
@@ -18,19 +23,20 @@ export interface FakeLibraryPicture {
 const CACHE = '/data/user/0/com.example.news/cache';
 
 export const fakeDevice = {
-  /** Files on the device by absolute path, with their sizes. */
-  files: new Map<string, number>(),
+  /** Files on the device by absolute path, with their bytes. */
+  files: new Map<string, Uint8Array>(),
   /** What the network answers, by address; an address not here cannot be reached. */
   web: new Map<string, FakeWebAnswer>(),
   /** Pictures copied into the photo library, in order. */
   library: [] as FakeLibraryPicture[],
-  /** Addresses downloaded, in order. */
+  /** Addresses requested, in order, redirects included. */
   downloads: [] as string[],
   reset(): void {
     this.files.clear();
     this.web.clear();
     this.library.length = 0;
     this.downloads.length = 0;
+    stoppedJobs.clear();
   },
   /** Files under the app's cache folder. */
   cacheFiles(): string[] {
@@ -50,32 +56,132 @@ const MIME_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
+type Listener<T> = (event: T) => void;
+
+function emitter<T>() {
+  const listeners = new Set<Listener<T>>();
+  return {
+    emit: (event: T) => {
+      for (const listener of [...listeners]) listener(event);
+    },
+    subscribe: (listener: Listener<T>) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  };
+}
+
+const downloadBegin = emitter<{
+  jobId: number;
+  statusCode: number;
+  contentLength: number;
+  headers: Record<string, string>;
+}>();
+const downloadProgress = emitter<{ jobId: number; contentLength: number; bytesWritten: number }>();
+const stoppedJobs = new Set<number>();
+
+/** The chunk Downloader.download reads and writes at a time. */
+const CHUNK = 8 * 1024;
+/** The read time-out our calls give the library. */
+const READ_TIMEOUT_MS = 15_000;
+const REDIRECTS = [301, 302, 307, 308];
+
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function toBase64(bytes: Uint8Array): string {
+  return Buffer.from(bytes).toString('base64');
+}
+
 /**
  * The file system library's native module ("ReactNativeFs", reached by
- * src/platform/native/fileSystemModule.ts). `downloadFile` as ReactNativeFsModule.downloadFile
- * and Downloader.download do it: the address
- * is opened as a java.net.URL and cast to an HttpURLConnection (any other scheme rejects); any
- * status resolves with `statusCode`, and only a 2xx answer writes `toFile`.
+ * src/platform/native/fileSystemModule.ts), as ReactNativeFsModule.kt and Downloader.kt do it:
+ * the address is opened as a java.net.URL cast to an HttpURLConnection (any other scheme
+ * rejects). Redirects within a scheme are followed by the connection (five at most), and the
+ * library follows one more to any http(s) Location, https to http included. The begin event
+ * carries the final answer's status, Content-Length (-1 without one) and headers; a 2xx body is
+ * written 8 KB at a time, with a progress event per chunk, the abort flag checked before each;
+ * an abort or a read time-out rejects and leaves what was written. Any other status resolves
+ * with `statusCode` and writes no file.
  */
 export const fakeFsModule = {
   getConstants: () => ({ CachesDirectoryPath: CACHE }),
-  async downloadFile(options: { jobId: number; fromUrl: string; toFile: string }) {
-    const { jobId, fromUrl, toFile } = options;
-    if (!/^https?:/i.test(fromUrl)) {
-      throw new Error(`java.lang.ClassCastException: ${fromUrl} is not an HttpURLConnection`);
+  onDownloadBegin: downloadBegin.subscribe,
+  onDownloadProgress: downloadProgress.subscribe,
+  stopDownload(jobId: number): void {
+    stoppedJobs.add(jobId);
+  },
+  async downloadFile(options: {
+    jobId: number;
+    fromUrl: string;
+    toFile: string;
+    hasBeginCallback: boolean;
+    hasProgressCallback: boolean;
+  }) {
+    const { jobId, toFile } = options;
+    const open = (url: string) => {
+      if (!/^https?:/i.test(url)) {
+        throw new Error(`java.lang.ClassCastException: ${url} is not an HttpURLConnection`);
+      }
+      fakeDevice.downloads.push(url);
+      const found = fakeDevice.web.get(url);
+      if (!found) throw new Error(`java.net.UnknownHostException: ${url}`);
+      return found;
+    };
+    const scheme = (url: string) => url.slice(0, url.indexOf(':')).toLowerCase();
+    let url = options.fromUrl;
+    let answer = open(url);
+    for (let hops = 0; hops < 5; hops += 1) {
+      const next = answer.location;
+      if (!REDIRECTS.includes(answer.status) || !next || scheme(next) !== scheme(url)) break;
+      url = next;
+      answer = open(url);
     }
-    fakeDevice.downloads.push(fromUrl);
-    const answer = fakeDevice.web.get(fromUrl);
-    if (!answer) throw new Error(`java.net.UnknownHostException: ${fromUrl}`);
-    if (answer.status >= 200 && answer.status <= 299) {
-      fakeDevice.files.set(toFile, answer.bytes ?? 1000);
+    if (REDIRECTS.includes(answer.status) && answer.location) {
+      url = answer.location;
+      answer = open(url);
     }
-    return {
+    const headers = answer.headers ?? {};
+    const length = Number(headerOf(headers, 'content-length') ?? -1);
+    if (options.hasBeginCallback) {
+      downloadBegin.emit({ jobId, statusCode: answer.status, contentLength: length, headers });
+    }
+    const result = (bytesWritten: number) => ({
       jobId,
       statusCode: answer.status,
-      bytesWritten: answer.status < 300 ? (answer.bytes ?? 1000) : 0,
-      headers: answer.headers ?? {},
-    };
+      bytesWritten,
+      headers,
+    });
+    if (answer.status < 200 || answer.status > 299) return result(0);
+    const body = answer.body ?? new Uint8Array(0);
+    fakeDevice.files.set(toFile, new Uint8Array(0));
+    let written = 0;
+    while (written < body.length) {
+      const wait = answer.dripMs ?? 0;
+      await (wait > 0
+        ? new Promise((resolve) => setTimeout(resolve, Math.min(wait, READ_TIMEOUT_MS)))
+        : Promise.resolve());
+      if (wait >= READ_TIMEOUT_MS)
+        throw new Error('java.net.SocketTimeoutException: Read timed out');
+      if (stoppedJobs.has(jobId)) throw new Error('Download has been aborted');
+      const end = Math.min(body.length, written + CHUNK);
+      written = end;
+      if (options.hasProgressCallback) {
+        downloadProgress.emit({ jobId, contentLength: length, bytesWritten: written });
+      }
+      fakeDevice.files.set(toFile, body.subarray(0, written));
+    }
+    return result(written);
+  },
+  /** ReactNativeFsModule.read: a file shorter than asked answers what it has; an empty one fails. */
+  async read(path: string, length: number, position: number): Promise<string> {
+    const file = fakeDevice.files.get(path);
+    if (!file) throw new Error(`ENOENT: no such file or directory, open '${path}'`);
+    const part = file.subarray(position, position + length);
+    if (part.length === 0) throw new Error('java.lang.IllegalArgumentException');
+    return toBase64(part);
   },
   async moveFile(from: string, to: string): Promise<void> {
     const bytes = fakeDevice.files.get(from);
@@ -116,7 +222,7 @@ export const fakeCameraRollModule = {
       const mimeType = dot >= 0 ? MIME_TYPES[tag.slice(dot + 1).toLowerCase()] : undefined;
       if (!mimeType) throw new Error('ContentResolver#insert() returns null, insert failed');
       const name = path.slice(path.lastIndexOf('/') + 1);
-      fakeDevice.library.push({ name, mimeType, bytes });
+      fakeDevice.library.push({ name, mimeType, bytes: bytes.length });
       return {
         node: {
           image: { uri: `content://media/external/images/media/${fakeDevice.library.length}` },

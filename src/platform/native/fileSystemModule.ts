@@ -1,4 +1,4 @@
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
+import { TurboModuleRegistry, type CodegenTypes, type TurboModule } from 'react-native';
 
 /**
  * The options as the library's JavaScript sends them. The Android side reads jobId, fromUrl,
@@ -38,8 +38,30 @@ export interface NativeDownloadResult {
 export interface FileSystemModule extends TurboModule {
   getConstants(): { CachesDirectoryPath: string };
   downloadFile(options: NativeDownloadOptions): Promise<NativeDownloadResult>;
+  /** Sets the job's abort flag; its loop throws at its next chunk, leaving what it wrote. */
+  stopDownload(jobId: number): void;
+  /** `length` bytes from `position` of a file, as base64. */
+  read(path: string, length: number, position: number): Promise<string>;
   moveFile(from: string, into: string, options: object): Promise<void>;
   unlink(path: string): Promise<void>;
+  /** Sent once the answer's status and headers are in, for every job that asked for it. */
+  readonly onDownloadBegin: CodegenTypes.EventEmitter<DownloadBegin>;
+  /** Sent as the body is written, at most once per `progressInterval`. */
+  readonly onDownloadProgress: CodegenTypes.EventEmitter<DownloadProgress>;
+}
+
+export interface DownloadBegin {
+  jobId: number;
+  statusCode: number;
+  /** The answer's Content-Length, -1 when it names none. */
+  contentLength: number;
+  headers: Record<string, string>;
+}
+
+export interface DownloadProgress {
+  jobId: number;
+  contentLength: number;
+  bytesWritten: number;
 }
 
 export default TurboModuleRegistry.getEnforcing<FileSystemModule>('ReactNativeFs');

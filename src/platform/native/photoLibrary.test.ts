@@ -1,38 +1,61 @@
 import { fakeDevice } from '../../testing/nativeLibraryFakes';
 import { nativePhotoLibrary } from './photoLibrary';
-import { pictureExtension } from './pictureFile';
+import {
+  PICTURE_MAX_BYTES,
+  PICTURE_SAVE_TIMEOUT_MS,
+  base64Bytes,
+  isAllowedRedirect,
+  pictureTypeOf,
+} from './pictureFile';
 
 const CACHE = '/data/user/0/com.example.news/cache';
 const PRIVATE_FILE = '/data/user/0/com.example.news/files/session.jpg';
 
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+/** A body that starts with `mark` and is `size` bytes long. */
+function body(mark: number[], size = 321): Uint8Array {
+  const bytes = new Uint8Array(size);
+  bytes.set(mark);
+  return bytes;
+}
+const PNG = [0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+const GIF = ascii('GIF89a');
+const WEBP = [...ascii('RIFF'), 1, 2, 3, 4, ...ascii('WEBP')];
+const SVG = ascii('<svg xmlns="http://www.w3.org/2000/svg"/>');
+const HTML = ascii('<!DOCTYPE html><p>evil</p>');
+
 beforeEach(() => {
   fakeDevice.reset();
-  fakeDevice.files.set(PRIVATE_FILE, 64);
+  fakeDevice.files.set(PRIVATE_FILE, body(JPEG, 64));
 });
 
 describe('saving a picture on the phone', () => {
   it.each([
-    ['a jpeg by its content type', 'https://img.test/a/b.jpg?w=600', 'image/jpeg', 'jpg'],
-    ['a png whose address has no extension', 'http://img.test/pic/123', 'image/png; q=1', 'png'],
-    ['a webp behind a .jpg address', 'https://img.test/x.jpg', 'image/webp', 'webp'],
-    ['an untyped answer by its address', 'https://img.test/x.PNG', undefined, 'png'],
-  ])('saves %s from the cache and removes the copy', async (_, url, contentType, extension) => {
-    fakeDevice.web.set(url, {
-      status: 200,
-      bytes: 321,
-      headers: contentType ? { 'Content-Type': contentType } : {},
-    });
-    await nativePhotoLibrary.save(url);
-    expect(fakeDevice.downloads).toEqual([url]);
-    expect(fakeDevice.library).toEqual([
-      {
-        name: expect.stringMatching(new RegExp(`^saved-picture-\\d+\\.${extension}$`)),
-        mimeType: expect.stringMatching(/^image\//),
-        bytes: 321,
-      },
-    ]);
-    expect(fakeDevice.cacheFiles()).toEqual([]);
-  });
+    ['a png named .jpg and typed jpeg', 'https://img.test/a/b.jpg?w=600', 'image/jpeg', PNG, 'png'],
+    ['a jpeg with no type and no extension', 'http://img.test/pic/123', undefined, JPEG, 'jpg'],
+    ['a gif typed as any bytes', 'https://img.test/x', 'application/octet-stream', GIF, 'gif'],
+    ['a webp at an .html address', 'https://img.test/typed/evil.html', 'text/html', WEBP, 'webp'],
+  ])(
+    'saves %s under the type its bytes show, and removes the copy',
+    async (...[, url, type, mark, extension]) => {
+      fakeDevice.web.set(url, {
+        status: 200,
+        body: body(mark),
+        headers: type ? { 'Content-Type': type } : {},
+      });
+      await nativePhotoLibrary.save(url);
+      expect(fakeDevice.downloads).toEqual([url]);
+      expect(fakeDevice.library).toEqual([
+        {
+          name: expect.stringMatching(new RegExp(`^saved-picture-\\d+\\.${extension}$`)),
+          mimeType: expect.stringMatching(/^image\//),
+          bytes: 321,
+        },
+      ]);
+      expect(fakeDevice.cacheFiles()).toEqual([]);
+    },
+  );
 
   it.each([
     ['a private file', `file://${PRIVATE_FILE}`],
@@ -50,7 +73,24 @@ describe('saving a picture on the phone', () => {
 
   it.each([
     ['the server has no such picture', { status: 404 }],
-    ['the server answers an error page', { status: 200, headers: { 'content-type': 'text/html' } }],
+    [
+      'the answer is an html page typed as a picture',
+      { status: 200, body: body(HTML), headers: { 'content-type': 'image/png' } },
+    ],
+    [
+      'the answer is an svg picture',
+      { status: 200, body: body(SVG), headers: { 'content-type': 'image/svg+xml' } },
+    ],
+    ['the answer is untyped bytes', { status: 200, body: body([1, 2, 3]) }],
+    ['the answer is empty', { status: 200, headers: { 'content-type': 'image/jpeg' } }],
+    [
+      'the answer names a length over the cap',
+      {
+        status: 200,
+        body: body(JPEG),
+        headers: { 'Content-Length': String(PICTURE_MAX_BYTES + 1) },
+      },
+    ],
     ['the host cannot be reached', undefined],
   ])('fails when %s, leaving nothing behind', async (_, answer) => {
     const url = 'https://img.test/gone.jpg';
@@ -60,13 +100,106 @@ describe('saving a picture on the phone', () => {
     expect(fakeDevice.cacheFiles()).toEqual([]);
   });
 
+  it('stops a body that grows past the cap without saying its length, and removes what came', async () => {
+    const url = 'https://img.test/huge.jpg';
+    fakeDevice.web.set(url, { status: 200, body: body(JPEG, PICTURE_MAX_BYTES + 100_000) });
+    await expect(nativePhotoLibrary.save(url)).rejects.toThrow('too large');
+    expect(fakeDevice.library).toEqual([]);
+    expect(fakeDevice.cacheFiles()).toEqual([]);
+  });
+
+  describe('with a clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up a picture that comes drop by drop after the time-out, and removes it once the download stops', async () => {
+      const url = 'https://img.test/drip.jpg';
+      fakeDevice.web.set(url, { status: 200, body: body(JPEG, 80_000), dripMs: 10_000 });
+      const outcome = nativePhotoLibrary.save(url).then(
+        () => 'saved',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(PICTURE_SAVE_TIMEOUT_MS - 1);
+      expect(fakeDevice.cacheFiles()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatch('too long');
+      // The download stops at its next chunk; its file goes then.
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(fakeDevice.cacheFiles()).toEqual([]);
+      expect(fakeDevice.library).toEqual([]);
+    });
+
+    it('fails a picture whose answer stops coming at the read time-out, leaving nothing behind', async () => {
+      const url = 'https://img.test/stalled.jpg';
+      fakeDevice.web.set(url, { status: 200, body: body(JPEG, 20_000), dripMs: 60_000 });
+      const outcome = nativePhotoLibrary.save(url).then(
+        () => 'saved',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(15_000);
+      expect(await outcome).toMatch('SocketTimeoutException');
+      expect(fakeDevice.cacheFiles()).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['within https to another host', 'https://img.test/r', 'https://cdn.test/a.png', true],
+    ['from http up to https', 'http://img.test/r', 'https://img.test/a.png', true],
+  ])('saves a picture redirected %s', async (_, from, to) => {
+    fakeDevice.web.set(from, { status: 302, location: to });
+    fakeDevice.web.set(to, { status: 200, body: body(PNG) });
+    await nativePhotoLibrary.save(from);
+    expect(fakeDevice.downloads).toEqual([from, to]);
+    expect(fakeDevice.library).toHaveLength(1);
+  });
+
   it('names each download apart, so two saves at once do not share a file', async () => {
     const url = 'https://img.test/same.jpg';
-    fakeDevice.web.set(url, { status: 200, headers: { 'content-type': 'image/jpeg' } });
+    fakeDevice.web.set(url, { status: 200, body: body(JPEG) });
     await Promise.all([nativePhotoLibrary.save(url), nativePhotoLibrary.save(url)]);
     const names = fakeDevice.library.map((picture) => picture.name);
     expect(new Set(names).size).toBe(2);
     expect(fakeDevice.cacheFiles()).toEqual([]);
+  });
+});
+
+describe('the picture rules', () => {
+  it.each([
+    ['png', PNG, 'png'],
+    ['jpeg', JPEG, 'jpg'],
+    ['gif87a', ascii('GIF87a'), 'gif'],
+    ['gif89a', GIF, 'gif'],
+    ['webp', WEBP, 'webp'],
+    ['a RIFF that is not webp', [...ascii('RIFF'), 1, 2, 3, 4, ...ascii('WAVE')], undefined],
+    ['a png mark cut short', PNG.slice(0, 5), undefined],
+    ['svg', SVG, undefined],
+    ['html', HTML, undefined],
+    ['bmp', ascii('BM6'), undefined],
+    ['nothing', [], undefined],
+  ])('%s is %p', (_, bytes, type) => {
+    expect(pictureTypeOf(bytes)).toBe(type);
+  });
+
+  it.each([
+    ['', []],
+    ['iVBORw0KGgo=', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+    ['/9j/', [0xff, 0xd8, 0xff]],
+    ['R0lGODlh', ascii('GIF89a')],
+  ])('reads base64 %p', (text, bytes) => {
+    expect(base64Bytes(text)).toEqual(bytes);
+  });
+
+  it.each([
+    ['http://a/x', 'http://b/y', true],
+    ['https://a/x', 'https://b/y', true],
+    ['http://a/x', 'https://a/x', true],
+    ['https://a/x', 'http://a/x', false],
+    ['https://a/x', 'data:image/png;base64,AA==', false],
+    ['http://a/x', 'file:///data/x.png', false],
+    ['https://a/x', 'ftp://a/x', false],
+    ['https://a/x', '/relative', false],
+  ])('a redirect from %s to %s is allowed: %p', (from, to, allowed) => {
+    expect(isAllowedRedirect(from, to)).toBe(allowed);
   });
 });
 
@@ -78,19 +211,13 @@ describe('the photo library stand-in, as the library behaves', () => {
     );
     await expect(CameraRoll.saveAsset(`file://${CACHE}/none.jpg`)).rejects.toThrow('ENOENT');
   });
-});
 
-describe('pictureExtension', () => {
-  it.each([
-    ['https://h/a.gif', { 'CONTENT-TYPE': 'image/jpeg' }, 'jpg'],
-    ['https://h/a.gif', {}, 'gif'],
-    ['https://h/a.gif#x.png', {}, 'gif'],
-    ['https://h.example.com', {}, 'jpg'],
-    ['https://h/a.toString', {}, 'jpg'],
-    ['https://h/a', { 'content-type': 'application/octet-stream' }, 'jpg'],
-    ['https://h/a', { 'content-type': 'image/x-unknown' }, 'jpg'],
-    ['https://h/a.jpg', { 'content-type': 'application/json' }, undefined],
-  ])('%s with %j is %s', (address, headers, extension) => {
-    expect(pictureExtension(address, headers)).toBe(extension);
+  // What the phone cannot refuse (docs/native-parts.md): the library follows one redirect to
+  // another scheme itself and names neither the hop nor where it led.
+  it('follows a redirect from https down to http, as the library does', async () => {
+    fakeDevice.web.set('https://img.test/r', { status: 301, location: 'http://img.test/a.png' });
+    fakeDevice.web.set('http://img.test/a.png', { status: 200, body: body(PNG) });
+    await nativePhotoLibrary.save('https://img.test/r');
+    expect(fakeDevice.downloads).toEqual(['https://img.test/r', 'http://img.test/a.png']);
   });
 });
