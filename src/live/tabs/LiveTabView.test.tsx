@@ -72,6 +72,21 @@ describe('liveTabs', () => {
   });
 });
 
+/**
+ * Services whose host is still fetching the tab pages' first rows: what these tests look at is
+ * the tab bar, and an answer that came in after a test would change the pages outside it.
+ */
+function tabServices() {
+  const services = createFakeServices();
+  const stillFetching = () => new Promise<never>(() => {});
+  services.fakeHost.answer('getLiveRoom', stillFetching);
+  services.fakeHost.answer('getComment', stillFetching);
+  return services;
+}
+
+const show = (ui: React.ReactElement, services = tabServices()) =>
+  renderWithServices(ui, { services });
+
 describe('LiveTabView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -93,14 +108,14 @@ describe('LiveTabView', () => {
       .map((button) => button.props.accessibilityLabel);
 
   it('one stream and nothing else: the live room alone, underline W − 50, a shrink button', () => {
-    renderWithServices(<LiveTabView {...props()} />);
+    show(<LiveTabView {...props()} />);
     expect(labels()).toEqual(['直播间']);
     expect(underlineWidth()).toBe(W - 50);
     expect(screen.getByTestId('shrink-collapse')).toBeTruthy();
   });
 
   it('five tabs in order, opening on the preview, underline (W − 50) / 5', () => {
-    renderWithServices(
+    show(
       <LiveTabView
         {...props(
           {
@@ -118,18 +133,16 @@ describe('LiveTabView', () => {
   });
 
   it('no stream: no shrink button, and the bar takes the whole width', () => {
-    renderWithServices(
-      <LiveTabView {...props({ dataLivs: [], isTwLive: true, videoUrl: '' }, 'yes')} />,
-    );
+    show(<LiveTabView {...props({ dataLivs: [], isTwLive: true, videoUrl: '' }, 'yes')} />);
     expect(screen.queryByTestId('shrink-button')).toBeNull();
     expect(underlineWidth()).toBe(W / 2);
   });
 
   it('the shrink button toggles its picture, locking portrait only on the way down', () => {
-    const services = createFakeServices();
+    const services = tabServices();
     const heard = jest.fn();
     services.bus.addListener('touchUpOrDownVideo', heard);
-    renderWithServices(<LiveTabView {...props()} />, { services });
+    show(<LiveTabView {...props()} />, services);
     fireEvent.press(screen.getByTestId('shrink-button'));
     expect(screen.getByTestId('shrink-down')).toBeTruthy();
     expect(services.orientationCalls).toEqual(['lockToPortrait']);
@@ -141,7 +154,7 @@ describe('LiveTabView', () => {
 
   it('recounts the tabs on a refresh; the chat room follows the launch record only', () => {
     const first = props({ relatedLives: [related], dataLivs: [stream(1), stream(2)] }, 'yes');
-    const { rerender } = renderWithServices(<LiveTabView {...first} />);
+    const { rerender } = show(<LiveTabView {...first} />);
     expect(labels()).toEqual(['直播间', '聊天室', '相关', '多路直播']);
     act(() =>
       rerender(
@@ -159,15 +172,15 @@ describe('LiveTabView', () => {
   });
 
   it('builds the page shown and its neighbours, and the others once they come near', () => {
-    const services = createFakeServices();
-    renderWithServices(
+    const services = tabServices();
+    show(
       <LiveTabView
         {...props(
           { showReservation: true, relatedLives: [related], dataLivs: [stream(1), stream(2)] },
           'yes',
         )}
       />,
-      { services },
+      services,
     );
     act(() => jest.runOnlyPendingTimers());
     const asked = () => services.fakeHost.names().filter((name) => name !== 'dataLive');
@@ -179,8 +192,8 @@ describe('LiveTabView', () => {
   });
 
   it('stops listening to the shrink event when removed', () => {
-    const services = createFakeServices();
-    const { unmount } = renderWithServices(<LiveTabView {...props()} />, { services });
+    const services = tabServices();
+    const { unmount } = show(<LiveTabView {...props()} />, services);
     expect(services.bus.listenerCount('touchUpOrDownVideo')).toBe(1);
     unmount();
     expect(services.bus.listenerCount('touchUpOrDownVideo')).toBe(0);
@@ -260,7 +273,7 @@ describe('LiveTabView after refreshes', () => {
     'launched with isTwLive %s, refreshed to %s: shrink button %s, underline %s',
     (launched, refreshed, button, width) => {
       const first = props({ isTwLive: launched });
-      const { rerender } = renderWithServices(<LiveTabView {...first} />);
+      const { rerender } = show(<LiveTabView {...first} />);
       act(() => rerender(<LiveTabView {...first} isTwLive={refreshed} />));
       expect(Boolean(shrink())).toBe(button);
       expect(underlineWidth()).toBe(width);
@@ -269,7 +282,7 @@ describe('LiveTabView after refreshes', () => {
 
   it('keeps the shrink button while the player is small, and drops it once it is back', () => {
     const first = props();
-    const { rerender } = renderWithServices(<LiveTabView {...first} />);
+    const { rerender } = show(<LiveTabView {...first} />);
     fireEvent.press(screen.getByTestId('shrink-button'));
     act(() => rerender(<LiveTabView {...first} isTwLive dataLivs={[]} videoUrl="" />));
     expect(screen.getByTestId('shrink-down')).toBeTruthy();
@@ -281,7 +294,7 @@ describe('LiveTabView after refreshes', () => {
 
   it('a tab removed by one refresh and brought back by the next does not take the user to it', () => {
     const withRelated = props({ relatedLives: [related], dataLivs: [stream(1), stream(2)] });
-    const { rerender } = renderWithServices(<LiveTabView {...withRelated} />);
+    const { rerender } = show(<LiveTabView {...withRelated} />);
     fireEvent.press(screen.getByRole('button', { name: '相关' }));
     expect(selected()).toEqual(['相关']);
     act(() => rerender(<LiveTabView {...withRelated} relatedLives={[]} />));
