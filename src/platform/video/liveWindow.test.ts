@@ -48,23 +48,29 @@ describe('a live window', () => {
   });
 
   // Six 4 s segments from 100 to 124: seeks reach the first segment and stop at the live point
-  // three segments before the edge, counted in segments of the playlist's own length.
+  // three segments before the edge, counted in segments of the playlist's own length. Read 2 s
+  // ago, the window has moved on by half a segment: the first segment has slid out.
   it.each([
-    [0, 100],
-    [8, 108],
-    [12, 112],
-    [20, 112],
-    [24, 112],
-  ])('with 4 s segments, a seek to %s of the window goes to %s of the media', (seconds, time) => {
-    const window = liveWindow({
-      firstStart: 100,
-      edge: 124,
-      totalDuration: 24,
-      targetDuration: 4,
-      age: 0,
-    });
-    expect(seekTimeInWindow(seconds, window)).toBe(time);
-  });
+    [0, 0, 100],
+    [0, 8, 108],
+    [0, 12, 112],
+    [0, 20, 112],
+    [0, 24, 112],
+    [2, 0, 104],
+    [2, 6, 108],
+  ])(
+    'with 4 s segments read %s s ago, a seek to %s of the window goes to %s of the media',
+    (age, seconds, time) => {
+      const window = liveWindow({
+        firstStart: 100,
+        edge: 124,
+        totalDuration: 24,
+        targetDuration: 4,
+        age,
+      });
+      expect(seekTimeInWindow(seconds, window)).toBe(time);
+    },
+  );
 
   it('half a segment after the reading the first segment has slid out: seeks back reach the next', () => {
     const window = liveWindow(playlist(0.5));
