@@ -1,8 +1,16 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { GuardedPressable } from '../../platform/press';
-import { observer } from 'mobx-react-lite';
-import { useRootStore } from '../../store/RootStoreContext';
+import type { HistoryThemeTable } from '../../store/tables/historyTheme';
+import type { ThemeTable } from '../../store/tables/theme';
 import { itemTime, itemTitle, type HistoryItem } from './historyData';
 
 const W = Dimensions.get('window').width;
@@ -14,14 +22,39 @@ const DIVIDER = 1;
 /** Every row is one line high, whatever its texts: the list places rows without measuring them. */
 export const HISTORY_ROW_HEIGHT = 2 * PADDING_V + TITLE_LINE + DIVIDER;
 
-export const HistoryRow = observer(function HistoryRow({
+/** The row's colours, made once per theme and shared by every row. */
+export interface HistoryRowLook {
+  time: StyleProp<TextStyle>;
+  title: StyleProp<TextStyle>;
+  divider: StyleProp<ViewStyle>;
+}
+
+export function historyRowLook(theme: ThemeTable, historyTheme: HistoryThemeTable): HistoryRowLook {
+  const colours = StyleSheet.create({
+    time: { color: theme.cellTimeColor },
+    title: { color: historyTheme.cellTitleColor },
+    divider: { backgroundColor: theme.dividerColor },
+  });
+  return {
+    time: [styles.time, colours.time],
+    title: [styles.title, colours.title],
+    divider: [styles.divider, colours.divider],
+  };
+}
+
+/**
+ * One row of the day's reading. Drawn again only for another item or another look: a row the
+ * list's window moves past keeps what it drew, and reads no store of its own.
+ */
+export const HistoryRow = React.memo(function HistoryRow({
   item,
   onPress,
+  look,
 }: {
   item: HistoryItem;
   onPress(item: HistoryItem): void;
+  look: HistoryRowLook;
 }) {
-  const { theme, historyTheme } = useRootStore().ThemeStore;
   const title = itemTitle(item);
   const time = itemTime(item);
   // The name holds what the row shows, in its order, so that speech and sight agree.
@@ -32,19 +65,14 @@ export const HistoryRow = observer(function HistoryRow({
       accessibilityLabel={time ? `${time} ${title}` : title}
     >
       <View style={styles.row}>
-        <Text allowFontScaling={false} style={[styles.time, { color: theme.cellTimeColor }]}>
+        <Text allowFontScaling={false} style={look.time}>
           {time}
         </Text>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { color: historyTheme.cellTitleColor }]}
-        >
+        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={look.title}>
           {title}
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
+      <View style={look.divider} />
     </GuardedPressable>
   );
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
@@ -11,7 +11,7 @@ import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { DayFilter } from './DayFilter';
 import { EmptyHistoryNotice } from './EmptyHistoryNotice';
 import { HistoryFooter } from './HistoryFooter';
-import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
+import { HISTORY_ROW_HEIGHT, HistoryRow, historyRowLook } from './HistoryRow';
 import type { HistoryItem } from './historyData';
 import { ReadHistoryModel, type ReadHistoryLaunch } from './ReadHistoryModel';
 
@@ -33,7 +33,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
   ...launch
 }: ReadHistoryListProps) {
   const services = useServices();
-  const { historyTheme } = useRootStore().ThemeStore;
+  const { theme, historyTheme } = useRootStore().ThemeStore;
   const [model] = useState(() => {
     registerDateLocale();
     return new ReadHistoryModel(launch, services);
@@ -53,7 +53,13 @@ export const ReadHistoryList = observer(function ReadHistoryList({
     return () => model.dispose();
   }, [model]);
 
-  const renderItem = (item: HistoryItem) => <HistoryRow item={item} onPress={model.openItem} />;
+  const look = useMemo(() => historyRowLook(theme, historyTheme), [theme, historyTheme]);
+  // The same function while the look stays: the list then redraws no row when only its window
+  // of drawn rows moves.
+  const renderItem = useCallback(
+    (item: HistoryItem) => <HistoryRow item={item} onPress={model.openItem} look={look} />,
+    [model, look],
+  );
 
   return (
     <View
