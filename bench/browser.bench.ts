@@ -39,6 +39,10 @@ interface ListFigures {
   heapAfterScrollMb: number;
   frameMedianMs: number;
   frameP95Ms: number;
+  /** Frames that took longer than one and a half frame intervals, in percent of all frames. */
+  longFramesPct: number;
+  /** Main-thread script time over the whole scroll, per frame. */
+  scriptPerFrameMs: number;
   longTaskMs: number;
   domRows: number;
   domNodes: number;
@@ -225,7 +229,9 @@ async function listFigures(
   await page.evaluate(() => {
     (window as unknown as { __longTasks: number }).__longTasks = 0;
   });
+  const script0 = await metric(cdp, 'ScriptDuration');
   const scrolled = await scrollFrames(page, list);
+  const scriptMs = ((await metric(cdp, 'ScriptDuration')) - script0) * 1000;
   const frames = percentiles(scrolled.intervals);
   await settled(page, 300);
   await page.evaluate(() => window.harness!.clearHostLog());
@@ -247,6 +253,10 @@ async function listFigures(
     heapAfterScrollMb: heapAfterScroll,
     frameMedianMs: frames.median,
     frameP95Ms: frames.p95,
+    scriptPerFrameMs: scriptMs / Math.max(1, scrolled.intervals.length),
+    longFramesPct:
+      (100 * scrolled.intervals.filter((ms) => ms > 1.5 * FRAME_MS).length) /
+      Math.max(1, scrolled.intervals.length),
     longTaskMs: dom.longTasks,
     domRows: dom.rows,
     domNodes: dom.nodes,
@@ -363,6 +373,18 @@ function reportLists(report: Report, name: string, small: ListFigures, large: Li
     limit: 1.2,
     absoluteLimit: 1.2 * FRAME_MS,
   });
+  report.pair(
+    `${name}: script time per frame while scrolling (${sizes})`,
+    'ms',
+    small.scriptPerFrameMs,
+    large.scriptPerFrameMs,
+  );
+  report.pair(
+    `${name}: frames over 1.5 intervals while scrolling, % (${sizes})`,
+    '%',
+    small.longFramesPct,
+    large.longFramesPct,
+  );
   report.pair(
     `${name}: long tasks while scrolling (${sizes})`,
     'ms',
