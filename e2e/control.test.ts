@@ -1,7 +1,14 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { devFetch, harnessForSuite, resetServer, serverRequests, waitFor } from './support/harness';
+import {
+  assertAccessible,
+  devFetch,
+  harnessForSuite,
+  resetServer,
+  serverRequests,
+  waitFor,
+} from './support/harness';
 
 const HISTORY_TITLE = '港股收市：恒指升逾两百点 科技股领涨';
 
@@ -436,6 +443,21 @@ describe('the control page', () => {
       true,
     );
     assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('passes the accessibility check with its lists and a log entry open', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    await page.getByLabel('Operation', { exact: true }).selectOption('getLiveRoom');
+    await page.getByRole('button', { name: 'Never answers' }).click();
+    await page.getByLabel('Break a part').selectOption('liveTab');
+    await page.getByRole('list', { name: 'Caught errors' }).waitFor();
+    await page
+      .getByRole('button', { name: /^Details of call \d+$/ })
+      .first()
+      .click();
+    await assertAccessible(page, 'the control page');
     await page.context().close();
   });
 

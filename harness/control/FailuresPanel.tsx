@@ -29,7 +29,9 @@ export function FailuresPanel({ failures }: { failures: readonly CaughtFailure[]
               </div>
               <details>
                 <summary>Component stack</summary>
-                <pre>{failure.componentStack.trim() || '(none: not caught while drawing)'}</pre>
+                <pre tabIndex={0}>
+                  {failure.componentStack.trim() || '(none: not caught while drawing)'}
+                </pre>
               </details>
             </li>
           ))}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ROOT_NAMES } from '../../src/app/roots';
 import { copyText } from './copyText';
 import { LARGE_PROPS_CHARS } from './controlMemory';
@@ -91,6 +91,8 @@ export function LaunchPanel({
   onDefaults(): void;
 }) {
   const [copied, setCopied] = useState('');
+  // "Address copied" is about the address that was copied, not the next one.
+  useEffect(() => setCopied(''), [address]);
   return (
     <fieldset>
       <legend>Launch</legend>

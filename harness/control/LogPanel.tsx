@@ -119,7 +119,7 @@ export function LogPanel<T>({
               Close
             </button>
           </div>
-          <pre>{JSON.stringify(detail, null, 2)}</pre>
+          <pre tabIndex={0}>{JSON.stringify(detail, null, 2)}</pre>
         </div>
       )}
       <div className="scroll">
