@@ -10,7 +10,7 @@ import {
   waitFor,
   type Page,
 } from './support/harness';
-import { LIVE_STREAMS } from '../harness/host/fixtures/live';
+import { LIVE_STREAMS, liveRecord } from '../harness/host/fixtures/live';
 
 // The media pipeline (hls.js loading and the video element) runs on the page's real timers, so
 // these journeys wait for it in real time, in short steps; nothing here can run on a faked clock.
@@ -258,4 +258,92 @@ describe('the live broadcast', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+  // The stall is held in real time: the video element plays and hls.js reloads its playlist on the
+  // page's own clock, and a faked clock would move the waits without moving the media.
+  it('a stall held for 120 s: the spinner while waiting, then the failure state; play plays again', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    const spinner = page.getByRole('progressbar', { name: '加载中' });
+    const stalledAt = Date.now();
+    await switchLive(suite.baseUrl, { mode: 'stall', seconds: 120 });
+    const since = () => (Date.now() - stalledAt) / 1000;
+    // The buffer ahead (three segments) runs out and the picture stands: the spinner shows, by
+    // its name, and stays until the wait has passed; then it goes, with the failure state.
+    let last = await seen(page);
+    let shownAt: number | null = null;
+    let goneAt: number | null = null;
+    while (goneAt === null && since() < 25) {
+      await page.waitForTimeout(500);
+      const now = await seen(page);
+      const standing = now.time === last.time;
+      last = now;
+      const named = (await spinner.count()) === 1;
+      if (shownAt === null) {
+        if (standing && named) {
+          shownAt = since();
+          await screenshot(page, 'live-stream-waiting');
+        }
+      } else if (!named) goneAt = since();
+    }
+    assert.ok(shownAt !== null && shownAt < 10, `the spinner showed while the picture stood`);
+    assert.ok(goneAt !== null, 'the spinner went');
+    assert.ok(goneAt >= 12 && goneAt < 20, `the spinner from ${shownAt} s to ${goneAt} s`);
+    await page.getByTestId('player-controls').waitFor();
+    await page.getByRole('button', { name: '播放', exact: true }).waitFor();
+    await screenshot(page, 'live-stream-given-up');
+    // Through the rest of the stall: the failure state stays, and nothing turns again.
+    while (since() < 118) {
+      await page.waitForTimeout(4000);
+      const now = await seen(page);
+      assert.equal(now.spinner, false, `no spinner at ${since()} s`);
+      assert.equal(
+        await page.getByTestId('player-play').count(),
+        1,
+        `play offered at ${since()} s`,
+      );
+    }
+    await switchLive(suite.baseUrl, { mode: 'live' });
+    const before = await seen(page);
+    await page.getByRole('button', { name: '播放', exact: true }).click();
+    await until(page, (v) => !v.paused && !v.spinner && v.time !== before.time, 'playing again');
+    const from = await seen(page);
+    await page.waitForTimeout(1500);
+    assert.ok((await seen(page)).time > from.time + 0.8, 'and the picture moves on');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const [how, retry] of [
+    [
+      'a tap on play',
+      (page: Page) => page.getByRole('button', { name: '播放', exact: true }).click(),
+    ],
+    [
+      'a refresh from the host',
+      (page: Page) =>
+        page.evaluate(
+          (record) => window.harness?.emitHostEvent('refreshEvent', record),
+          liveRecord(),
+        ),
+    ],
+  ] as const) {
+    it(`failing segments, then a healthy stream: ${how} plays it again`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const page = await playLive();
+      await switchLive(suite.baseUrl, { mode: 'fail' });
+      await page.getByRole('button', { name: '播放', exact: true }).waitFor({ timeout: 25000 });
+      await switchLive(suite.baseUrl, { mode: 'live' });
+      // A healthy stream does not bring a failed one back by itself: the failure state stays.
+      await page.waitForTimeout(3000);
+      const frozen = await seen(page);
+      assert.equal(await page.getByTestId('player-play').count(), 1, 'the failure state shows');
+      await retry(page);
+      await until(page, (v) => !v.paused && v.time !== frozen.time && !v.spinner, 'playing again');
+      const from = await seen(page);
+      await page.waitForTimeout(1500);
+      assert.ok((await seen(page)).time > from.time + 0.8, 'and the picture moves on');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

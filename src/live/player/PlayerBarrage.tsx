@@ -22,7 +22,8 @@ export const PlayerBarrage = observer(function PlayerBarrage({
       dataSouce={model.barrageData}
       resizeMode="cover"
       docID={model.newsID === undefined ? '' : String(model.newsID)}
-      paused={!model.playing}
+      // Bullets stand still with the picture: paused, or failed.
+      paused={!model.showsPause}
       loadComments={model.loadBarrageComments}
     />
   );

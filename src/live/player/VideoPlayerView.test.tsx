@@ -4,6 +4,7 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { flushPromises } from '../../testing/fakeServices';
 import { VideoView } from '../../platform/video';
 import { SeekSlider } from '../../platform/slider';
+import { BulletView } from '../../platform/bullet';
 import { VideoPlayerView, type VideoPlayerProps } from './VideoPlayerView';
 import { tap, swipe } from './testGestures';
 import { URL_A } from './testPlayer';
@@ -184,6 +185,25 @@ describe('the controls', () => {
     swipe(screen.getByTestId('player-gesture'), windowSize().W / 4);
     tap(screen.getByTestId('player-gesture'));
     expect(screen.getByText('00:01:20')).toBeTruthy();
+  });
+});
+
+describe('the failure state', () => {
+  it('keeps the controls with the play picture, stops the bullets, and play loads a new view', async () => {
+    renderPlayer();
+    await startFromCover();
+    const failed = video();
+    expect(screen.UNSAFE_getByType(BulletView).props.paused).toBe(false);
+    act(() => failed.props.onError({ code: 'liveWindowStopped' }));
+    expect(screen.getByTestId('player-play')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(BulletView).props.paused).toBe(true);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('player-controls')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('player-play'));
+    await act(flushPromises);
+    expect(video()).not.toBe(failed);
+    expect(video().props.paused).toBe(false);
+    expect(screen.UNSAFE_getByType(BulletView).props.paused).toBe(false);
   });
 });
 
