@@ -57,3 +57,99 @@ describe('a press in the browser, on any other control', () => {
     expect(control.onPressIn).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a click that ends a swipe is no press, on every control', () => {
+  type Step = readonly ['down' | 'click', number, number] | readonly ['key'];
+  it.each<[string, boolean, Step[], number]>([
+    // case, appears under the finger, steps (pointer at x, y), presses counted
+    [
+      'a tap that stays put',
+      false,
+      [
+        ['down', 100, 200],
+        ['click', 100, 200],
+      ],
+      1,
+    ],
+    [
+      'a tap that wobbles within the slop',
+      false,
+      [
+        ['down', 100, 200],
+        ['click', 106, 207],
+      ],
+      1,
+    ],
+    [
+      'a mouse swipe across a pager page',
+      false,
+      [
+        ['down', 300, 200],
+        ['click', 60, 200],
+      ],
+      0,
+    ],
+    [
+      'a mouse swipe along a list',
+      false,
+      [
+        ['down', 100, 400],
+        ['click', 100, 250],
+      ],
+      0,
+    ],
+    [
+      'a swipe, then a tap',
+      false,
+      [
+        ['down', 300, 200],
+        ['click', 60, 200],
+        ['down', 80, 200],
+        ['click', 80, 200],
+      ],
+      1,
+    ],
+    ['a swipe, then a key', false, [['down', 300, 200], ['click', 60, 200], ['key']], 1],
+    ['a key after a pointer went down far away', false, [['down', 300, 200], ['key']], 1],
+    [
+      'a swipe on a control that appears under the finger',
+      true,
+      [
+        ['down', 300, 200],
+        ['click', 60, 200],
+      ],
+      0,
+    ],
+    [
+      'a tap on a control that appears under the finger',
+      true,
+      [
+        ['down', 100, 200],
+        ['click', 101, 200],
+      ],
+      1,
+    ],
+  ])('%s', (_case, appearsUnderFinger, steps, presses) => {
+    const onPress = jest.fn();
+    render(
+      <GuardedPressable
+        accessibilityRole="button"
+        appearsUnderFinger={appearsUnderFinger}
+        onPress={onPress}
+      >
+        <Text>row</Text>
+      </GuardedPressable>,
+    );
+    const row = screen.getByRole('button');
+    for (const [kind, clientX, clientY] of steps) {
+      if (kind === 'down') {
+        fireEvent(row, 'pointerDown', { nativeEvent: { clientX, clientY } });
+        // As the browser's responder does when the press begins on the control.
+        fireEvent(row, 'pressIn', { nativeEvent: { clientX, clientY } });
+      } else if (kind === 'click')
+        fireEvent.press(row, { nativeEvent: { detail: 1, clientX, clientY } });
+      else fireEvent.press(row, { nativeEvent: { detail: 0, clientX: 0, clientY: 0 } });
+    }
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
