@@ -15,9 +15,9 @@ export function FailuresPanel({ failures }: { failures: readonly CaughtFailure[]
       {failures.length === 0 ? (
         <p className="hint">None: no boundary of the open frame has caught an error.</p>
       ) : (
-        <ol aria-label="Caught errors" className="failures" reversed>
+        <ol aria-label="Caught errors" className="failures">
           {newestFirst.map((failure, index) => (
-            <li key={failures.length - index}>
+            <li key={failures.length - index} value={failures.length - index}>
               <div className="row">
                 <span>{timeOfDay(failure.at)}</span>
                 <strong>
