@@ -147,6 +147,26 @@ describe('a part that fails leaves the rest of its page', () => {
     expect(new Set(parts)).toEqual(new Set([part]));
   });
 
+  it('on the live page, a failed tab page shows the quiet page, whose retry builds it anew', async () => {
+    const services = createFakeServices();
+    showRoot('lumora', LIVE, services);
+    await settle();
+    const hidden = { includeHiddenElements: true };
+    act(() => services.partFaults.breakPart('liveTab'));
+    expect(screen.queryAllByTestId('live-room', hidden)).toHaveLength(0);
+    expect(screen.getAllByText('页面暂时无法显示', hidden).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('player-video', hidden).length).toBeGreaterThan(0);
+
+    act(() => services.partFaults.mendAll());
+    // Every tab page failed (each has its own boundary); each retry builds its own page.
+    // (The pages of tabs not shown are hidden from screen readers, so their retries are found by
+    // their text.)
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+    for (const retry of screen.getAllByText('重试', hidden)) await pressAndSlide(retry);
+    expect(screen.queryAllByTestId('live-room', hidden).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('页面暂时无法显示', hidden)).toHaveLength(0);
+  });
+
   it("in help, the answer's web view goes and the way back stays", async () => {
     const services = createFakeServices();
     await showHelp(services);
@@ -169,7 +189,11 @@ describe('a part that fails leaves the rest of its page', () => {
       const services = createFakeServices();
       await showHelp(services);
       await pressAndSlide(screen.getByText('如何收藏新闻?'));
-      if (loaded) fireEvent(screen.getByTestId('webview'), 'loadEnd', {});
+      if (loaded) {
+        fireEvent(screen.getByTestId('webview'), 'loadEnd', {
+          nativeEvent: { url: 'about:blank' },
+        });
+      }
       expect(screen.queryAllByTestId('statusView.loading')).toHaveLength(loaded ? 0 : 1);
 
       act(() => services.partFaults.breakPart('helpWebView'));

@@ -39,12 +39,19 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
 
   /** React does not see throws in handlers: a guarded handler hands them over here. */
   private readonly fail = (error: unknown): void => {
-    if (this.state.failed) return;
+    // Two throws before the part is gone (two notices in one turn) are one failure.
+    if (this.state.failed || this.failing) return;
     this.props.onError(error, '');
-    if (!this.props.keepAfterHandlerFailure) this.setState({ failed: true });
+    if (this.props.keepAfterHandlerFailure) return;
+    this.failing = true;
+    this.setState({ failed: true });
   };
 
+  /** Set from the first handed-over failure until the retry. */
+  private failing = false;
+
   private readonly retry = (): void => {
+    this.failing = false;
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 

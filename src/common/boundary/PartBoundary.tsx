@@ -1,8 +1,9 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useContext, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useServices } from '../../services/ServicesContext';
+import { ServicesProvider, useServices } from '../../services/ServicesContext';
 import { useRootName } from './RootNameContext';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, FailureContext } from './ErrorBoundary';
+import { guardNotices } from './guardNotices';
 import type { PartFaults, PartName } from './parts';
 import { reportFailure } from './reportFailure';
 
@@ -43,9 +44,20 @@ export function PartBoundary({
       keepAfterHandlerFailure={keepAfterHandlerFailure}
     >
       {faults.enabled && <FaultPoint faults={faults} part={part} index={index} />}
-      {children}
+      <NoticeGuard>{children}</NoticeGuard>
     </ErrorBoundary>
   );
+}
+
+/**
+ * Offers the part's contents services whose notice listeners fail this part when they throw, so
+ * that a model subscribed to the host, the network or a timer fails where it lives.
+ */
+function NoticeGuard({ children }: { children?: React.ReactNode }) {
+  const fail = useContext(FailureContext);
+  const services = useServices();
+  const guarded = useMemo(() => (fail ? guardNotices(services, fail) : services), [services, fail]);
+  return <ServicesProvider services={guarded}>{children}</ServicesProvider>;
 }
 
 /** Throws while drawing when the harness or a test has made this part fail. */

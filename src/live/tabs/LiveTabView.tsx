@@ -15,6 +15,7 @@ import { PreLiveView } from './PreLiveView';
 import { RelatedLiveList } from './RelatedLiveList';
 import { windowSize } from '../windowSize';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
+import { PartFailedPage } from '../../common/boundary/PartFailedPage';
 
 export interface LiveTabViewProps {
   dataLivs: StreamRecord[];
@@ -72,9 +73,12 @@ export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps
   // Read here, not inside the bar's callback, so that this view redraws when it changes.
   const isSmallScreen = model.isSmallScreen;
 
-  // Each page fails alone: the other tabs and the player keep working.
+  // Each page fails alone, to the quiet page with its retry: the other tabs and the player keep
+  // working.
   const renderScene = (route: LiveTab) => (
-    <PartBoundary part="liveTab">{renderPage(route)}</PartBoundary>
+    <PartBoundary part="liveTab" renderError={renderTabFailed}>
+      {renderPage(route)}
+    </PartBoundary>
   );
   const renderPage = (route: LiveTab) => {
     if (!built.current.has(route.key)) return <View />;
@@ -144,3 +148,5 @@ export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps
     </View>
   );
 });
+
+const renderTabFailed = (retry: () => void) => <PartFailedPage retry={retry} />;

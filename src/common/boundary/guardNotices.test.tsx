@@ -1,0 +1,91 @@
+import React, { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { RootNameContext } from './RootNameContext';
+import { ServicesProvider, useServices } from '../../services/ServicesContext';
+import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
+import type { Services } from '../../services/Services';
+import { PartBoundary } from './PartBoundary';
+
+const fail = (): never => {
+  throw new Error('bad notice');
+};
+
+/** A part whose listener, subscribed as a model subscribes in its start, throws. */
+function Listening({ subscribe }: { subscribe: (services: Services) => () => void }) {
+  const services = useServices();
+  useEffect(() => subscribe(services), [services, subscribe]);
+  return <Text>the listening part</Text>;
+}
+
+type Notice = [string, (services: Services) => () => void, (services: FakeServices) => void];
+
+// Each kind of outside notice, as the platform delivers it.
+const NOTICES: Notice[] = [
+  [
+    'a host event',
+    (s) => s.hostEvents.addListener('pauseAudio', fail),
+    (f) => f.fakeHost.emit('pauseAudio'),
+  ],
+  ['a device bus event', (s) => s.bus.addListener('btnClick', fail), (f) => f.bus.emit('btnClick')],
+  ['a network change', (s) => s.network.addListener(fail), (f) => f.networkSource.emit('cellular')],
+  [
+    'an app state change',
+    (s) => s.appState.addListener(fail),
+    (f) => f.appStateSource.emit('background'),
+  ],
+  [
+    'an orientation change',
+    (s) => s.orientation.addListener(fail),
+    (f) => f.orientationSource.emit('landscape'),
+  ],
+  [
+    'a timer',
+    (s) => {
+      const handle = s.timers.setTimeout(fail, 10);
+      return () => s.timers.clearTimeout(handle);
+    },
+    () => jest.advanceTimersByTime(10),
+  ],
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a listener of an outside notice that throws', () => {
+  it.each(NOTICES)(
+    'on %s fails its part alone, logged once, never thrown on',
+    (_what, subscribe, deliver) => {
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const services = createFakeServices();
+      render(
+        <ServicesProvider services={services}>
+          <RootNameContext.Provider value="lumora">
+            <View>
+              <Text>the rest of the page</Text>
+              <PartBoundary part="liveTab">
+                <Listening subscribe={subscribe} />
+              </PartBoundary>
+            </View>
+          </RootNameContext.Provider>
+        </ServicesProvider>,
+      );
+      expect(() =>
+        act(() => {
+          deliver(services);
+          deliver(services);
+        }),
+      ).not.toThrow();
+      expect(screen.queryByText('the listening part')).toBeNull();
+      expect(screen.getByText('the rest of the page')).toBeTruthy();
+      const caught = services.logs.filter((line) => line[0] === 'caught failure:');
+      expect(caught).toEqual([
+        ['caught failure:', expect.objectContaining({ part: 'liveTab', message: 'bad notice' })],
+      ]);
+      // The failed part is gone with its listeners: later notices reach nothing.
+      act(() => deliver(services));
+      expect(services.logs.filter((line) => line[0] === 'caught failure:')).toHaveLength(1);
+      consoleError.mockRestore();
+    },
+  );
+});
