@@ -54,7 +54,7 @@ function StatusViewBody({
         testID="statusView.loading"
         style={[styles.page, { backgroundColor: collectTheme.bgColor }]}
       >
-        <LoadingNotice color={theme.pubTimeColor} />
+        <LoadingNotice />
       </View>
     );
   } else if (loadingState === LoadingState.noNet) {

@@ -40,7 +40,7 @@ export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListPr
       {...pagedTabListProps(model, ThemeStore)}
       header={
         model.firstLoading ? (
-          <LoadingNotice color={theme.pubTimeColor} />
+          <LoadingNotice />
         ) : model.isNoData ? (
           <View style={styles.sofa}>
             <Image source={imageSource('shafa.png')} style={styles.sofaPicture} />

@@ -45,7 +45,7 @@ export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListPr
         {...pagedTabListProps(pages, store.ThemeStore)}
         header={
           pages.firstLoading ? (
-            <LoadingNotice color={theme.pubTimeColor} />
+            <LoadingNotice />
           ) : pages.isNoData ? (
             <Text style={[styles.empty, { color: theme.pubTimeColor }]}>{EMPTY_ROOM_TEXT}</Text>
           ) : null
