@@ -518,6 +518,36 @@ describe('the control page', () => {
     await page.context().close();
   });
 
+  it('loads launch properties from a file: a small one into the text box, a large one aside', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page } = await openControl();
+    const file = page.getByLabel('Load launch properties from a file');
+    const small = JSON.stringify({ nightOrDay: 'night' });
+    await file.setInputFiles({
+      name: 'small.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(small),
+    });
+    await page.getByText(/^Loaded small\.json/).waitFor();
+    assert.equal(await page.getByLabel('Launch properties (JSON)').inputValue(), small);
+
+    const large = JSON.stringify({ nightOrDay: 'day', padding: 'x'.repeat(1_500_000) });
+    await file.setInputFiles({
+      name: 'large.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(large),
+    });
+    await page.getByText(/^Loaded large\.json \(1\.4 MB\)\.$/).waitFor();
+    await page
+      .getByRole('note', { name: 'Launch properties (JSON)' })
+      .getByText(/^1\.4 MB of launch/)
+      .waitFor();
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    const device = await deviceFrame(page);
+    assert.match(device.url(), /[?&]propsKey=/);
+    await page.context().close();
+  });
+
   it('hands 5,000 history rows to the device page without the address, as a host would', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();

@@ -234,9 +234,14 @@ export function ControlPage() {
               setAnswerNote(`Refused: ${(error as Error).message}`);
               return;
             }
-            setOverrides((list) => withOverride(list, o));
+            const next = withOverride(overrides, o);
+            const dropped =
+              o.kind === 'setting' && !next.some((x) => x.kind === 'setting' && x.name === o.name);
+            setOverrides(next);
             setAnswerNote(
-              `Set: ${describeOverride(o)}. Kept for every Open and Reload until Reset.`,
+              dropped
+                ? `${describeOverride(o)}: back to how it started.`
+                : `Set: ${describeOverride(o)}. Kept for every Open and Reload until Reset.`,
             );
           }}
           onNormal={(operation) => {

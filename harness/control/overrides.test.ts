@@ -31,10 +31,17 @@ describe('the list of overrides in force', () => {
     ['keeps a delay beside an answer of the same operation', [answer], slow, [answer, slow]],
     [
       'keeps the value a setting had before its first change',
-      [switchOff(false, true)],
-      switchOff(true, false),
-      [switchOff(true, true)],
+      [switchOff('tag a', 'none')],
+      switchOff('tag b', 'tag a'),
+      [switchOff('tag b', 'none')],
     ],
+    [
+      'drops a setting put back to its first value',
+      [fail, switchOff(false, true)],
+      switchOff(true, false),
+      [fail],
+    ],
+    ['adds no setting set to the value it has', [fail], switchOff(true, true), [fail]],
   ])('%s', (_name, list, added, expected) => {
     expect(withOverride(list, added)).toEqual(expected);
   });

@@ -24,15 +24,23 @@ function slot(override: HostOverride): string {
   }
 }
 
-/** The list with `override` in its slot: in the place of the one it replaces, else at the end. */
+/**
+ * The list with `override` in its slot: in the place of the one it replaces, else at the end; a
+ * setting back at its first value leaves the list.
+ */
 export function withOverride(
   list: readonly HostOverride[],
   override: HostOverride,
 ): HostOverride[] {
   const key = slot(override);
   const at = list.findIndex((o) => slot(o) === key);
-  if (at < 0) return [...list, override];
-  const previous = list[at];
+  const previous = at < 0 ? undefined : list[at];
+  // A setting put back to the value it started with is no override any more.
+  if (override.kind === 'setting') {
+    const initial = previous?.kind === 'setting' ? previous.initial : override.initial;
+    if (Object.is(override.value, initial)) return list.filter((_, i) => i !== at);
+  }
+  if (!previous) return [...list, override];
   // A setting changed twice still goes back to the value it had before the first change.
   const kept =
     previous.kind === 'setting' && override.kind === 'setting'
