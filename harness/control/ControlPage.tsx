@@ -18,14 +18,7 @@ import { watchLoads } from '../services/offlineLoads';
 import { FailuresPanel } from './FailuresPanel';
 import type { CaughtFailure } from '../services/failureLog';
 import { keepControl, localStore, recallControl } from './controlMemory';
-import {
-  applyOverride,
-  describeOverride,
-  removeOverride,
-  withOverride,
-  withoutOperation,
-  type HostOverride,
-} from './overrides';
+import { useHostOverrides } from './useHostOverrides';
 
 const pretty = (value: unknown) => JSON.stringify(value, null, 2);
 
@@ -53,8 +46,6 @@ export function ControlPage() {
   const [message, setMessage] = useState('');
   const [sizeName, setSizeName] = useState<DeviceSizeName>(kept.sizeName ?? 'medium');
   const [insets, setInsets] = useState<InsetsName>(kept.insets ?? 'none');
-  const [overrides, setOverrides] = useState<HostOverride[]>(kept.overrides ?? []);
-  const [answerNote, setAnswerNote] = useState('');
   const [brokenPart, setBrokenPart] = useState('');
   const [orientation, setOrientation] = useState('PORTRAIT');
   const [network, setNetwork] = useState('wifi');
@@ -66,18 +57,16 @@ export function ControlPage() {
   const frame = useRef<HTMLIFrameElement>(null);
   const unsubscribe = useRef<(() => void)[]>([]);
   const opened = useRef({ root, text: propsText });
-  // Read when a frame has loaded, which may be before the render that follows a change.
-  const overridesNow = useRef(overrides);
-  overridesNow.current = overrides;
-
-  useEffect(() => {
-    keepControl(localStore(), { root, propsText, sizeName, insets, overrides });
-  }, [root, propsText, sizeName, insets, overrides]);
-
   const harness = useCallback(
     (): HarnessApi | undefined => frame.current?.contentWindow?.harness,
     [],
   );
+  const host = useHostOverrides(harness, kept.overrides ?? []);
+  const { overrides } = host;
+
+  useEffect(() => {
+    keepControl(localStore(), { root, propsText, sizeName, insets, overrides });
+  }, [root, propsText, sizeName, insets, overrides]);
 
   const open = useCallback(
     (text: string = propsText, rootName: string = root) => {
@@ -122,9 +111,7 @@ export function ControlPage() {
     clearSaved();
     const answer = await devServer.reset();
     setResetCount((n) => n + 1);
-    setOverrides([]);
-    overridesNow.current = [];
-    setAnswerNote('');
+    host.clear();
     setNetwork('wifi');
     setAppState('active');
     open(opened.current.text, opened.current.root);
@@ -144,15 +131,7 @@ export function ControlPage() {
     setFailures(h.failures());
     // The switches as the frame starts, before the overrides change them: what Remove goes back to.
     setSettings(h.settings());
-    const refused: string[] = [];
-    for (const o of overridesNow.current) {
-      try {
-        applyOverride(h, o);
-      } catch (error) {
-        refused.push(`${describeOverride(o)}: ${(error as Error).message}`);
-      }
-    }
-    if (refused.length > 0) setAnswerNote(`Not set on this frame: ${refused.join('; ')}`);
+    host.applyTo(h);
     setOrientation(h.orientation());
     h.setNetwork(network);
     h.setAppState(appState);
@@ -225,37 +204,10 @@ export function ControlPage() {
         <HostAnswersPanel
           settings={settings}
           overrides={overrides}
-          note={answerNote}
-          onOverride={(o) => {
-            const h = harness();
-            try {
-              if (h) applyOverride(h, o);
-            } catch (error) {
-              setAnswerNote(`Refused: ${(error as Error).message}`);
-              return;
-            }
-            const next = withOverride(overrides, o);
-            const dropped =
-              o.kind === 'setting' && !next.some((x) => x.kind === 'setting' && x.name === o.name);
-            setOverrides(next);
-            setAnswerNote(
-              dropped
-                ? `${describeOverride(o)}: back to how it started.`
-                : `Set: ${describeOverride(o)}. Kept for every Open and Reload until Reset.`,
-            );
-          }}
-          onNormal={(operation) => {
-            harness()?.restoreHost(operation);
-            setOverrides((list) => withoutOperation(list, operation));
-            setAnswerNote(`${operation} answers from the features’ data again.`);
-          }}
-          onRemove={(o) => {
-            const rest = overrides.filter((other) => other !== o);
-            const h = harness();
-            if (h) removeOverride(h, o, rest);
-            setOverrides(rest);
-            setAnswerNote(`Removed: ${describeOverride(o)}.`);
-          }}
+          note={host.note}
+          onOverride={host.set}
+          onNormal={host.normal}
+          onRemove={host.remove}
         />
         <NewsPanel resetCount={resetCount} />
         <HostLog
