@@ -20,7 +20,7 @@ export function CollectFooter({ loadMoreState, onRetry }: CollectFooterProps) {
     case LoadMoreState.loading:
       return (
         <View style={band}>
-          <ActivityIndicator size="small" color={historyTheme.tipColor} />
+          <ActivityIndicator size="small" color={historyTheme.tipColor} aria-hidden />
           <Text style={[text, styles.afterSpinner]}>{string.loading}</Text>
         </View>
       );

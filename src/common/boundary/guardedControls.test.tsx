@@ -63,15 +63,15 @@ const weekModel = {
   _onWeekdayPress: fail,
 } as unknown as ReadHistoryModel;
 
-const list = (handlers: Partial<RefreshListProps<string>>) => (
+const list = ({
+  onRefresh = noop,
+  ...handlers
+}: Partial<RefreshListProps<string> & { onRefresh: () => void }>) => (
   <RefreshList
     testID="list"
     data={['第一条']}
     renderItem={(item) => <Text>{item}</Text>}
-    refreshing={false}
-    onRefresh={noop}
-    refreshTitle="下拉刷新"
-    refreshTitleColor="#999999"
+    refresh={{ refreshing: false, onRefresh, title: '下拉刷新', titleColor: '#999999' }}
     {...handlers}
   />
 );

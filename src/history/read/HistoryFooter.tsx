@@ -27,7 +27,7 @@ export const HistoryFooter = observer(function HistoryFooter({
   if (showFoot === 2) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" color={theme.cellTimeColor} />
+        <ActivityIndicator size="small" color={theme.cellTimeColor} aria-hidden />
         <Text allowFontScaling={false} style={[text, styles.loadingText]}>
           {historyString.loadingMoreData}
         </Text>

@@ -96,7 +96,7 @@ const ChatFooter = observer(function ChatFooter({ showFoot }: { showFoot: ShowFo
   const { theme, string } = useRootStore().ThemeStore;
   return (
     <View style={styles.footer}>
-      {showFoot === 2 ? <ActivityIndicator color={theme.pubTimeColor} /> : null}
+      {showFoot === 2 ? <ActivityIndicator color={theme.pubTimeColor} aria-hidden /> : null}
       {showFoot !== 0 ? (
         <Text allowFontScaling={false} style={[styles.footerText, { color: theme.pubTimeColor }]}>
           {showFoot === 1 ? string.AllLoaded : string.loading}

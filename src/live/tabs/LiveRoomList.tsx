@@ -94,7 +94,7 @@ const LiveRoomFooter = observer(function LiveRoomFooter({ showFoot }: { showFoot
   if (showFoot === 2) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator color={theme.pubTimeColor} />
+        <ActivityIndicator color={theme.pubTimeColor} aria-hidden />
         <Text style={[styles.loading, { color: theme.pubTimeColor }]}>{string.loading}</Text>
       </View>
     );

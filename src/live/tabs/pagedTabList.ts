@@ -2,10 +2,7 @@ import type { RefreshListProps } from '../../platform/refresh';
 import type { ThemeStore } from '../../store/ThemeStore';
 import type { PagedHostQuery } from './PagedHostQuery';
 
-type PagedTabListProps<T> = Pick<
-  RefreshListProps<T>,
-  'data' | 'refreshing' | 'onRefresh' | 'refreshTitle' | 'refreshTitleColor' | 'onEndReached'
->;
+type PagedTabListProps<T> = Pick<RefreshListProps<T>, 'data' | 'refresh' | 'onEndReached'>;
 
 /**
  * What a paged tab hands its pull-to-refresh list: the pages' rows and handlers, and the
@@ -17,10 +14,12 @@ export function pagedTabListProps<T>(
 ): PagedTabListProps<T> {
   return {
     data: pages.mList,
-    refreshing: pages.isRefreshing,
-    onRefresh: () => pages._onRefresh(),
-    refreshTitle: string.topLoading,
-    refreshTitleColor: theme.titleColor,
+    refresh: {
+      refreshing: pages.isRefreshing,
+      onRefresh: () => pages._onRefresh(),
+      title: string.topLoading,
+      titleColor: theme.titleColor,
+    },
     onEndReached: () => pages._onEndReached(),
   };
 }

@@ -13,22 +13,14 @@ import { PagedList } from '../list';
 import type { RefreshListProps } from './types';
 import { pullDistance, PULL_TO_REFRESH, REFRESH_BAND } from './pull';
 
-export type { RefreshListProps } from './types';
+export type { RefreshControlProps, RefreshListProps } from './types';
 
 /**
  * The browser has no pull-to-refresh of its own: dragging the list down from its top, with the
  * mouse or a finger, opens a band with the indicator; letting go far enough asks for a refresh.
  */
-export function RefreshList<T>({
-  refreshing,
-  onRefresh,
-  refreshTitle,
-  refreshTitleColor,
-  style,
-  testID,
-  onScroll,
-  ...list
-}: RefreshListProps<T>) {
+export function RefreshList<T>({ refresh, style, testID, onScroll, ...list }: RefreshListProps<T>) {
+  const { refreshing, onRefresh } = refresh;
   const [pull, setPull] = useState(0);
   const scrollTop = useRef(0);
   const guard = useGuard();
@@ -77,8 +69,10 @@ export function RefreshList<T>({
             color="#000000"
             style={styles.disc}
             animating={refreshing || pull >= PULL_TO_REFRESH}
+            // The caption beside it says what it does.
+            aria-hidden
           />
-          <Text style={[styles.caption, { color: refreshTitleColor }]}>{refreshTitle}</Text>
+          <Text style={[styles.caption, { color: refresh.titleColor }]}>{refresh.title}</Text>
         </View>
       ) : null}
       {/* Focusable, so that a keyboard can scroll a list whose rows hold no control. */}

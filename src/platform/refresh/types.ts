@@ -1,10 +1,15 @@
 import type { PagedListProps } from '../list/types';
 
-/** The paged list with pull-to-refresh. */
-export interface RefreshListProps<T> extends PagedListProps<T> {
+/** The pull-to-refresh control of a list. */
+export interface RefreshControlProps {
   refreshing: boolean;
   onRefresh: () => void;
   /** Caption of the indicator, where the platform's indicator shows one. */
-  refreshTitle: string;
-  refreshTitleColor: string;
+  title: string;
+  titleColor: string;
+}
+
+/** The paged list with pull-to-refresh. */
+export interface RefreshListProps<T> extends PagedListProps<T> {
+  refresh: RefreshControlProps;
 }
