@@ -45,7 +45,10 @@ export interface PhoneOptions {
   size?: { width: number; height: number };
   /** Android's font scale (Settings › Font size); 1 unless given. */
   fontScale?: number;
-  /** What the system bars cover of the window, in dp: the status bar's 24 at the top unless given. */
+  /**
+   * What the system bars cover of the screens' view, in dp. None unless given: the host draws
+   * the view between the status bar and the navigation bar, as the browser twin's phone does.
+   */
   insets?: Insets;
 }
 
@@ -109,7 +112,7 @@ export class HeadlessPhone implements MotionTarget {
       height: options.size?.height ?? PHONE.window.height,
       scale: PHONE.window.scale,
       fontScale: options.fontScale ?? PHONE.window.fontScale,
-      insets: options.insets ?? { top: PHONE.window.statusBarHeight, right: 0, bottom: 0, left: 0 },
+      insets: options.insets ?? { top: 0, right: 0, bottom: 0, left: 0 },
     };
     this.vm = new HermesVm((message) => this.receive(message));
     for (const event of HOST_EVENT_NAMES) {

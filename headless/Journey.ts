@@ -4,5 +4,10 @@ import type { HeadlessPhone, PhoneOptions } from './HeadlessPhone';
 export interface Journey {
   name: string;
   phone?: PhoneOptions;
+  /**
+   * Runs beside other such journeys, each on its own phone: it changes nothing the run's phones
+   * share (the simulated host's records), so the order does not matter.
+   */
+  concurrent?: boolean;
   run(phone: HeadlessPhone): Promise<void>;
 }

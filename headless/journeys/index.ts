@@ -7,6 +7,7 @@ import { BAD_INPUT_JOURNEYS } from './badInput';
 import { BOUNDARY_JOURNEYS } from './boundaries';
 import { PAGING_JOURNEYS } from './paging';
 import { MOTION_JOURNEYS } from './motion';
+import { LAYOUT_JOURNEYS } from '../checks/layoutMatrix';
 
 export const JOURNEYS: Journey[] = [
   ...HELP_JOURNEYS,
@@ -17,4 +18,5 @@ export const JOURNEYS: Journey[] = [
   ...BOUNDARY_JOURNEYS,
   ...PAGING_JOURNEYS,
   ...MOTION_JOURNEYS,
+  ...LAYOUT_JOURNEYS,
 ];

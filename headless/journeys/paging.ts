@@ -86,9 +86,15 @@ const CASES: PagedCase[] = [
     query: 'getCollectList',
     pageArg: 0,
     async open(phone, short) {
-      setHost(phone, 'collectLocalCount', 22);
+      // The host's records are shared by the run's phones: its page size is put back at once.
+      const size = phone.host.settings.find((s) => s.name === 'collectPageSize');
+      const before = size?.get();
       setHost(phone, 'collectPageSize', short ? 2 : 8);
-      return phone.open('Collect', { userId: '', nightOrDay: 'day', simOrTrad: 'sim' });
+      try {
+        return await phone.open('Collect', { userId: '', nightOrDay: 'day', simOrTrad: 'sim' });
+      } finally {
+        size?.set(before);
+      }
     },
   },
   {

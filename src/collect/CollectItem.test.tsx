@@ -136,14 +136,16 @@ describe('CollectItem', () => {
     if (state) expect(screen.getByRole('button', state)).toBeTruthy();
   });
 
-  it('in edit mode the content slides 50 to the right', () => {
+  it('in edit mode the content moves 50 to the right and keeps within the row', () => {
     draw({ isInEdit: true });
     const title = screen.getByText('地铁新线今日开通试运营');
     let node = title.parent;
     let slid = false;
     while (node) {
       const style = [node.props.style].flat(Infinity);
-      if (style.some((s) => s && (s as { left?: number }).left === 50)) slid = true;
+      // The content's margin of 12 and the slide: narrowed, not pushed past the row's edge.
+      if (style.some((s) => s && (s as { marginLeft?: number }).marginLeft === 62)) slid = true;
+      expect(style.some((s) => s && (s as { left?: number }).left !== undefined)).toBe(false);
       node = node.parent;
     }
     expect(slid).toBe(true);

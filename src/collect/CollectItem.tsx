@@ -105,7 +105,9 @@ export const CollectItem = memo(CollectItemView, sameRow);
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   content: { flexDirection: 'row', margin: 12 },
-  slid: { left: EDIT_SLIDE },
+  // Moved right by the slide and narrowed by as much: the title rewraps instead of running
+  // under the screen's right edge.
+  slid: { marginLeft: 12 + EDIT_SLIDE },
   texts: { flex: 1 },
   textsBesidePicture: { marginRight: 15 },
   title: { fontSize: 17, lineHeight: 25 },

@@ -47,7 +47,9 @@ export function EditTitleBar({
       hitSlop={touchSlop(SELECT_ALL_WIDTH, CONTROL_HEIGHT)}
       style={styles.selectAll}
     >
-      <Text style={[styles.controlText, textColor]}>{SELECT_ALL_TEXT}</Text>
+      <Text maxFontSizeMultiplier={BAR_MAX_SCALE} style={[styles.controlText, textColor]}>
+        {SELECT_ALL_TEXT}
+      </Text>
     </GuardedPressable>
   ) : (
     <GuardedPressable
@@ -65,7 +67,9 @@ export function EditTitleBar({
 
   const right = isNoData ? (
     <View style={styles.rightBox} testID="collect-right-blank">
-      <Text style={[styles.controlText, textColor]}>{BLANK_RIGHT}</Text>
+      <Text maxFontSizeMultiplier={BAR_MAX_SCALE} style={[styles.controlText, textColor]}>
+        {BLANK_RIGHT}
+      </Text>
     </View>
   ) : (
     <GuardedPressable
@@ -75,16 +79,19 @@ export function EditTitleBar({
       hitSlop={touchSlop(RIGHT_WIDTH, CONTROL_HEIGHT)}
       style={styles.rightBox}
     >
-      <Text style={[styles.controlText, textColor]}>{isInEdit ? CANCEL_TEXT : string.editBtn}</Text>
+      <Text maxFontSizeMultiplier={BAR_MAX_SCALE} style={[styles.controlText, textColor]}>
+        {isInEdit ? CANCEL_TEXT : string.editBtn}
+      </Text>
     </GuardedPressable>
   );
 
   return (
     <View style={[styles.bar, { width: windowSize().W, height: scaleHeight(50) }]}>
       {left}
-      <View style={[styles.titleBox, { height: scaleSize(30) }]}>
+      <View style={[styles.titleBox, { minHeight: scaleSize(30) }]}>
         <Text
           accessibilityRole="header"
+          maxFontSizeMultiplier={BAR_MAX_SCALE}
           style={[styles.title, { color: historyTheme.naviTitleColor }]}
         >
           {TITLE_TEXT}
@@ -95,13 +102,20 @@ export function EditTitleBar({
   );
 }
 
+/**
+ * The bar's texts grow with the font scale up to 1.3 (Android's "large"): beyond it the title
+ * would be taller than the bar and the 50 dp controls would wrap their labels.
+ */
+const BAR_MAX_SCALE = 1.3;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { marginLeft: 13 },
   backImage: { width: BACK_SIZE, height: BACK_SIZE },
   selectAll: { marginLeft: 20 },
   controlText: { fontSize: 15, lineHeight: 17, textAlign: 'center' },
-  titleBox: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  // At least 80 dp, and what the title needs with large text.
+  titleBox: { minWidth: 80, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18 },
   rightBox: {
     width: RIGHT_WIDTH,

@@ -32,6 +32,11 @@ export interface NavigationBarProps {
 }
 
 const PRESSED_OPACITY = 0.3;
+/**
+ * The title grows with the font scale up to 1.3 (Android's "large"), where it still fits its
+ * 130 dp box whole; at 2 it would be taller than the bar.
+ */
+const TITLE_MAX_SCALE = 1.3;
 const ICON_SIZE = 25;
 const RIGHT_TEXT_WIDTH = 62;
 const RIGHT_TEXT_HEIGHT = 17;
@@ -121,6 +126,7 @@ export const NavigationBar = observer(function NavigationBar({
           ref={titleRef}
           accessibilityRole="header"
           numberOfLines={1}
+          maxFontSizeMultiplier={TITLE_MAX_SCALE}
           style={[styles.title, { color: historyTheme.feedbackNavigationTitleColor }]}
         >
           {title}

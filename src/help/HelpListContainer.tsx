@@ -103,6 +103,7 @@ function QuestionRow({ question, onPress }: { question: HelpQuestion; onPress: (
     <GuardedPressable
       accessibilityRole="button"
       onPress={onPress}
+      hitSlop={ROW_SLOP}
       style={[
         styles.row,
         {
@@ -129,7 +130,12 @@ function FeedbackFooter({ onPress }: { onPress: () => void }) {
   const { theme, string } = useRootStore().ThemeStore;
   return (
     <View style={[styles.footer, { backgroundColor: theme.feedbackSectionColor }]}>
-      <GuardedPressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <GuardedPressable
+        accessibilityRole="button"
+        onPress={onPress}
+        hitSlop={BUTTON_SLOP}
+        style={styles.button}
+      >
         <Text allowFontScaling={false} style={styles.buttonText}>
           {string.writeFeedback}
         </Text>
@@ -137,6 +143,10 @@ function FeedbackFooter({ onPress }: { onPress: () => void }) {
     </View>
   );
 }
+
+/** A question row is 46 dp tall and the feedback button 39: their slop makes 48 dp targets. */
+const ROW_SLOP = { top: 1, bottom: 1 } as const;
+const BUTTON_SLOP = { top: 5, bottom: 5 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

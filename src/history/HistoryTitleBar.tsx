@@ -99,8 +99,10 @@ const styles = StyleSheet.create({
   },
   back: { marginLeft: 13 },
   backImage: { width: BACK_SIZE, height: BACK_SIZE },
-  tabs: { height: 50, width: W - 200, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Each label has its half of W − 200, or the width it needs where that is too narrow (bold 19
+  // needs 76 dp, a 320 dp phone gives 60): it then never wraps or loses its top.
+  tabs: { height: 50, minWidth: W - 200, flexDirection: 'row' },
+  tab: { minWidth: (W - 200) / 2, alignItems: 'center', justifyContent: 'center' },
   tabText: { textAlign: 'center' },
   currentTab: { fontSize: 19, fontWeight: 'bold' },
   otherTab: { fontSize: 17, fontWeight: 'normal' },

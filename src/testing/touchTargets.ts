@@ -78,22 +78,23 @@ const flexOf = (style: Style): number => {
 };
 
 /**
- * The size a flexible button takes from a parent of fixed size, as the layout shares it out: its
- * part of what the fixed siblings leave along the parent's direction, and the parent's whole
- * extent across it when stretched.
+ * The size a button takes from a parent of fixed size, as the layout shares it out: a flexible
+ * button's part of what the fixed siblings leave along the parent's direction, and for any
+ * button the parent's whole extent across it when stretched.
  */
 function sharedSize(button: Instance): { width?: number; height?: number } {
   const own = styleOf(button);
   const grow = flexOf(own);
   const parent = hostParent(button);
-  if (grow === 0 || parent === null) return {};
+  if (parent === null) return {};
   const outer = styleOf(parent);
   const row = outer.flexDirection === 'row' || outer.flexDirection === 'row-reverse';
   const [mainName, crossName] = row ? ['width', 'height'] : ['height', 'width'];
   const siblings = parent.findAll((node: Instance) => isHost(node) && hostParent(node) === parent);
   const main = sizeOr(outer[mainName]);
   let shared: number | undefined;
-  if (main !== undefined) {
+  // Only a flexible button shares the parent's length out; any button is stretched across it.
+  if (main !== undefined && grow > 0) {
     let left = main;
     let total = 0;
     for (const sibling of siblings) {

@@ -31,6 +31,10 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
     extrapolate: 'clamp',
   });
   const nearest = Math.min(last, Math.max(0, useNearestPage(props.position, props.index)));
+  const labelScale = fittingScale(
+    tabWidth,
+    props.routes.map((route) => route.label),
+  );
 
   return (
     <View style={styles.row}>
@@ -42,12 +46,15 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
             <GuardedPressable
               key={route.key}
               style={styles.tab}
+              hitSlop={TAB_SLOP}
               onPress={() => props.onPressTab(route.key)}
               accessibilityRole="button"
               accessibilityLabel={route.label}
               accessibilityState={{ selected }}
             >
               <Animated.Text
+                numberOfLines={1}
+                maxFontSizeMultiplier={labelScale}
                 style={[
                   styles.label,
                   { color, fontWeight: position === nearest ? 'bold' : 'normal' },
@@ -66,6 +73,7 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
       {props.showShrinkButton ? (
         <GuardedPressable
           style={styles.shrink}
+          hitSlop={TAB_SLOP}
           onPress={props.onPressShrink}
           accessibilityRole="button"
           accessibilityLabel={props.isSmallScreen ? a11y.normalPlayer : a11y.smallPlayer}
@@ -81,6 +89,19 @@ export const LiveTabBar = observer(function LiveTabBar(props: LiveTabBarProps) {
     </View>
   );
 });
+
+/** The tabs are 44 dp tall at the default text size: the slop makes their targets 48. */
+const TAB_SLOP = { top: 2, bottom: 2 } as const;
+const LABEL_SIZE = 15;
+
+/**
+ * The largest text scale at which the longest label (Chinese: one em a character) fits its
+ * tab on one line; never below 1, so the labels keep their size wherever they fit.
+ */
+function fittingScale(tabWidth: number, labels: string[]): number {
+  const longest = Math.max(1, ...labels.map((label) => [...label].length));
+  return Math.max(1, Math.floor((tabWidth / (longest * LABEL_SIZE)) * 100) / 100);
+}
 
 /** Red at its own page, fading to the theme's colour one page away; overscroll keeps the end red. */
 function labelColor(
@@ -109,7 +130,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 40 },
   bar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 10 },
-  label: { fontSize: 15 },
+  label: { fontSize: LABEL_SIZE },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: ACCENT },
   shrink: {
     width: SHRINK_BUTTON_WIDTH,

@@ -13,6 +13,8 @@ dayjs.extend(utc);
 // The month grid as the calendar widget the screens were first drawn with lays it out: weeks
 // 7 dp apart, days spread evenly, each day a 32 dp disc with its number near the top.
 const DAY_SIZE = 32;
+/** A day is drawn 32 dp round; its slop makes the finger's target 48 dp. */
+const DAY_SLOP = (48 - DAY_SIZE) / 2;
 const DEFAULTS = {
   calendarBackground: 'white',
   dayTextColor: '#2d4150',
@@ -90,6 +92,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
             marking.container ? { borderRadius: DAY_SIZE / 2, ...marking.container } : null,
           ]}
           activeOpacity={PRESSED_DIM}
+          hitSlop={DAY_SLOP}
           disabled={noTouch}
           onPress={noTouch ? undefined : press}
           accessibilityRole="button"

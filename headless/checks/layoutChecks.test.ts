@@ -1,0 +1,201 @@
+import type { Placed, Rect } from '../layout/LayoutEngine';
+import type { TextLayout } from '../layout/text';
+import { checkLayout, type Finding } from './layoutChecks';
+
+let tag = 1;
+
+interface Spec {
+  type?: string;
+  props?: Record<string, unknown>;
+  /** In the window; the frame is taken relative to the parent. */
+  at: Rect;
+  visible?: Rect;
+  text?: Omit<Partial<NonNullable<Placed['text']>>, 'lines'> & { lines: number };
+  children?: Spec[];
+}
+
+/** A laid-out tree written by hand: the checks read only frames, texts and props. */
+function place(spec: Spec, parent?: Placed): Placed {
+  const node = { tag: tag++, type: spec.type ?? 'RCTView', props: spec.props ?? {}, children: [] };
+  const frame = parent
+    ? { ...spec.at, x: spec.at.x - parent.window.x, y: spec.at.y - parent.window.y }
+    : spec.at;
+  const placed: Placed = {
+    node,
+    parent,
+    children: [],
+    frame,
+    window: spec.at,
+    visible: spec.visible ?? spec.at,
+  };
+  if (spec.text) {
+    const { lines, ...rest } = spec.text;
+    placed.text = {
+      lines: Array.from({ length: lines }, () => ({ text: '历史', width: 10, height: 20 })),
+      width: spec.at.width,
+      height: lines * 20,
+      ellipsized: false,
+      widestWord: 10,
+      runs: [
+        { text: '历史阅读', fontSize: 19, weight: 'bold', letterSpacing: 0, lineHeight: undefined },
+      ],
+      ...rest,
+    };
+  }
+  placed.children = (spec.children ?? []).map((child) => place(child, placed));
+  return placed;
+}
+
+const SCREEN = { width: 360, height: 780, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+const button = (at: Rect, props: Record<string, unknown> = {}, children: Spec[] = []): Spec => ({
+  props: { accessible: true, accessibilityRole: 'button', accessibilityLabel: 'b', ...props },
+  at,
+  children,
+});
+const label = (at: Rect, lines: number, extra: Omit<Partial<TextLayout>, 'lines'> = {}): Spec => ({
+  type: 'RCTText',
+  at,
+  text: { lines, ...extra },
+});
+const box = (x: number, y: number, width: number, height: number): Rect => ({
+  x,
+  y,
+  width,
+  height,
+});
+const checks = (root: Spec, window = SCREEN): Finding['check'][] =>
+  checkLayout([place(root)], window).map((f) => f.check);
+
+describe('layout checks', () => {
+  it.each<[string, Spec, Finding['check'][]]>([
+    [
+      'a button label on one line',
+      button(box(0, 0, 80, 50), {}, [label(box(2, 15, 76, 20), 1)]),
+      [],
+    ],
+    [
+      'a button label on two lines',
+      button(box(0, 0, 80, 50), {}, [label(box(2, 5, 60, 40), 2)]),
+      ['wraps'],
+    ],
+    [
+      "a list row's long title over two lines",
+      button(box(0, 0, 360, 80), {}, [
+        {
+          ...label(box(12, 12, 300, 50), 2),
+          text: {
+            lines: 2,
+            runs: [
+              {
+                text: '夜读｜一座小城的慢时光，和那些小店',
+                fontSize: 17,
+                weight: 'regular',
+                letterSpacing: 0,
+                lineHeight: 25,
+              },
+            ],
+          },
+        },
+      ]),
+      [],
+    ],
+    [
+      'a paragraph taller than its box',
+      { at: box(0, 0, 360, 100), children: [label(box(0, 0, 200, 30), 2)] },
+      ['cut'],
+    ],
+    [
+      'a word wider than its box',
+      { at: box(0, 0, 360, 100), children: [label(box(0, 0, 40, 20), 1, { widestWord: 60 })] },
+      ['cut'],
+    ],
+    [
+      'an ellipsis where the design gives one',
+      {
+        at: box(0, 0, 360, 100),
+        children: [label(box(0, 0, 40, 20), 1, { widestWord: 60, ellipsized: true })],
+      },
+      [],
+    ],
+    [
+      "a text past the screen's right edge",
+      { at: box(0, 0, 360, 100), children: [label(box(300, 0, 100, 20), 1)] },
+      ['cut'],
+    ],
+    [
+      'a text clipped by a box around it',
+      {
+        at: box(0, 0, 360, 100),
+        children: [{ ...label(box(0, 0, 100, 20), 1), visible: box(0, 0, 100, 10) }],
+      },
+      ['cut'],
+    ],
+    ['a 40 dp button', button(box(0, 100, 40, 40)), ['small target']],
+    ['a 40 dp button with a 4 dp slop', button(box(0, 100, 40, 40), { hitSlop: 4 }), []],
+    [
+      'a 32 dp disabled day',
+      button(box(0, 100, 32, 32), { accessibilityState: { disabled: true } }),
+      [],
+    ],
+    [
+      'two buttons that collide',
+      {
+        at: box(0, 0, 360, 200),
+        children: [button(box(0, 0, 60, 60)), button(box(40, 0, 60, 60))],
+      },
+      ['overlap'],
+    ],
+    [
+      'a button laid over a tappable picture',
+      {
+        at: box(0, 0, 360, 200),
+        children: [button(box(0, 0, 360, 200)), button(box(100, 50, 60, 60))],
+      },
+      [],
+    ],
+    [
+      'a row scrolled under a bar laid over the list',
+      {
+        at: box(0, 0, 360, 780),
+        children: [
+          {
+            type: 'RCTScrollView',
+            at: box(0, 0, 360, 780),
+            children: [button(box(0, 700, 360, 80))],
+          },
+          button(box(20, 720, 320, 50)),
+        ],
+      },
+      [],
+    ],
+    [
+      'a too small button on a page the pager does not show',
+      { ...button(box(360, 0, 20, 20)), visible: box(360, 0, 0, 0) },
+      [],
+    ],
+  ])('%s', (_what, tree, expected) => {
+    expect(checks(tree)).toEqual(expected);
+  });
+
+  it.each([
+    [{ top: 24, right: 0, bottom: 0, left: 0 }, ['under insets']],
+    [{ top: 0, right: 0, bottom: 0, left: 0 }, []],
+  ])('a back button at the top with insets %j', (insets, expected) => {
+    expect(checks(button(box(0, 0, 48, 48)), { ...SCREEN, insets })).toEqual(expected);
+  });
+
+  it('names the element and what is wrong with it', () => {
+    const [finding] = checkLayout(
+      [
+        place(
+          button(box(0, 0, 80, 50), { accessibilityLabel: '历史阅读' }, [
+            label(box(2, 5, 60, 40), 2),
+          ]),
+        ),
+      ],
+      SCREEN,
+    );
+    expect(finding).toMatchObject({ check: 'wraps', element: 'RCTText "历史阅读"' });
+    expect(finding.detail).toMatch(/meant for one line, drawn on 2/);
+  });
+});

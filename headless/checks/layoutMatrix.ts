@@ -1,0 +1,54 @@
+import type { Journey } from '../Journey';
+import { JourneyFailure } from '../expect';
+import { checkLayout, type Finding } from './layoutChecks';
+import { ROOT_STATES, type Look } from './rootStates';
+
+const LOOKS: Look[] = [
+  { nightOrDay: 'day', simOrTrad: 'sim' },
+  { nightOrDay: 'night', simOrTrad: 'trad' },
+];
+/** A small phone, the common one and a large one, in dp. */
+export const SIZES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 780 },
+  { width: 412, height: 915 },
+] as const;
+/** Android's default, its "large" and its largest font scale. */
+export const FONT_SCALES = [1, 1.3, 2] as const;
+
+/** Findings listed in a failure before the rest are counted. */
+const SHOWN = Number(process.env.LAYOUT_FINDINGS_SHOWN ?? 12);
+
+/**
+ * The layout checks of every root's main states on one phone: one journey per look, size and
+ * font scale, each state on the phone's next root view.
+ */
+export const LAYOUT_JOURNEYS: Journey[] = LOOKS.flatMap((look) =>
+  SIZES.flatMap((size) =>
+    FONT_SCALES.map((fontScale): Journey => {
+      const where = `${look.nightOrDay}/${look.simOrTrad}, ${size.width}×${size.height}, font scale ${fontScale}`;
+      return {
+        name: `Layout checks: ${where}`,
+        concurrent: true,
+        phone: { colorScheme: look.nightOrDay === 'day' ? 'light' : 'dark', size, fontScale },
+        async run(phone) {
+          const found: (Finding & { at: string })[] = [];
+          for (const { root, state, reach } of ROOT_STATES) {
+            const screen = await reach(phone, look);
+            const placed = [...screen.placed.values()].filter((p) => !p.parent);
+            for (const finding of checkLayout(placed, { ...size, insets: phone.viewport.insets })) {
+              found.push({ ...finding, at: `${root} (${state})` });
+            }
+          }
+          if (found.length) {
+            const lines = found
+              .slice(0, SHOWN)
+              .map((f) => `  ${f.at}, ${where}: ${f.check}: ${f.element}: ${f.detail}`);
+            const more = found.length > SHOWN ? `\n  … and ${found.length - SHOWN} more` : '';
+            throw new JourneyFailure(`${found.length} layout findings\n${lines.join('\n')}${more}`);
+          }
+        },
+      };
+    }),
+  ),
+);
