@@ -412,6 +412,15 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
 
 type BulletMode = 'off' | 'normal' | 'ten';
 
+/** Per second of the live page: main-thread and script ms, style and layout passes. */
+interface LiveFigures {
+  task: number;
+  script: number;
+  styles: number;
+  layouts: number;
+  bullets: number;
+}
+
 function comments(count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => ({
     content: `第${i + 1}条弹幕：现场气氛热烈`,
@@ -425,7 +434,7 @@ async function liveMainThread(
   browser: Browser,
   baseUrl: string,
   mode: BulletMode,
-): Promise<{ task: number; script: number; bullets: number }> {
+): Promise<LiveFigures> {
   const fresh = await newPage(browser);
   const launch = defaultLaunchProps('lumora') as { topModel: Record<string, unknown> };
   // Off: the broadcast has its comments off; ten: every page of comments is ten pages' worth.
@@ -443,16 +452,18 @@ async function liveMainThread(
   }
   await fresh.page.getByTestId('player-cover-play').click();
   await fresh.page.waitForTimeout(LIVE_SETTLE_MS);
-  const task0 = await metric(fresh.cdp, 'TaskDuration');
-  const script0 = await metric(fresh.cdp, 'ScriptDuration');
+  const names = ['TaskDuration', 'ScriptDuration', 'RecalcStyleCount', 'LayoutCount'] as const;
+  const before = await Promise.all(names.map((name) => metric(fresh.cdp, name)));
   await fresh.page.waitForTimeout(LIVE_WINDOW_MS);
-  const task = ((await metric(fresh.cdp, 'TaskDuration')) - task0) / (LIVE_WINDOW_MS / 1000);
-  const script = ((await metric(fresh.cdp, 'ScriptDuration')) - script0) / (LIVE_WINDOW_MS / 1000);
+  const after = await Promise.all(names.map((name) => metric(fresh.cdp, name)));
+  const [task, script, styles, layouts] = names.map(
+    (_, i) => (after[i] - before[i]) / (LIVE_WINDOW_MS / 1000),
+  );
   const bullets = await fresh.page.evaluate(
-    () => document.querySelectorAll('[data-testid="bullet-layer"] > *').length,
+    () => document.querySelectorAll('[data-testid="bullet-layer"] [data-testid="bullet"]').length,
   );
   await fresh.page.context().close();
-  return { task: task * 1000, script: script * 1000, bullets };
+  return { task: task * 1000, script: script * 1000, styles, layouts, bullets };
 }
 
 /** First contentful paint of the device page showing `root`. */
@@ -500,7 +511,7 @@ async function main(): Promise<void> {
 }
 
 async function liveFigures(browser: Browser, baseUrl: string, report: Report): Promise<void> {
-  const live: Record<BulletMode, { task: number; script: number; bullets: number }[]> = {
+  const live: Record<BulletMode, LiveFigures[]> = {
     off: [],
     normal: [],
     ten: [],
@@ -510,8 +521,7 @@ async function liveFigures(browser: Browser, baseUrl: string, report: Report): P
       live[mode].push(await liveMainThread(browser, baseUrl, mode));
     }
   }
-  const m = (mode: BulletMode, key: 'task' | 'script' | 'bullets') =>
-    median(live[mode].map((r) => r[key]));
+  const m = (mode: BulletMode, key: keyof LiveFigures) => median(live[mode].map((r) => r[key]));
   report.pair(
     'live page: main-thread time per second, bullets off → on',
     'ms',
@@ -540,6 +550,19 @@ async function liveFigures(browser: Browser, baseUrl: string, report: Report): P
     m('off', 'script'),
     m('ten', 'script'),
   );
+  // The page draws nothing per frame with the comments off, so these counts stand alone.
+  for (const [key, what] of [
+    ['styles', 'style recalculations'],
+    ['layouts', 'layouts'],
+  ] as const) {
+    for (const [mode, label] of [
+      ['off', 'off'],
+      ['normal', 'on'],
+      ['ten', '10×'],
+    ] as const) {
+      report.figure(`live page: ${what} per second, bullets ${label}`, '/s', m(mode, key));
+    }
+  }
 }
 
 async function rootFigures(browser: Browser, baseUrl: string, report: Report): Promise<void> {

@@ -119,7 +119,7 @@ describe('live broadcast page', () => {
     await page.context().close();
   });
 
-  it('bullets fly by animations the browser runs, and stand still while paused', async (t) => {
+  it('bullets fly on a track the browser animates, and stand still while paused', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await open();
     await play(page);
@@ -128,14 +128,19 @@ describe('live broadcast page', () => {
     const motion = () =>
       bullets.evaluateAll((elements) =>
         elements.map((element) => ({
-          states: element.getAnimations().map((animation) => animation.playState),
+          // The bullet's own animations, then its track's: every bullet rides the one track.
+          own: element.getAnimations().length,
+          states: (element.parentElement?.getAnimations() ?? []).map((a) => a.playState),
           x: element.getBoundingClientRect().x,
         })),
       );
     const flying = await motion();
     assert.ok(flying.length > 0);
     assert.ok(
-      flying.every((bullet) => bullet.states.length === 1 && bullet.states[0] === 'running'),
+      flying.every(
+        (bullet) =>
+          bullet.own === 0 && bullet.states.length === 1 && bullet.states[0] === 'running',
+      ),
       JSON.stringify(flying),
     );
     await page.waitForTimeout(300);

@@ -30,18 +30,23 @@ async function settle() {
 }
 
 describe('BulletLayer', () => {
-  it('flies the handed-in comments first, then those of the broadcast, one lane each', async () => {
+  it('flies the handed-in comments first, then those of the broadcast, together', async () => {
     const { load } = renderLayer(false);
     await settle();
+    // The first change brought the handed-in comment; the broadcast's come with the next, a
+    // second later.
     act(() => jest.advanceTimersByTime(300));
     expect(load).toHaveBeenCalledWith(1);
+    expect(screen.queryByText('第一条')).toBeNull();
+    act(() => jest.advanceTimersByTime(700));
     expect(screen.getByText('置顶')).toBeTruthy();
     expect(screen.getByText('第一条')).toBeTruthy();
     expect(screen.getByText('第二条')).toBeTruthy();
-    const tops = ['置顶', '第一条', '第二条'].map(
+    // The two that enter together take a lane each.
+    const tops = ['第一条', '第二条'].map(
       (text) => StyleSheet.flatten(screen.getByText(text).props.style).top,
     );
-    expect(new Set(tops).size).toBe(3);
+    expect(new Set(tops).size).toBe(2);
   });
 
   it('launches nothing while the video is paused, and goes on when it plays', async () => {

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { FlyingText, RUNS_CLOCK } from './flyingText';
+import { BulletTrack, RUNS_CLOCK } from './flyingText';
 import { BulletLanes, estimateTextWidth, laneCountFor, type FlyingBullet } from './bulletLanes';
 import { CommentFeed } from './commentFeed';
+import { mayChange, skyChange, type SkyTiming } from './skyChange';
 import type { BulletViewProps } from './types';
 import { isRecord } from '../../common/readers';
 
@@ -12,6 +13,7 @@ const SPEED = 70;
 const GAP = 24;
 const PADDING = 8;
 const TICK_MS = 250;
+const SKY_TIMING: SkyTiming = { batchS: 1, lingerS: 2 };
 const CLOCK_CHUNK_S = 600;
 
 function textsOf(items: readonly unknown[]): string[] {
@@ -85,18 +87,20 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
       run(t.base);
     }
 
+    let lastChange: number | null = null;
     const tick = () => {
       const current = now();
-      let next = flying.current.filter((bullet) => bullet.end > current);
-      let changed = next.length !== flying.current.length;
+      if (!mayChange(SKY_TIMING, current, lastChange)) return;
+      const arrived: FlyingBullet[] = [];
       for (let text = feed.peek(); text !== undefined; text = feed.peek()) {
         const placed = lanes.place(text, estimateTextWidth(text, FONT_SIZE) + PADDING, current);
         if (!placed) break;
         feed.take();
-        next = [...next, placed];
-        changed = true;
+        arrived.push(placed);
       }
-      if (changed) {
+      const { next } = skyChange(SKY_TIMING, flying.current, arrived, current);
+      if (next) {
+        lastChange = current;
         flying.current = next;
         setBullets(next);
       }
@@ -115,6 +119,15 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
     };
   }, [paused, lanes, clock, feed, clockNow]);
 
+  const laneStyles = useMemo(
+    () =>
+      Array.from({ length: lanes.laneCount }, (_, lane) => [
+        styles.text,
+        { top: lane * LANE_HEIGHT },
+      ]),
+    [lanes],
+  );
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
@@ -127,17 +140,15 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
       onLayout={onLayout}
       testID="bullet-layer"
     >
-      {bullets.map((bullet) => (
-        <FlyingText
-          key={bullet.id}
-          bullet={bullet}
-          clock={clock}
-          clockNow={clockNow}
-          paused={paused}
-          areaWidth={area.width}
-          style={[styles.text, { top: bullet.lane * LANE_HEIGHT }]}
-        />
-      ))}
+      <BulletTrack
+        bullets={bullets}
+        clock={clock}
+        clockNow={clockNow}
+        paused={paused}
+        areaWidth={area.width}
+        speed={SPEED}
+        laneStyles={laneStyles}
+      />
     </View>
   );
 }

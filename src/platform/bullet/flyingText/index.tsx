@@ -1,28 +1,35 @@
 import React, { useMemo } from 'react';
-import { Animated } from 'react-native';
-import type { FlyingTextProps } from './types';
+import { Animated, StyleSheet, Text } from 'react-native';
+import type { BulletTrackProps } from './types';
 
-/** The shared clock is run by the native driver: a bullet is an interpolation of it. */
+/** The shared clock is run by the native driver, and the track is a function of it. */
 export const RUNS_CLOCK = true;
 
-/** One bullet, moved by the shared clock from the right edge until its tail leaves on the left. */
-export function FlyingText({ bullet, clock, areaWidth, style }: FlyingTextProps) {
+/**
+ * The track moves left by `speed` points per second of the clock; a bullet sits on it where its
+ * head is at the right edge at its start time.
+ */
+export function BulletTrack({ bullets, clock, areaWidth, speed, laneStyles }: BulletTrackProps) {
   const translateX = useMemo(
     () =>
-      clock.interpolate({
-        inputRange: [bullet.start, bullet.end],
-        outputRange: [areaWidth, -bullet.width],
-        extrapolate: 'clamp',
-      }),
-    [clock, bullet, areaWidth],
+      clock.interpolate({ inputRange: [0, 1], outputRange: [0, -speed], extrapolate: 'extend' }),
+    [clock, speed],
   );
   return (
-    <Animated.Text
-      numberOfLines={1}
-      allowFontScaling={false}
-      style={[style, { width: bullet.width, transform: [{ translateX }] }]}
-    >
-      {bullet.text}
-    </Animated.Text>
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      {bullets.map((bullet) => (
+        <Text
+          key={bullet.id}
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={[
+            laneStyles[bullet.lane],
+            { left: areaWidth + speed * bullet.start, width: bullet.width },
+          ]}
+        >
+          {bullet.text}
+        </Text>
+      ))}
+    </Animated.View>
   );
 }

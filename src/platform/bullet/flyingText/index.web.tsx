@@ -1,52 +1,58 @@
-import React, { useLayoutEffect, useRef } from 'react';
-import { Text } from 'react-native';
-import type { FlyingTextProps } from './types';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { BulletTrackProps } from './types';
 
-/** The browser moves each bullet itself; the shared clock is only read, never run. */
+/** The browser moves the track itself; the shared clock is only read, never run. */
 export const RUNS_CLOCK = false;
 
+/** Seconds of one run of the track's animation; the track then starts again from its origin. */
+const LEG_S = 600;
+
 /**
- * One bullet as a transform animation of its own, which the browser runs on the compositor: no
- * script runs per frame. It starts where the clock says the bullet is, and pauses with the video.
+ * The track as one transform animation, which the browser runs on the compositor: no script
+ * runs per frame, and no animation starts or ends per bullet. Bullets sit on it relative to the
+ * clock time of its origin, which moves on by a leg every ten minutes.
  */
-export function FlyingText({ bullet, clockNow, paused, areaWidth, style }: FlyingTextProps) {
+export function BulletTrack({
+  bullets,
+  clockNow,
+  paused,
+  areaWidth,
+  speed,
+  laneStyles,
+}: BulletTrackProps) {
   const ref = useRef<HTMLElement | null>(null);
-  const motion = useRef<Animation | null>(null);
+  const [origin, setOrigin] = useState(() => clockNow());
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function') return;
     const animation = element.animate(
-      [
-        { transform: `translateX(${areaWidth}px)` },
-        { transform: `translateX(${-bullet.width}px)` },
-      ],
-      { duration: (bullet.end - bullet.start) * 1000, easing: 'linear', fill: 'both' },
+      [{ transform: 'translateX(0px)' }, { transform: `translateX(${-speed * LEG_S}px)` }],
+      { duration: LEG_S * 1000, easing: 'linear', fill: 'both' },
     );
-    animation.currentTime = Math.max(0, (clockNow() - bullet.start) * 1000);
-    motion.current = animation;
-    return () => {
-      animation.cancel();
-      motion.current = null;
-    };
-  }, [bullet, areaWidth, clockNow]);
-
-  useLayoutEffect(() => {
-    const animation = motion.current;
-    if (!animation) return;
+    animation.currentTime = Math.max(0, (clockNow() - origin) * 1000);
     if (paused) animation.pause();
-    else animation.play();
-  }, [paused, bullet, areaWidth]);
+    animation.onfinish = () => setOrigin(origin + LEG_S);
+    return () => animation.cancel();
+  }, [origin, paused, speed, clockNow]);
 
   return (
-    <Text
-      ref={ref as never}
-      numberOfLines={1}
-      allowFontScaling={false}
-      style={[style, { width: bullet.width, transform: [{ translateX: areaWidth }] }]}
-      testID="bullet"
-    >
-      {bullet.text}
-    </Text>
+    <View ref={ref as never} style={StyleSheet.absoluteFill}>
+      {bullets.map((bullet) => (
+        <Text
+          key={bullet.id}
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={[
+            laneStyles[bullet.lane],
+            { left: areaWidth + speed * (bullet.start - origin), width: bullet.width },
+          ]}
+          testID="bullet"
+        >
+          {bullet.text}
+        </Text>
+      ))}
+    </View>
   );
 }
