@@ -300,7 +300,9 @@ describe('live tabs', () => {
     }, address);
     await tab(page, '直播间');
     await pullDown(page, 'live-room');
-    await page.getByText('一张图片').waitFor();
+    // The answer stands for every page, and one post leaves the list short, so the list asks for
+    // the next page at once: on a busy machine the post is there twice before the first is seen.
+    await page.getByText('一张图片').first().waitFor();
   }
 
   it('saves a long-pressed picture, named by its type, and says so', async (t) => {
