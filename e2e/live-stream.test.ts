@@ -181,11 +181,12 @@ describe('the live broadcast', () => {
     await until(page, (v) => v.time > start.time + 1.2, 'sought forward');
     await until(page, (v) => !v.paused && !v.spinner, 'playing after the seek forward');
     await playsOn();
-    // All the way to the left: back to the first segment still in the window, more than a
-    // segment behind the live point.
+    // All the way to the left: back to the first segment still in the window, up to two segments
+    // behind the live point (less when a busy machine plays behind it; where exactly is the live
+    // window's own test).
     const ahead = await seen(page);
     await drag(340, 20);
-    await until(page, (v) => v.time < ahead.time - 1.2, 'sought back');
+    await until(page, (v) => v.time < ahead.time - 0.5, 'sought back');
     await until(page, (v) => !v.paused && !v.spinner, 'playing after the seek back');
     await playsOn();
     await page.context().close();
