@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { defaultLaunchProps } from '../harness/host/features';
-import { NEW_ARCHITECTURE_FLAGS } from '../headless/HeadlessPhone';
+import { HeadlessPhone, NEW_ARCHITECTURE_FLAGS } from '../headless/HeadlessPhone';
 import { NATIVE_COMPONENTS, VIEW_MANAGER_CONFIGS } from '../headless/nativeViews';
 import { PHONE } from '../headless/phoneConstants';
 import { HERMES_BIN } from '../headless/vm/HermesVm';
@@ -173,6 +173,24 @@ function runStart(bytecode: string): Promise<Start> {
   });
 }
 
+/** Starts of each root on the headless phone, which lays out on the Node side of the VM. */
+const LAID_OUT_REPEATS = QUICK ? 2 : 7;
+
+/**
+ * From starting the headless phone (the VM, the native stand-in, the plain bundle) to the first
+ * laid-out commit of the root: Yoga and the text measurement included, as the phone's first frame.
+ */
+async function laidOutStart(bundle: string, root: string, props: unknown): Promise<number> {
+  const t0 = performance.now();
+  const phone = await HeadlessPhone.boot(bundle);
+  try {
+    await phone.openUntilLaidOut(root, props);
+    return performance.now() - t0;
+  } finally {
+    await phone.close();
+  }
+}
+
 function median(values: number[]): number {
   return percentiles(values).median;
 }
@@ -222,8 +240,28 @@ async function main(): Promise<void> {
     figure('Hello', 'vm'),
     median(ROOTS.map((root) => figure(root, 'vm'))),
   );
+  const helloSource = fs.readFileSync(hello.js, 'utf8');
+  const oursSource = fs.readFileSync(ours.js, 'utf8');
+  const laidOut: Record<string, number[]> = {
+    Hello: [],
+    ...Object.fromEntries(ROOTS.map((r) => [r, []])),
+  };
+  for (let i = 0; i < LAID_OUT_REPEATS; i += 1) {
+    laidOut.Hello.push(await laidOutStart(helloSource, 'Hello', {}));
+    for (const root of ROOTS) {
+      laidOut[root].push(await laidOutStart(oursSource, root, defaultLaunchProps(root)));
+    }
+  }
+  for (const root of ROOTS) {
+    report.pair(
+      `Headless phone: VM start to first laid-out commit (hello world → ${root})`,
+      'ms',
+      median(laidOut.Hello),
+      median(laidOut[root]),
+    );
+  }
   report.note(
-    `median of ${REPEATS} starts each, interleaved; bytecode by ${path.relative(ROOT, VM_HERMESC)}`,
+    `median of ${REPEATS} starts each, interleaved; bytecode by ${path.relative(ROOT, VM_HERMESC)}; laid-out starts: median of ${LAID_OUT_REPEATS}, plain bundles on the headless phone`,
   );
   report.write();
 }

@@ -163,6 +163,25 @@ export class HeadlessPhone implements MotionTarget {
     return this.screen();
   }
 
+  /**
+   * Shows a root and runs only until its first commit is laid out, as the phone's first frame:
+   * the host's answers and the network are not waited for.
+   */
+  async openUntilLaidOut(root: string, props: unknown): Promise<void> {
+    this.rootTag = this.nextRootTag;
+    this.nextRootTag += 10;
+    this.placed = new Map();
+    await this.vm.command('run', root, props, this.rootTag);
+    for (let steps = 0; steps < MAX_STEPS; steps++) {
+      const { now } = await this.vm.command<{ now: number }>('state');
+      const step = await this.vm.command<{ ran: boolean; commits: number }>('step', now);
+      if (step.commits !== this.laidOutCommits) await this.layOut();
+      if (this.placed.size > 0) return;
+      if (!step.ran) await this.vm.command('step', now + FRAME_MS);
+    }
+    throw new PhoneError(`${root} committed nothing in ${MAX_STEPS} steps`);
+  }
+
   async screen(): Promise<Screen> {
     const tree = await this.vm.command<{ commits: number; children: TreeNode[] }>(
       'tree',

@@ -487,7 +487,7 @@
     };
     modules.RNCSafeAreaContext = constantsModule(() => ({
       initialWindowMetrics: {
-        insets: config.insets,
+        insets: config.insets || { top: 0, right: 0, bottom: 0, left: 0 },
         frame: { x: 0, y: 0, width: w.width, height: w.height },
       },
     }));
