@@ -58,6 +58,10 @@ describe('what a screen reader is told', () => {
           async () => (await said(page)).filter((s) => s.text === tips).length === 2,
           'the no-network page and its toast to be said',
         );
+        assert.deepEqual(
+          (await said(page)).filter((s) => s.text === tips).map((s) => s.politeness),
+          ['polite', 'polite'],
+        );
         await assertAccessible(page, 'the help list failed');
         await page.context().close();
       } finally {
@@ -134,4 +138,19 @@ describe('what a screen reader is told', () => {
       await page.context().close();
     });
   }
+
+  it('a system alert is said at once, not after what is being said', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await openRoot(suite.browser, suite.baseUrl, 'lumora');
+    await page.getByTestId('live-page').waitFor();
+    await page.evaluate(() => window.harness!.setNetwork('cellular'));
+    await page.getByTestId('player-cover-play').click();
+    await page.getByRole('alertdialog').waitFor();
+    assert.deepEqual(
+      (await said(page)).filter((s) => s.politeness === 'assertive'),
+      [{ text: '温馨提醒，您当前正在使用移动网络，继续播放将消耗流量', politeness: 'assertive' }],
+    );
+    await assertAccessible(page, 'the mobile-data alert');
+    await page.context().close();
+  });
 });
