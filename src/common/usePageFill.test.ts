@@ -51,7 +51,8 @@ describe('a paged list that its rows leave unfilled', () => {
     const { result } = renderHook(() =>
       usePageFill({ rows: page1, onEndReached, threshold: THRESHOLD }),
     );
-    act(() => result.current.onContentSizeChange(360, 300));
+    // An empty list's content is 0 high, and so is a list not laid out yet: neither is short.
+    act(() => result.current.onContentSizeChange(360, 0));
     expect(onEndReached).not.toHaveBeenCalled();
     act(() => result.current.onLayout(layout(0)));
     expect(onEndReached).not.toHaveBeenCalled();

@@ -52,6 +52,8 @@ describe('folding the filter by scrolling', () => {
       [false],
     ],
     ['a slow drag never folds or unfolds', slowDown, []],
+    // A list moved by the program, before any finger has touched it.
+    ['a scroll that no drag began, against no last drag', [['scroll', 50]], []],
     [
       'a slow drag back up never unfolds',
       [...reach(100), ['begin', 100], ['scroll', 90], ['scroll', 80], ['scroll', 71], ['end', 71]],

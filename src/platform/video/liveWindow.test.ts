@@ -79,6 +79,19 @@ describe('a live window', () => {
     expect(seekTimeInWindow(2, window)).toBe(42.5);
   });
 
+  it('a playlist that gives no target duration keeps its window finite, from its first segment', () => {
+    const window = liveWindow({
+      firstStart: 10,
+      edge: 16,
+      totalDuration: 6,
+      targetDuration: 0,
+      age: 1,
+    });
+    expect(window.earliest).toBe(10);
+    expect(seekTimeInWindow(0, window)).toBe(10);
+    expect(seekTimeInWindow(100, window)).toBe(16);
+  });
+
   it('a window shorter than three segments has its live point at its start', () => {
     const short: LivePlaylist = {
       firstStart: 10,
