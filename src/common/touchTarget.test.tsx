@@ -6,6 +6,7 @@ import { touchSlop } from './touchTarget';
 import { NavigationBar, RightViewType } from './NavigationBar';
 import { EditTitleBar } from '../collect/EditTitleBar';
 import { HistoryTitleBar } from '../history/HistoryTitleBar';
+import { PushPrompt } from '../history/push/PushPrompt';
 
 describe('touchSlop', () => {
   it.each([
@@ -51,6 +52,7 @@ describe('title bars give every control a target of at least 48 dp', () => {
         onClearPress={noop}
       />,
     ],
+    ['the push prompt', <PushPrompt key="push" onPress={noop} />],
   ])('%s', (_, ui) => {
     renderWithServices(ui);
     expect(smallTouchTargets()).toEqual([]);

@@ -5,6 +5,11 @@ import { PRESSED_DIM } from '../../platform/press/guardedProps';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { PUSH_COLORS } from './pushColors';
+import { MIN_TOUCH_TARGET, touchSlop } from '../../common/touchTarget';
+
+const BUTTON_HEIGHT = 40;
+/** The button is wide enough; a finger is given 48 dp of its height too. */
+const BUTTON_SLOP = touchSlop(MIN_TOUCH_TARGET, BUTTON_HEIGHT);
 
 /** Covers the list while pushes are switched off, with the button that leads to the switch. */
 export const PushPrompt = observer(function PushPrompt({ onPress }: { onPress: () => void }) {
@@ -15,6 +20,7 @@ export const PushPrompt = observer(function PushPrompt({ onPress }: { onPress: (
         activeOpacity={PRESSED_DIM}
         accessibilityRole="button"
         style={styles.button}
+        hitSlop={BUTTON_SLOP}
         onPress={onPress}
       >
         <Text style={styles.buttonText}>{string.openPush}</Text>
@@ -27,7 +33,7 @@ export const PushPrompt = observer(function PushPrompt({ onPress }: { onPress: (
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 150 },
   button: {
-    height: 40,
+    height: BUTTON_HEIGHT,
     paddingHorizontal: 36,
     borderRadius: 20,
     justifyContent: 'center',
