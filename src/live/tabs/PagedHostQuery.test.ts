@@ -69,4 +69,15 @@ describe.each(TABS)('the paged host query of $name', ({ operation, open, answer,
     await flushPromises();
     expect(pages.mList).toEqual([]);
   });
+
+  it('asks for no further page before the first has answered, and pages on once it has', async () => {
+    const { queue, tab, pages } = setup();
+    tab.start();
+    pages._onEndReached();
+    expect([queue.pending.length, pages.showFoot, pages.firstLoading]).toEqual([1, 0, true]);
+    queue.pending[0].resolve(answer(2));
+    await flushPromises();
+    pages._onEndReached();
+    expect([queue.pending.length, pages.showFoot, pages.firstLoading]).toEqual([2, 2, false]);
+  });
 });

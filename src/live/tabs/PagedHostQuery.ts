@@ -103,9 +103,12 @@ export class PagedHostQuery<T> {
     );
   }
 
-  /** The list's end: the next page, unless one is on its way or all are loaded. */
+  /**
+   * The list's end: the next page, unless one is on its way or all are loaded. An empty list
+   * tells of its end at once: before the first page has answered, that asks for nothing.
+   */
   _onEndReached(): void {
-    if (this.showFoot !== 0) return;
+    if (this.showFoot !== 0 || this.firstLoading) return;
     this.pageIndex += 1;
     this.showFoot = 2;
     this._loadMore();
