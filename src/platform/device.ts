@@ -1,5 +1,11 @@
 /** Device services the screens use, one interface each; the app and the harness implement them. */
 
+/**
+ * Where a throw while the platform reads a notice for a listener goes: to the listener's part, as
+ * the listener's own throw would. Without one the throw goes on to the platform.
+ */
+export type NoticeFault = (error: unknown) => void;
+
 /** "PORTRAIT", "LANDSCAPE-LEFT", "LANDSCAPE-RIGHT", "PORTRAIT-UPSIDEDOWN" or "UNKNOWN". */
 export type Orientation = string;
 
@@ -8,7 +14,7 @@ export interface OrientationService {
   lockToLandscapeRight(): void;
   unlockAllOrientations(): void;
   /** Notices of orientation changes; the answer removes the subscription. */
-  addListener(handler: (orientation: Orientation) => void): () => void;
+  addListener(handler: (orientation: Orientation) => void, fail?: NoticeFault): () => void;
 }
 
 /** "wifi", "cellular", "none", "unknown", or another type the platform names. */
@@ -17,7 +23,7 @@ export type NetworkType = string;
 export interface NetworkService {
   /** The current connection type. */
   currentType(): Promise<NetworkType>;
-  addListener(handler: (type: NetworkType) => void): () => void;
+  addListener(handler: (type: NetworkType) => void, fail?: NoticeFault): () => void;
 }
 
 export type AppStateStatus = 'active' | 'inactive' | 'background' | string;

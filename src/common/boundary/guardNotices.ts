@@ -6,7 +6,8 @@ import type { EventBus } from '../../host/EventBus';
  * The services with every listener of an outside notice guarded: the host's events, the
  * device event bus, the network, the app state, the orientation and the timers. The platform
  * calls these from native events, where a throw is fatal on the phone; here a throw is handed to
- * `fail` instead (the part around the listener's owner), like a throw in a tap's handler.
+ * `fail` instead (the part around the listener's owner), like a throw in a tap's handler. The
+ * network and the orientation are handed `fail` too, for a throw while they read the notice.
  */
 export function guardNotices(services: Services, fail: (error: unknown) => void): Services {
   function guarded<A extends unknown[]>(listener: (...args: A) => void) {
@@ -31,11 +32,14 @@ export function guardNotices(services: Services, fail: (error: unknown) => void)
   safe.bus = withGuardedListeners<EventBus>(bus, ((event, listener) =>
     bus.addListener(event, guarded(listener))) satisfies EventBus['addListener']);
   safe.network = withGuardedListeners(network, ((listener) =>
-    network.addListener(guarded(listener))) satisfies Services['network']['addListener']);
+    network.addListener(guarded(listener), fail)) satisfies Services['network']['addListener']);
   safe.appState = withGuardedListeners(appState, ((listener) =>
     appState.addListener(guarded(listener))) satisfies Services['appState']['addListener']);
   safe.orientation = withGuardedListeners(orientation, ((listener) =>
-    orientation.addListener(guarded(listener))) satisfies Services['orientation']['addListener']);
+    orientation.addListener(
+      guarded(listener),
+      fail,
+    )) satisfies Services['orientation']['addListener']);
   safe.timers = {
     setTimeout: (callback, ms) => timers.setTimeout(guarded(callback), ms),
     clearTimeout: (handle) => timers.clearTimeout(handle),

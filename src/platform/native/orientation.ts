@@ -1,5 +1,6 @@
 import RNOrientationDirector, { Orientation } from 'react-native-orientation-director';
 import type { OrientationService } from '../device';
+import { rethrow } from './rethrow';
 
 const NAMES: Record<number, string> = {
   [Orientation.portrait]: 'PORTRAIT',
@@ -12,10 +13,17 @@ export const nativeOrientation: OrientationService = {
   lockToPortrait: () => RNOrientationDirector.lockTo(Orientation.portrait),
   lockToLandscapeRight: () => RNOrientationDirector.lockTo(Orientation.landscapeRight),
   unlockAllOrientations: () => RNOrientationDirector.unlock(),
-  addListener(handler) {
-    const subscription = RNOrientationDirector.listenForInterfaceOrientationChanges((event) =>
-      handler(NAMES[event.orientation] ?? 'UNKNOWN'),
-    );
+  addListener(handler, fail = rethrow) {
+    const subscription = RNOrientationDirector.listenForInterfaceOrientationChanges((event) => {
+      let name: string;
+      try {
+        name = NAMES[event.orientation] ?? 'UNKNOWN';
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      handler(name);
+    });
     return () => subscription.remove();
   },
 };
