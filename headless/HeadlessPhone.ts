@@ -338,6 +338,16 @@ export class HeadlessPhone implements MotionTarget {
     await this.settle();
   }
 
+  /**
+   * A notice whose reading throws, standing for a listener with a fault: a host event (by name)
+   * whose payload throws on every read, a network change whose type does, or a turn whose
+   * orientation does.
+   */
+  async unreadableNotice(kind: 'host' | 'network' | 'orientation', name?: string): Promise<void> {
+    await this.vm.command('unreadableNotice', kind, name ?? null);
+    await this.settle();
+  }
+
   async setAppState(state: 'active' | 'background' | 'inactive'): Promise<void> {
     await this.vm.command('setAppState', state);
     await this.settle();

@@ -7,6 +7,7 @@ import { BAD_INPUT_JOURNEYS } from './badInput';
 import { BOUNDARY_JOURNEYS } from './boundaries';
 import { PAGING_JOURNEYS } from './paging';
 import { MOTION_JOURNEYS } from './motion';
+import { NOTICE_JOURNEYS } from './notices';
 import { LAYOUT_JOURNEYS } from '../checks/layoutMatrix';
 
 export const JOURNEYS: Journey[] = [
@@ -18,5 +19,6 @@ export const JOURNEYS: Journey[] = [
   ...BOUNDARY_JOURNEYS,
   ...PAGING_JOURNEYS,
   ...MOTION_JOURNEYS,
+  ...NOTICE_JOURNEYS,
   ...LAYOUT_JOURNEYS,
 ];

@@ -138,6 +138,8 @@
   }
 
   var appState = 'active';
+  // Listeners of the interface orientation, as OrientationDirector's event emitter keeps them.
+  var orientationListeners = [];
   var network = 'wifi';
   function netInfoState() {
     var connected = network !== 'none';
@@ -415,7 +417,6 @@
     };
     // ---- The platform libraries' modules, as their Android sides answer ----
     var device = { orientation: 1, locked: false };
-    var orientationListeners = [];
     function orientationEvent(list) {
       return (fn) => {
         list.push(fn);
@@ -708,6 +709,50 @@
     }
   }
 
+  // A notice whose reading throws, delivered as the phone delivers its kind. A phone's payloads
+  // are plain data, so this stands for a listener with a fault of its own: the release bundle has
+  // no switch to make one throw.
+  function unreadable(what) {
+    return new Proxy(
+      {},
+      {
+        get: (_target, key) => {
+          throw new Error(what + ' could not be read: ' + String(key));
+        },
+      },
+    );
+  }
+  // A plain payload whose one field throws while the notice is delivered, and reads as before
+  // afterwards: the library that keeps the payload as its latest state is not harmed by it.
+  function deliverWithUnreadable(plainPayload, key, what, deliver) {
+    var value = plainPayload[key];
+    var delivering = true;
+    Object.defineProperty(plainPayload, key, {
+      enumerable: true,
+      get: () => {
+        if (delivering) throw new Error(what + ' could not be read: ' + key);
+        return value;
+      },
+    });
+    try {
+      deliver(plainPayload);
+    } finally {
+      delivering = false;
+    }
+  }
+  var unreadableNotices = {
+    // A host event whose payload throws on every read.
+    host: (name) => emitDeviceEvent(name, unreadable('the host event ' + name)),
+    // NetInfo's state with its connection type unreadable (what NetInfo itself reads is plain).
+    network: () =>
+      deliverWithUnreadable(netInfoState(), 'type', 'the network state', (state) =>
+        emitDeviceEvent('netInfo.networkStatusDidChange', state),
+      ),
+    // A turn of the interface whose event cannot be read.
+    orientation: () =>
+      orientationListeners.slice().forEach((fn) => fn(unreadable('the orientation event'))),
+  };
+
   // ---- Commands from the driver ----
   var commands = {
     configure: (c) => {
@@ -755,6 +800,10 @@
     callFunction: (module, method, args) => {
       var m = callableModule(module);
       asTask(() => m[method].apply(m, args));
+      return true;
+    },
+    unreadableNotice: (kind, name) => {
+      asTask(() => unreadableNotices[kind](name));
       return true;
     },
     setAppState: (state) => {
