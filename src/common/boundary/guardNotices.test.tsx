@@ -6,6 +6,7 @@ import { ServicesProvider, useServices } from '../../services/ServicesContext';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import type { Services } from '../../services/Services';
 import { PartBoundary } from './PartBoundary';
+import { NOTICE_ADAPTERS, unreadable } from '../../platform/native/unreadableNotices.testing';
 
 const fail = (): never => {
   throw new Error('bad notice');
@@ -85,6 +86,41 @@ describe('a listener of an outside notice that throws', () => {
       // The failed part is gone with its listeners: later notices reach nothing.
       act(() => deliver(services));
       expect(services.logs.filter((line) => line[0] === 'caught failure:')).toHaveLength(1);
+      consoleError.mockRestore();
+    },
+  );
+});
+
+describe('a native notice the adapter cannot read', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(NOTICE_ADAPTERS)(
+    'from $what fails the part of its listener alone, logged once, never thrown on',
+    ({ service, adapter, field, takeDelivery }) => {
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const deliver = takeDelivery();
+      const services = createFakeServices({ [service]: adapter });
+      render(
+        <ServicesProvider services={services}>
+          <RootNameContext.Provider value="lumora">
+            <View>
+              <Text>the rest of the page</Text>
+              <PartBoundary part="liveTab">
+                <Listening subscribe={(s) => s[service].addListener(() => undefined)} />
+              </PartBoundary>
+            </View>
+          </RootNameContext.Provider>
+        </ServicesProvider>,
+      );
+      expect(() => act(() => deliver(unreadable(field)))).not.toThrow();
+      expect(screen.queryByText('the listening part')).toBeNull();
+      expect(screen.getByText('the rest of the page')).toBeTruthy();
+      expect(services.logs.filter((line) => line[0] === 'caught failure:')).toEqual([
+        [
+          'caught failure:',
+          expect.objectContaining({ part: 'liveTab', message: 'the notice could not be read' }),
+        ],
+      ]);
       consoleError.mockRestore();
     },
   );
