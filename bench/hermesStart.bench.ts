@@ -1,5 +1,7 @@
 // Start-up of each root in a Hermes VM, from bytecode as the phone runs it, against a bare hello
-// world: from starting the VM to the first commit of the shown root.
+// world: from starting the VM to the first commit of the shown root that holds a text, the first
+// the user can read (a root's very first commit may be its frame alone: the safe-area provider
+// draws its children once it knows the insets).
 //
 // The phone's hermesc writes bytecode only the phone's newer VM reads; the VM on this machine
 // (hermes-engine-cli) reads only bytecode from its own hermesc. So each start file is compiled by
@@ -54,12 +56,16 @@ interface Start {
   bundle: number;
   /** From asking for the root to its first commit. */
   render: number;
+  /** Views in the first commit: that it is the screen, not a failure page or an empty root. */
+  nodes: number;
 }
 
 /** The native side's configuration, as the headless phone gives it. */
 function phoneConfig(): unknown {
   return {
     ...PHONE,
+    // The headless phone's default: no system bar or cutout covers the screen.
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
     colorScheme: 'light',
     featureFlags: NEW_ARCHITECTURE_FLAGS,
     components: NATIVE_COMPONENTS,
@@ -74,7 +80,7 @@ function phoneConfig(): unknown {
 /**
  * One file the VM runs whole: the stand-in, the bundle, then the root shown. Timers run on the
  * stand-in's virtual clock, one per task of the VM's own loop, so that promise jobs drain between
- * them as on the phone. The first completed root prints the times at once, before anything that
+ * them as on the phone. The first completed root with a text prints the times at once, before anything that
  * follows the commit runs.
  */
 function startSource(bundle: string, root: string): string {
@@ -82,9 +88,16 @@ function startSource(bundle: string, root: string): string {
   return [
     'var __startAt = Date.now(); var __loopTimeout = setTimeout; var __print = print;',
     'var __bundleAt = 0; var __shownAt = 0; var __committed = false;',
-    'function __report(ok) {',
+    'function __count(list, type) {',
+    '  var n = 0;',
+    '  for (var i = 0; i < list.length; i++) {',
+    '    n += (!type || list[i].type === type ? 1 : 0) + __count(list[i].children || [], type);',
+    '  }',
+    '  return n;',
+    '}',
+    'function __report(ok, nodes, at) {',
     `  __print('${MARK}' + JSON.stringify({ t: 'start', ok: ok, started: __startAt,`,
-    '    bundle: __shownAt - __bundleAt, render: Date.now() - __shownAt }));',
+    '    bundle: __shownAt - __bundleAt, render: (at || Date.now()) - __shownAt, nodes: nodes }));',
     '}',
     fs.readFileSync(PRELUDE, 'utf8'),
     `__headless(0, 'configure', [${JSON.stringify(phoneConfig())}]);`,
@@ -94,7 +107,12 @@ function startSource(bundle: string, root: string): string {
       var ui = nativeFabricUIManager;
       var complete = ui.completeRoot;
       ui.completeRoot = function () {
-        if (!__committed) { __committed = true; __report(true); }
+        var at = Date.now();
+        var views = arguments[1] || [];
+        if (!__committed && __count(views, 'RCTText') > 0) {
+          __committed = true;
+          __report(true, __count(views), at);
+        }
         return complete.apply(this, arguments);
       };
     })();`,
@@ -151,6 +169,7 @@ function runStart(bytecode: string): Promise<Start> {
           started: number;
           bundle: number;
           render: number;
+          nodes: number;
         };
         if (message.t !== 'start') continue;
         settled = true;
@@ -163,11 +182,13 @@ function runStart(bytecode: string): Promise<Start> {
             vm: message.started - wallAt,
             bundle: message.bundle,
             render: message.render,
+            nodes: message.nodes,
           });
         }
       }
     });
-    vm.on('exit', (code) => {
+    // 'close', not 'exit': the last lines may still be in the pipe when the process has exited.
+    vm.on('close', (code) => {
       if (!settled) reject(new Error(`${bytecode}: the VM exited (${code}) before a commit`));
     });
   });
@@ -213,7 +234,7 @@ async function main(): Promise<void> {
   const figure = (name: string, part: keyof Start) => median(starts[name].map((s) => s[part]));
   for (const root of ROOTS) {
     report.pair(
-      `Hermes start from bytecode to first commit (hello world → ${root})`,
+      `Hermes start from bytecode to the first commit with a text (hello world → ${root})`,
       'ms',
       figure('Hello', 'total'),
       figure(root, 'total'),
@@ -228,10 +249,17 @@ async function main(): Promise<void> {
   );
   for (const root of ROOTS) {
     report.pair(
-      `Hermes start: root shown to first commit (hello world → ${root})`,
+      `Hermes start: root shown to its first commit with a text (hello world → ${root})`,
       'ms',
       figure('Hello', 'render'),
       figure(root, 'render'),
+    );
+  }
+  for (const name of ['Hello', ...ROOTS]) {
+    report.figure(
+      `Hermes start: views in the first commit with a text, ${name}`,
+      'views',
+      figure(name, 'nodes'),
     );
   }
   report.pair(
