@@ -19,13 +19,13 @@ export function registerRoots(
   servicesForShowing: () => Services,
   Frame?: React.ComponentType<{ children: React.ReactNode }>,
 ): void {
-  for (const { name, Screen } of ROOTS) {
+  for (const { name, screen } of ROOTS) {
     function Root(launchProps: Record<string, unknown>) {
       const [services] = useState(servicesForShowing);
       return (
         <RootWrapper
           rootName={name}
-          Screen={Screen}
+          Screen={screen()}
           launchProps={launchProps ?? {}}
           services={services}
           Frame={Frame}

@@ -16,16 +16,20 @@ export const collectRoot = { name: 'Collect', displayName: 'Collect' } as const;
 
 export interface RootEntry {
   name: string;
-  /** Each root reads its own launch properties; the registry hands them on untouched. */
-  Screen: React.ComponentType<Record<string, unknown>>;
+  /**
+   * The root's screen, asked for when the root is first drawn. The Android bundle requires a
+   * module where its import is first used, so a root's modules load only when it is shown, and
+   * starting the bundle loads none of the four.
+   */
+  screen(): React.ComponentType<Record<string, unknown>>;
 }
 
 /** The roots in the order they are registered. */
 export const ROOTS: readonly RootEntry[] = [
-  { name: historyRoot.name, Screen: HistoryContainer },
-  { name: liveRoot.name, Screen: LiveDetailContainer },
-  { name: collectRoot.name, Screen: CollectContainer },
-  { name: 'HelpContainer', Screen: HelpContainer },
+  { name: historyRoot.name, screen: () => HistoryContainer },
+  { name: liveRoot.name, screen: () => LiveDetailContainer },
+  { name: collectRoot.name, screen: () => CollectContainer },
+  { name: 'HelpContainer', screen: () => HelpContainer },
 ];
 
 export const ROOT_NAMES = ROOTS.map((root) => root.name);
