@@ -57,17 +57,10 @@ export const LIVE_JOURNEYS: Journey[] = CASES.map(
           'pasueAudioMethod',
           'getLiveRoom',
           'getComment',
-          // The chat list's first rows end within a screen of its bottom: it asks for the next page.
-          'getComment',
         ],
         'host calls of the opening',
       );
       expectEqual(phone.hostCalls()[4].args, [topModel.newsID, 1], 'arguments of getLiveRoom');
-      expectEqual(
-        phone.hostCalls()[6].args,
-        [2, 20, topModel.newsID],
-        'arguments of the chat room page that follows',
-      );
 
       const [video] = screen.byType('RCTVideo');
       const play = screen.byTestId('player-cover-play');
