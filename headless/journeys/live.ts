@@ -56,11 +56,18 @@ export const LIVE_JOURNEYS: Journey[] = CASES.map(
           'startVolMuted',
           'pasueAudioMethod',
           'getLiveRoom',
+          // Page 1 only: the empty list tells of its end before the first page has answered,
+          // and asks for no second page then; the first page fills the list.
           'getComment',
         ],
         'host calls of the opening',
       );
       expectEqual(phone.hostCalls()[4].args, [topModel.newsID, 1], 'arguments of getLiveRoom');
+      expectEqual(
+        phone.hostCalls()[5].args,
+        [1, 20, topModel.newsID],
+        'arguments of the chat room first page',
+      );
 
       const [video] = screen.byType('RCTVideo');
       const play = screen.byTestId('player-cover-play');
