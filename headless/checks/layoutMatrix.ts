@@ -1,5 +1,6 @@
 import type { Journey } from '../Journey';
 import { JourneyFailure } from '../expect';
+import type { Insets } from '../layout/LayoutEngine';
 import { checkLayout, type Finding } from './layoutChecks';
 import { ROOT_STATES, type Look } from './rootStates';
 
@@ -16,6 +17,14 @@ export const SIZES = [
 /** Android's default, its "large" and its largest font scale. */
 export const FONT_SCALES = [1, 1.3, 2] as const;
 
+/**
+ * A host that draws edge to edge, under the status bar and the gesture bar: only the live page
+ * pads for the insets (its player is also shown full screen), the other roots' title bars sit
+ * below a host's own bar.
+ */
+const EDGE_TO_EDGE = { top: 24, right: 0, bottom: 24, left: 0 };
+const EDGE_TO_EDGE_ROOTS = ['lumora'];
+
 /** Findings listed in a failure before the rest are counted. */
 const SHOWN = Number(process.env.LAYOUT_FINDINGS_SHOWN ?? 12);
 
@@ -23,32 +32,48 @@ const SHOWN = Number(process.env.LAYOUT_FINDINGS_SHOWN ?? 12);
  * The layout checks of every root's main states on one phone: one journey per look, size and
  * font scale, each state on the phone's next root view.
  */
-export const LAYOUT_JOURNEYS: Journey[] = LOOKS.flatMap((look) =>
-  SIZES.flatMap((size) =>
-    FONT_SCALES.map((fontScale): Journey => {
-      const where = `${look.nightOrDay}/${look.simOrTrad}, ${size.width}×${size.height}, font scale ${fontScale}`;
-      return {
-        name: `Layout checks: ${where}`,
-        concurrent: true,
-        phone: { colorScheme: look.nightOrDay === 'day' ? 'light' : 'dark', size, fontScale },
-        async run(phone) {
-          const found: (Finding & { at: string })[] = [];
-          for (const { root, state, reach } of ROOT_STATES) {
-            const screen = await reach(phone, look);
-            const placed = [...screen.placed.values()].filter((p) => !p.parent);
-            for (const finding of checkLayout(placed, { ...size, insets: phone.viewport.insets })) {
-              found.push({ ...finding, at: `${root} (${state})` });
-            }
-          }
-          if (found.length) {
-            const lines = found
-              .slice(0, SHOWN)
-              .map((f) => `  ${f.at}, ${where}: ${f.check}: ${f.element}: ${f.detail}`);
-            const more = found.length > SHOWN ? `\n  … and ${found.length - SHOWN} more` : '';
-            throw new JourneyFailure(`${found.length} layout findings\n${lines.join('\n')}${more}`);
-          }
-        },
-      };
-    }),
+function layoutJourney(
+  look: Look,
+  size: { width: number; height: number },
+  fontScale: number,
+  insets?: Insets,
+): Journey {
+  const where = `${look.nightOrDay}/${look.simOrTrad}, ${size.width}×${size.height}, font scale ${fontScale}${insets ? ', edge to edge' : ''}`;
+  const states = insets
+    ? ROOT_STATES.filter((s) => EDGE_TO_EDGE_ROOTS.includes(s.root))
+    : ROOT_STATES;
+  return {
+    name: `Layout checks: ${where}`,
+    concurrent: true,
+    phone: {
+      colorScheme: look.nightOrDay === 'day' ? 'light' : 'dark',
+      size,
+      fontScale,
+      insets,
+    },
+    async run(phone) {
+      const found: (Finding & { at: string })[] = [];
+      for (const { root, state, reach } of states) {
+        const screen = await reach(phone, look);
+        const placed = [...screen.placed.values()].filter((p) => !p.parent);
+        for (const finding of checkLayout(placed, { ...size, insets: phone.viewport.insets })) {
+          found.push({ ...finding, at: `${root} (${state})` });
+        }
+      }
+      if (found.length) {
+        const lines = found
+          .slice(0, SHOWN)
+          .map((f) => `  ${f.at}, ${where}: ${f.check}: ${f.element}: ${f.detail}`);
+        const more = found.length > SHOWN ? `\n  … and ${found.length - SHOWN} more` : '';
+        throw new JourneyFailure(`${found.length} layout findings\n${lines.join('\n')}${more}`);
+      }
+    },
+  };
+}
+
+export const LAYOUT_JOURNEYS: Journey[] = [
+  ...LOOKS.flatMap((look) =>
+    SIZES.flatMap((size) => FONT_SCALES.map((fontScale) => layoutJourney(look, size, fontScale))),
   ),
-);
+  ...LOOKS.map((look) => layoutJourney(look, SIZES[1], 1, EDGE_TO_EDGE)),
+];
