@@ -7,6 +7,10 @@ import { NavigationBar, RightViewType } from './NavigationBar';
 import { EditTitleBar } from '../collect/EditTitleBar';
 import { HistoryTitleBar } from '../history/HistoryTitleBar';
 import { PushPrompt } from '../history/push/PushPrompt';
+import { OpenPushDialog } from '../history/push/OpenPushDialog';
+import type { OpenPushDialogModel } from '../history/push/OpenPushDialogModel';
+import { StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 describe('touchSlop', () => {
   it.each([
@@ -56,5 +60,16 @@ describe('title bars give every control a target of at least 48 dp', () => {
   ])('%s', (_, ui) => {
     renderWithServices(ui);
     expect(smallTouchTargets()).toEqual([]);
+  });
+});
+
+describe('the push permission dialog', () => {
+  it('gives its button, drawn 44 high across the box, a target 48 high', () => {
+    const model = { visible: true, _setModalVisible: noop } as unknown as OpenPushDialogModel;
+    renderWithServices(<OpenPushDialog model={model} />);
+    const button = screen.getByRole('button', { name: '确定' });
+    const { height } = StyleSheet.flatten(button.props.style);
+    const { top = 0, bottom = 0 } = button.props.hitSlop ?? {};
+    expect(height + top + bottom).toBeGreaterThanOrEqual(48);
   });
 });

@@ -7,6 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { OpenPushDialogModel } from './OpenPushDialogModel';
 import { PUSH_COLORS } from './pushColors';
+import { MIN_TOUCH_TARGET } from '../../common/touchTarget';
+
+const BUTTON_HEIGHT = 44;
+/** The box clips what lies outside it, so the button's target grows upwards only, over the divider. */
+const BUTTON_SLOP = { top: MIN_TOUCH_TARGET - BUTTON_HEIGHT };
 
 /** Tells the user to grant the notification permission; "确定" or the back key close it. */
 export const OpenPushDialog = observer(function OpenPushDialog({
@@ -39,6 +44,7 @@ export const OpenPushDialog = observer(function OpenPushDialog({
             activeOpacity={PRESSED_DIM}
             accessibilityRole="button"
             style={styles.button}
+            hitSlop={BUTTON_SLOP}
             onPress={close}
           >
             <Text allowFontScaling={false} style={styles.buttonText}>
@@ -57,6 +63,6 @@ const styles = StyleSheet.create({
   message: { height: 100, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
   messageText: { fontSize: 16, textAlign: 'center' },
   divider: { height: 2 },
-  button: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  button: { height: BUTTON_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 16, color: PUSH_COLORS.dialogButtonText },
 });
