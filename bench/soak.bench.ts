@@ -70,7 +70,8 @@ async function sample(page: Page, cdp: CDPSession, startedAt: number): Promise<S
     const video = document.querySelector('video');
     return {
       domNodes: document.getElementsByTagName('*').length,
-      bullets: document.querySelectorAll('[data-testid="bullet-layer"] > *').length,
+      bullets: document.querySelectorAll('[data-testid="bullet-layer"] [data-testid="bullet"]')
+        .length,
       videoS: video?.currentTime ?? -1,
       paused: video?.paused ?? true,
     };
