@@ -10,7 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 const require = createRequire(import.meta.url);
-const { parseBundleArgs, bundleEnvironment } = require('./bundle/options.cjs');
+const { parseBundleArgs, bundleEnvironment, metroReleaseArgs } = require('./bundle/options.cjs');
 const { compileToBytecode, hermescPath } = require('./bundle/hermes.cjs');
 
 function fail(message) {
@@ -37,21 +37,7 @@ const bytecode = path.join(out, 'index.android.bundle');
 
 const metro = spawnSync(
   'npx',
-  [
-    'react-native',
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    plain,
-    '--assets-dest',
-    path.join(out, 'res'),
-    '--reset-cache',
-  ],
+  metroReleaseArgs({ entry, bundleOutput: plain, assetsDest: path.join(out, 'res') }),
   { stdio: 'inherit', env: settings.env },
 );
 if (metro.status !== 0) fail(`Metro failed (exit ${metro.status ?? metro.signal})`);

@@ -7,12 +7,8 @@ import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { ROOT } from './androidBundle';
 
-const { bundleEnvironment } = require('../../scripts/bundle/options.cjs') as {
-  bundleEnvironment(
-    env: NodeJS.ProcessEnv,
-    allowEmpty: boolean,
-  ): { ok: true; env: NodeJS.ProcessEnv } | { ok: false; message: string };
-};
+const { bundleEnvironment, metroReleaseArgs } =
+  require('../../scripts/bundle/options.cjs') as typeof import('../../scripts/bundle/options.cjs');
 
 /**
  * The release bundle of `entry` with its source map, made by Metro as the bundle command makes
@@ -28,23 +24,12 @@ export function mappedBundle(entry: string, out: string): { js: string; map: str
   if (!settings.ok) throw new Error(settings.message);
   const metro = spawnSync(
     'npx',
-    [
-      'react-native',
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--entry-file',
+    metroReleaseArgs({
       entry,
-      '--bundle-output',
-      js,
-      '--sourcemap-output',
-      map,
-      '--assets-dest',
-      path.join(dir, 'res'),
-      '--reset-cache',
-    ],
+      bundleOutput: js,
+      sourcemapOutput: map,
+      assetsDest: path.join(dir, 'res'),
+    }),
     { cwd: ROOT, env: settings.env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (metro.status !== 0) throw new Error(`Metro failed on ${entry}`);

@@ -60,4 +60,33 @@ function bundleEnvironment(env, allowEmptySettings) {
   return { ok: true, env: filled, missing };
 }
 
-module.exports = { parseBundleArgs, missingNewsSettings, bundleEnvironment, DEFAULTS };
+/**
+ * The arguments of `react-native bundle` for a release bundle of `entry`, as the host's release
+ * build makes it; every bundle we measure or ship is made with these.
+ */
+function metroReleaseArgs({ entry, bundleOutput, assetsDest, sourcemapOutput }) {
+  return [
+    'react-native',
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    bundleOutput,
+    ...(sourcemapOutput ? ['--sourcemap-output', sourcemapOutput] : []),
+    '--assets-dest',
+    assetsDest,
+    '--reset-cache',
+  ];
+}
+
+module.exports = {
+  parseBundleArgs,
+  missingNewsSettings,
+  bundleEnvironment,
+  metroReleaseArgs,
+  DEFAULTS,
+};

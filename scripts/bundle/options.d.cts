@@ -15,3 +15,9 @@ export function bundleEnvironment(
   env: Env,
   allowEmptySettings: boolean,
 ): { ok: true; env: Env; missing: string[] } | { ok: false; message: string };
+export function metroReleaseArgs(paths: {
+  entry: string;
+  bundleOutput: string;
+  assetsDest: string;
+  sourcemapOutput?: string;
+}): string[];
