@@ -26,6 +26,12 @@ interface Seen {
   cover: boolean;
   /** The live state stands in the time area. */
   live: boolean;
+  /** The controls are shown (the live state and the slider are on them). */
+  controls: boolean;
+  /** Left edge of the slider's thumb, or NaN without one. */
+  thumbLeft: number;
+  /** The page's clock, seconds. */
+  at: number;
 }
 
 function seen(page: Page): Promise<Seen> {
@@ -40,8 +46,61 @@ function seen(page: Page): Promise<Seen> {
       spinner: Boolean(document.querySelector('[data-testid="player-spinner"]')),
       cover: Boolean(document.querySelector('[data-testid="player-cover-play"]')),
       live: Boolean(document.querySelector('[data-testid="player-live"]')),
+      controls: Boolean(document.querySelector('[data-testid="player-controls"]')),
+      thumbLeft:
+        (
+          document.querySelector('[data-testid="player-slider"]')?.children[1] as
+            HTMLElement | undefined
+        )?.getBoundingClientRect().left ?? Number.NaN,
+      at: performance.now() / 1000,
     };
   });
+}
+
+/** A seek the page made: where to, from where, and the end of the seekable range then. */
+interface Seek {
+  to: number;
+  from: number;
+  end: number;
+}
+
+/**
+ * Records every seek of the video element from now on, with the seekable range's end as it stood
+ * at that moment (the playlist's live edge, as the player knows it), since a busy machine moves
+ * the edge on between the seek and any later look.
+ */
+async function recordSeeks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const video = document.querySelector('video')!;
+    const time = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime')!;
+    const seeks: Seek[] = [];
+    (window as unknown as { seeks: Seek[] }).seeks = seeks;
+    Object.defineProperty(video, 'currentTime', {
+      configurable: true,
+      get(this: HTMLMediaElement) {
+        return time.get!.call(this) as number;
+      },
+      set(this: HTMLMediaElement, to: number) {
+        const ranges = this.seekable;
+        const end = ranges.length > 0 ? ranges.end(ranges.length - 1) : Number.NaN;
+        seeks.push({ to, from: time.get!.call(this) as number, end });
+        time.set!.call(this, to);
+      },
+    });
+  });
+}
+
+/** The first seek recorded after `count` earlier ones. */
+async function nextSeek(page: Page, count: number): Promise<Seek> {
+  const handle = await page.waitForFunction(
+    (after) => {
+      const seeks = (window as unknown as { seeks?: Seek[] }).seeks ?? [];
+      return seeks.length > after ? seeks[after] : null;
+    },
+    count,
+    { timeout: 8000 },
+  );
+  return (await handle.jsonValue()) as Seek;
 }
 
 async function until(page: Page, test: (state: Seen) => boolean, what: string, ms = 15000) {
@@ -115,20 +174,17 @@ describe('the live broadcast', () => {
     // 11 s: past the 10 s of samples, into their second round.
     await page.waitForTimeout(500);
     for (let i = 0; i < 44; i += 1) {
-      if ((await page.getByTestId('player-controls').count()) === 0) {
+      // One read: the controls hide on their own timer, which a busy machine may run between two.
+      const sample = await seen(page);
+      if (!sample.controls) {
         // Shown again: the slider takes its place first, so no step counts across this.
         await showControls(page);
         await page.waitForTimeout(500);
         lefts.push(Number.NaN);
+        continue;
       }
-      samples.push(await seen(page));
-      lefts.push(
-        await page.evaluate(() => {
-          const track = document.querySelector('[data-testid="player-slider"]');
-          const thumbView = track?.children[1] as HTMLElement | undefined;
-          return thumbView ? thumbView.getBoundingClientRect().left : Number.NaN;
-        }),
-      );
+      samples.push(sample);
+      lefts.push(sample.thumbLeft);
       await page.waitForTimeout(250);
     }
     await screenshot(page, 'live-stream-controls');
@@ -165,28 +221,42 @@ describe('the live broadcast', () => {
       await page.mouse.move(box.x + to, y, { steps: 8 });
       await page.mouse.up();
     };
-    /** Plays on from where it was sought, at the pace of the clock, without jumping. */
+    /** Plays on from where it was sought, at the pace of the page's clock, without jumping. */
     const playsOn = async () => {
       const from = await seen(page);
       await page.waitForTimeout(1500);
       const to = await seen(page);
+      // Timed by the page's clock: a busy machine may wake the test late.
+      const elapsed = to.at - from.at;
       assert.ok(
-        to.time > from.time + 0.8 && to.time < from.time + 2.5,
-        `${from.time} → ${to.time}`,
+        to.time > from.time + elapsed - 0.7 && to.time < from.time + elapsed + 1,
+        `${from.time} → ${to.time} in ${elapsed} s`,
       );
     };
+    // Each seek is judged against the live edge the player knew when it sought: the window moves
+    // on by a segment a second, and where the picture stands when the drag lands depends on how
+    // busy the machine is. The seekable end follows the playlist (it is set once the buffer is
+    // free, so it may still show the edge a segment before the one the seek was reckoned from).
+    await recordSeeks(page);
     // All the way to the right: to the live point, three segments behind the edge.
-    const start = await seen(page);
     await drag(20, 340);
-    await until(page, (v) => v.time > start.time + 1.2, 'sought forward');
+    const forward = await nextSeek(page, 0);
+    assert.ok(
+      forward.to > forward.end - 3.25 && forward.to < forward.end - 1.75,
+      `the live point, three segments behind the edge: ${JSON.stringify(forward)}`,
+    );
     await until(page, (v) => !v.paused && !v.spinner, 'playing after the seek forward');
     await playsOn();
-    // All the way to the left: back to the first segment still in the window, up to two segments
-    // behind the live point (less when a busy machine plays behind it; where exactly is the live
-    // window's own test).
-    const ahead = await seen(page);
+    // All the way to the left: back to the first segment still in the window (or the one after,
+    // once the window has moved on since the playlist was read).
+    const seeks = await page.evaluate(() => (window as unknown as { seeks: Seek[] }).seeks.length);
     await drag(340, 20);
-    await until(page, (v) => v.time < ahead.time - 0.5, 'sought back');
+    const back = await nextSeek(page, seeks);
+    assert.ok(
+      back.to > back.end - 6.25 && back.to < back.end - 3.75,
+      `the front of the six-segment window: ${JSON.stringify(back)}`,
+    );
+    assert.ok(back.to < back.from, `sought back: ${JSON.stringify(back)}`);
     await until(page, (v) => !v.paused && !v.spinner, 'playing after the seek back');
     await playsOn();
     await page.context().close();
