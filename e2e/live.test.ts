@@ -150,6 +150,17 @@ describe('live broadcast page', () => {
     await showControls(page);
     await page.getByTestId('player-pause').click();
     await waitForVideo(page, (v) => v.paused, 'paused');
+    // A pause takes hold with the browser's next frame; until then a running animation moves on.
+    await bullets.evaluateAll((elements) =>
+      Promise.all(
+        elements
+          .flatMap((element) => [
+            ...element.getAnimations(),
+            ...(element.parentElement?.getAnimations() ?? []),
+          ])
+          .map((animation) => animation.ready),
+      ).then(() => undefined),
+    );
     const paused = await motion();
     assert.ok(
       paused.every((bullet) => bullet.states[0] === 'paused'),
