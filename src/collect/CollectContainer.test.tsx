@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../testing/renderWithServices';
 import { createFakeServices, flushPromises, type ApiCall } from '../testing/fakeServices';
+import { InsetsOverride } from '../platform/safeArea';
 import { CollectContainer } from './CollectContainer';
 import { windowSize } from './windowSize';
 import type { CollectRecord } from './collectRecord';
@@ -160,6 +161,28 @@ describe('CollectContainer', () => {
     expect(roomUnderRows()).toBeGreaterThanOrEqual(windowSize().H - Number(button.top));
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(roomUnderRows()).toBe(0);
+  });
+
+  it('under a gesture bar the rows end above it, and above the raised delete button', async () => {
+    const services = createFakeServices();
+    services.fakeApi.respond(firstPage([rec(1), rec(2)]));
+    renderWithServices(
+      <InsetsOverride insets={{ top: 24, right: 0, bottom: 24, left: 0 }}>
+        <CollectContainer userId="demo" />
+      </InsetsOverride>,
+      { services },
+    );
+    await act(flushPromises);
+    const roomUnderRows = () =>
+      Number(
+        StyleSheet.flatten(screen.getByTestId('collect-list').props.contentContainerStyle)
+          ?.paddingBottom ?? 0,
+      );
+    expect(roomUnderRows()).toBe(24);
+    fireEvent.press(screen.getByRole('button', { name: '编辑' }));
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: '删除' }).props.style);
+    expect(Number(button.top) + Number(button.height)).toBeLessThanOrEqual(windowSize().H - 24);
+    expect(roomUnderRows()).toBeGreaterThanOrEqual(windowSize().H - Number(button.top));
   });
 
   it('the hardware back key closes the screen, in edit mode too, until it is removed', async () => {

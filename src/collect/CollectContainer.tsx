@@ -14,6 +14,7 @@ import { EditTitleBar } from './EditTitleBar';
 import { CollectItem } from './CollectItem';
 import { CollectFooter } from './CollectFooter';
 import { DELETE_BUTTON_ROOM, DeleteButton } from './DeleteButton';
+import { useScreenInsets } from '../platform/safeArea';
 
 /** The end of the list counts as reached within this share of its visible height. */
 const END_REACHED_THRESHOLD = 0.01;
@@ -42,6 +43,10 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
     (item: CollectRecord) => <CollectRow item={item} isInEdit={isInEdit} model={model} />,
     [isInEdit, model],
   );
+  const { bottom } = useScreenInsets();
+  // The last row and the footer end above the gesture bar, and above the delete button in edit
+  // mode, which itself stands above the bar.
+  const endRoom = (isInEdit ? DELETE_BUTTON_ROOM : 0) + bottom;
   const separatorColor = ThemeStore.theme.dividerColor;
   const Separator = useCallback(
     () => <View style={[styles.separator, { backgroundColor: separatorColor }]} />,
@@ -64,8 +69,7 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
         <PagedList
           data={rows}
           extraData={isInEdit}
-          // The floating delete button would cover the last row and the footer.
-          contentContainerStyle={isInEdit ? styles.roomForDelete : undefined}
+          contentContainerStyle={endRoom ? { paddingBottom: endRoom } : undefined}
           renderItem={renderItem}
           keyExtractor={rowKey}
           ItemSeparatorComponent={Separator}
@@ -117,5 +121,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   listArea: { flex: 1 },
   separator: { height: 0.5 },
-  roomForDelete: { paddingBottom: DELETE_BUTTON_ROOM },
 });

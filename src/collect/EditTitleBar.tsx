@@ -6,6 +6,7 @@ import { imageSource } from '../common/images';
 import { scaleHeight, scaleSize } from '../common/scaling';
 import { touchSlop } from '../common/touchTarget';
 import { windowSize } from './windowSize';
+import { useScreenInsets } from '../platform/safeArea';
 
 /** The same in both languages. */
 export const TITLE_TEXT = '我的收藏';
@@ -38,6 +39,8 @@ export function EditTitleBar({
 }: EditTitleBarProps) {
   const { historyTheme, themeAndString, string, a11y } = useRootStore().ThemeStore;
   const textColor = { color: historyTheme.clearTextColor };
+  // Below the status bar of a host that draws edge to edge; the page's colour shows above.
+  const { top } = useScreenInsets();
 
   const left = isInEdit ? (
     <GuardedPressable
@@ -86,7 +89,13 @@ export function EditTitleBar({
   );
 
   return (
-    <View style={[styles.bar, { width: windowSize().W, height: scaleHeight(50) }]}>
+    <View
+      testID="collect-title-bar"
+      style={[
+        styles.bar,
+        { width: windowSize().W, height: scaleHeight(50) + top, paddingTop: top },
+      ]}
+    >
       {left}
       <View style={[styles.titleBox, { minHeight: scaleSize(30) }]}>
         <Text

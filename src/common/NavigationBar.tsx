@@ -6,6 +6,7 @@ import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from './images';
 import { scaleHeight, scaleSize } from './scaling';
 import { touchSlop } from './touchTarget';
+import { useScreenInsets } from '../platform/safeArea';
 
 /** Kind of the bar's right-hand part. */
 export const RightViewType = {
@@ -58,6 +59,9 @@ export const NavigationBar = observer(function NavigationBar({
 }: NavigationBarProps) {
   const { historyTheme, themeAndString, a11y } = useRootStore().ThemeStore;
   const pressRight = () => onRightViewClick?.();
+  // Under a host that draws edge to edge the bar's colour runs up under the status bar, and its
+  // controls keep their height below it.
+  const { top } = useScreenInsets();
 
   let right: React.ReactNode = null;
   if (rightViewType === RightViewType.TXT) {
@@ -99,7 +103,8 @@ export const NavigationBar = observer(function NavigationBar({
       style={[
         styles.bar,
         {
-          height: scaleHeight(50),
+          height: scaleHeight(50) + top,
+          paddingTop: top,
           backgroundColor: historyTheme.feedbackNavigationBackgroundColor,
           borderBottomColor: historyTheme.feedbackNavigationLineColor,
         },

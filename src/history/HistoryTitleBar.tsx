@@ -7,11 +7,14 @@ import { imageSource } from '../common/images';
 import { scaleHeight } from '../common/scaling';
 import { touchSlop } from '../common/touchTarget';
 import type { PagerTabBarProps } from '../platform/pager/types';
+import { useScreenInsets } from '../platform/safeArea';
 
 const W = Dimensions.get('window').width;
 const BACK_SIZE = 25;
 const CLEAR_WIDTH = 32;
 const CLEAR_HEIGHT = 17;
+/** The page labels' boxes: a finger's 48 dp, taller than the bar, over whose edges they reach. */
+const TABS_HEIGHT = 50;
 
 export interface HistoryTitleBarProps extends PagerTabBarProps {
   showClearButton: boolean;
@@ -29,11 +32,22 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
   onClearPress,
 }: HistoryTitleBarProps) {
   const { theme, historyTheme, historyString, themeAndString, a11y } = useRootStore().ThemeStore;
+  // Under a host that draws edge to edge the bar's colour runs up under the status bar, and its
+  // controls keep their height below it; the labels' boxes, which reach over the bar's top edge,
+  // stay clear of the bar too.
+  const { top } = useScreenInsets();
+  const barHeight = scaleHeight(40);
+  const padTop = top > 0 ? top + Math.max(0, (TABS_HEIGHT - barHeight) / 2) : 0;
   return (
     <View
+      testID="history-title-bar"
       style={[
         styles.bar,
-        { height: scaleHeight(40), backgroundColor: historyTheme.navigationBackColor },
+        {
+          height: barHeight + padTop,
+          paddingTop: padTop,
+          backgroundColor: historyTheme.navigationBackColor,
+        },
       ]}
     >
       <GuardedPressable
@@ -101,7 +115,7 @@ const styles = StyleSheet.create({
   backImage: { width: BACK_SIZE, height: BACK_SIZE },
   // Each label has its half of W − 200, or the width it needs where that is too narrow (bold 19
   // needs 76 dp, a 320 dp phone gives 60): it then never wraps or loses its top.
-  tabs: { height: 50, minWidth: W - 200, flexDirection: 'row' },
+  tabs: { height: TABS_HEIGHT, minWidth: W - 200, flexDirection: 'row' },
   tab: { minWidth: (W - 200) / 2, alignItems: 'center', justifyContent: 'center' },
   tabText: { textAlign: 'center' },
   currentTab: { fontSize: 19, fontWeight: 'bold' },
