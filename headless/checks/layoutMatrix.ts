@@ -18,12 +18,10 @@ export const SIZES = [
 export const FONT_SCALES = [1, 1.3, 2] as const;
 
 /**
- * A host that draws edge to edge, under the status bar and the gesture bar: only the live page
- * pads for the insets (its player is also shown full screen), the other roots' title bars sit
- * below a host's own bar.
+ * A host that draws edge to edge, under the status bar and the gesture bar: every root pads for
+ * the insets, so nothing a finger needs may sit under them.
  */
 const EDGE_TO_EDGE = { top: 24, right: 0, bottom: 24, left: 0 };
-const EDGE_TO_EDGE_ROOTS = ['lumora'];
 
 /** Findings listed in a failure before the rest are counted. */
 const SHOWN = Number(process.env.LAYOUT_FINDINGS_SHOWN ?? 12);
@@ -39,9 +37,6 @@ function layoutJourney(
   insets?: Insets,
 ): Journey {
   const where = `${look.nightOrDay}/${look.simOrTrad}, ${size.width}×${size.height}, font scale ${fontScale}${insets ? ', edge to edge' : ''}`;
-  const states = insets
-    ? ROOT_STATES.filter((s) => EDGE_TO_EDGE_ROOTS.includes(s.root))
-    : ROOT_STATES;
   return {
     name: `Layout checks: ${where}`,
     concurrent: true,
@@ -53,7 +48,7 @@ function layoutJourney(
     },
     async run(phone) {
       const found: (Finding & { at: string })[] = [];
-      for (const { root, state, reach } of states) {
+      for (const { root, state, reach } of ROOT_STATES) {
         const screen = await reach(phone, look);
         const placed = [...screen.placed.values()].filter((p) => !p.parent);
         for (const finding of checkLayout(placed, { ...size, insets: phone.viewport.insets })) {
