@@ -51,6 +51,21 @@ describe('the control page', () => {
     return JSON.parse(await page.getByLabel('Launch properties (JSON)').inputValue());
   }
 
+  /** The shown History properties with `count` rows of its day: a text too long for an address. */
+  async function longHistoryProps(page: Page, count: number, idPrefix: string): Promise<string> {
+    const props = await propsText(page);
+    const day = String(props.selected);
+    const rows = Array.from({ length: count }, (_, i) => ({
+      docid: `${idPrefix}-${i}`,
+      title: i === 0 ? HISTORY_TITLE : `第${i + 1}条：${HISTORY_TITLE}`,
+      dlfTitle: '',
+      openTime: `${day} 08:00:00`,
+      newsType: '0',
+      url: `https://news.example/${i}`,
+    }));
+    return JSON.stringify({ ...props, newsListArray: JSON.stringify(rows) });
+  }
+
   it('fits the phone in a 1280 × 800 window, and works in a narrow one', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     for (const viewport of [
@@ -484,17 +499,7 @@ describe('the control page', () => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();
     await page.getByLabel('Root', { exact: true }).selectOption('History');
-    const props = await propsText(page);
-    const day = String(props.selected);
-    const rows = Array.from({ length: 15_000 }, (_, i) => ({
-      docid: `big-${i}`,
-      title: i === 0 ? HISTORY_TITLE : `第${i + 1}条：${HISTORY_TITLE}`,
-      dlfTitle: '',
-      openTime: `${day} 08:00:00`,
-      newsType: '0',
-      url: `https://news.example/${i}`,
-    }));
-    const text = JSON.stringify({ ...props, newsListArray: JSON.stringify(rows) });
+    const text = await longHistoryProps(page, 15_000, 'big');
     assert.ok(text.length > 2_000_000);
     await page.getByLabel('Launch properties (JSON)').evaluate((field, value) => {
       const data = new DataTransfer();
@@ -552,17 +557,7 @@ describe('the control page', () => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();
     await page.getByLabel('Root', { exact: true }).selectOption('History');
-    const props = await propsText(page);
-    const day = String(props.selected);
-    const rows = Array.from({ length: 5000 }, (_, i) => ({
-      docid: `long-${i}`,
-      title: i === 0 ? HISTORY_TITLE : `第${i + 1}条：${HISTORY_TITLE}`,
-      dlfTitle: '',
-      openTime: `${day} 08:00:00`,
-      newsType: '0',
-      url: `https://news.example/${i}`,
-    }));
-    const text = JSON.stringify({ ...props, newsListArray: JSON.stringify(rows) });
+    const text = await longHistoryProps(page, 5000, 'long');
     assert.ok(text.length > 500_000);
     await page.getByLabel('Launch properties (JSON)').evaluate((field, value) => {
       const area = field as HTMLTextAreaElement;
