@@ -4,6 +4,7 @@ import { simplifiedStrings, traditionalStrings } from '../../src/store/tables/st
 import type { HeadlessPhone } from '../HeadlessPhone';
 import type { Screen, TreeNode } from '../Screen';
 import { JourneyFailure } from '../expect';
+import { videoReady } from '../videoEvents';
 
 /** The look a state is drawn in: day with simplified Chinese, or night with traditional. */
 export interface Look {
@@ -63,28 +64,6 @@ async function openCollect(phone: HeadlessPhone, look: Look, empty = false): Pro
 const openLive = (phone: HeadlessPhone, look: Look) =>
   phone.open('lumora', { ...liveLaunchProps(), ...look });
 
-/** What ExoPlayer sends as a recorded video gets ready, in its order. */
-async function videoReady(phone: HeadlessPhone, video: TreeNode): Promise<void> {
-  const seconds = 3600;
-  const events: [string, unknown][] = [
-    ['topVideoLoadStart', { isNetwork: true, type: '', uri: '' }],
-    ['topReadyForDisplay', {}],
-    ['topVideoProgress', { currentTime: 0, playableDuration: 0, seekableDuration: seconds }],
-    [
-      'topVideoLoad',
-      {
-        currentTime: 0,
-        duration: seconds,
-        naturalSize: { width: 1280, height: 720, orientation: 'landscape' },
-        audioTracks: [],
-        textTracks: [],
-        videoTracks: [],
-      },
-    ],
-  ];
-  for (const [type, payload] of events) await phone.nativeEvent(video.tag, type, payload);
-}
-
 async function liveTab(phone: HeadlessPhone, look: Look, page: number): Promise<Screen> {
   const screen = await openLive(phone, look);
   return phone.swipe(screen.byType('RNCViewPager')[0], page);
@@ -135,7 +114,7 @@ export const ROOT_STATES: RootState[] = [
     async reach(phone, look) {
       let screen = await openLive(phone, look);
       screen = await phone.tap(byTestId(screen, 'player-cover-play').tag);
-      await videoReady(phone, byTestId(screen, 'player-video'));
+      await videoReady(phone, byTestId(screen, 'player-video'), 3600);
       return phone.tap(byTestId(await phone.screen(), 'player-gesture').tag);
     },
   },

@@ -2,10 +2,10 @@ import { liveLaunchProps } from '../../harness/host/fixtures/live';
 import { historyLaunchProps } from '../../harness/host/features/history';
 import { buildHistoryWeek } from '../../harness/host/fixtures/history';
 import { simplifiedStrings } from '../../src/store/tables/string';
-import type { HeadlessPhone } from '../HeadlessPhone';
 import type { Journey } from '../Journey';
 import type { Screen, TreeNode } from '../Screen';
 import { expectEqual, expectTexts, expectThat, JourneyFailure } from '../expect';
+import { videoReady } from '../videoEvents';
 
 const LIVE_PROPS = () => ({ ...liveLaunchProps(), nightOrDay: 'day', simOrTrad: 'sim' });
 
@@ -23,29 +23,6 @@ function onScreen(screen: Screen, node: TreeNode): boolean {
     frame.x >= 0 &&
     frame.x + frame.width <= screen.placed.values().next().value!.window.width + 0.5
   );
-}
-
-/** What ExoPlayer sends as a recorded video of `seconds` gets ready (ReactExoplayerView.onEvents). */
-async function videoReady(phone: HeadlessPhone, video: TreeNode, seconds: number): Promise<void> {
-  const events: [string, unknown][] = [
-    ['topVideoLoadStart', { isNetwork: true, type: '', uri: '' }],
-    ['topVideoBuffer', { isBuffering: true }],
-    ['topReadyForDisplay', {}],
-    ['topVideoBuffer', { isBuffering: false }],
-    ['topVideoProgress', { currentTime: 0, playableDuration: 0, seekableDuration: seconds }],
-    [
-      'topVideoLoad',
-      {
-        currentTime: 0,
-        duration: seconds,
-        naturalSize: { width: 1280, height: 720, orientation: 'landscape' },
-        audioTracks: [],
-        textTracks: [],
-        videoTracks: [],
-      },
-    ],
-  ];
-  for (const [type, payload] of events) await phone.nativeEvent(video.tag, type, payload);
 }
 
 const TABS = [simplifiedStrings.strLiveRoom, '聊天室', simplifiedStrings.strAboutRoom, '多路直播'];
