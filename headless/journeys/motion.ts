@@ -2,8 +2,10 @@ import { liveLaunchProps } from '../../harness/host/fixtures/live';
 import { historyLaunchProps } from '../../harness/host/features/history';
 import { buildHistoryWeek } from '../../harness/host/fixtures/history';
 import { simplifiedStrings } from '../../src/store/tables/string';
+import { simplifiedA11yStrings } from '../../src/store/tables/a11yString';
+import type { HeadlessPhone } from '../HeadlessPhone';
 import type { Journey } from '../Journey';
-import type { Screen, TreeNode } from '../Screen';
+import { Screen, type TreeNode } from '../Screen';
 import { expectEqual, expectTexts, expectThat, JourneyFailure } from '../expect';
 import { videoReady } from '../videoEvents';
 
@@ -23,6 +25,52 @@ function onScreen(screen: Screen, node: TreeNode): boolean {
     frame.x >= 0 &&
     frame.x + frame.width <= screen.placed.values().next().value!.window.width + 0.5
   );
+}
+
+/** A month as a count of months, to compare months and step between them. */
+function monthIndex(year: number, month: number): number {
+  return year * 12 + month - 1;
+}
+
+/** The month the calendar shows, read from the title of its header ("2027年 1月"). */
+function shownMonth(screen: Screen): number {
+  const header = new Screen([byTestId(screen, 'calendar-header')], 0);
+  const title = header.byRole('header').map((node) => header.labelOf(node))[0] ?? '';
+  const found = /^(\d{4})年 (\d{1,2})月$/.exec(title);
+  if (!found) throw new JourneyFailure(`the calendar's month title reads "${title}"`);
+  return monthIndex(Number(found[1]), Number(found[2]));
+}
+
+/** Months a person pages through at most to reach a day of the fixture week. */
+const MAX_MONTH_STEPS = 2;
+
+/**
+ * Pages the open month calendar to the month of `day` with its previous and next month arrows,
+ * as a person does, checking that each press turns the title by one month.
+ */
+async function pageCalendarTo(phone: HeadlessPhone, screen: Screen, day: string): Promise<Screen> {
+  const [year, month] = day.split('-').map(Number);
+  const wanted = monthIndex(year, month);
+  for (let steps = 0; shownMonth(screen) !== wanted; steps++) {
+    if (steps === MAX_MONTH_STEPS) {
+      throw new JourneyFailure(
+        `the calendar did not reach the month of ${day}: ${screen.summary()}`,
+      );
+    }
+    const before = shownMonth(screen);
+    const back = wanted < before;
+    const label = back ? simplifiedA11yStrings.previousMonth : simplifiedA11yStrings.nextMonth;
+    const [arrow] = screen.byRole('button', label);
+    if (!arrow)
+      throw new JourneyFailure(`no "${label}" button in the calendar: ${screen.summary()}`);
+    screen = await phone.tap(arrow.tag);
+    expectEqual(
+      shownMonth(screen),
+      before + (back ? -1 : 1),
+      `the month after a press of "${label}"`,
+    );
+  }
+  return screen;
 }
 
 const TABS = [simplifiedStrings.strLiveRoom, '聊天室', simplifiedStrings.strAboutRoom, '多路直播'];
@@ -100,7 +148,10 @@ export const MOTION_JOURNEYS: Journey[] = [
       let screen = await phone.open('History', historyLaunchProps(now));
       screen = await phone.tap(byTestId(screen, 'calendar-unfold').tag);
       byTestId(screen, 'month-calendar');
+      // The oldest day of the week with history: in the first days of a month it lies in the
+      // month before, which the calendar shows after a press of its previous-month arrow.
       const [day] = [...week.entries()].filter(([, items]) => items.length > 0).slice(-1)[0];
+      screen = await pageCalendarTo(phone, screen, day);
       const cell = byTestId(screen, `month-calendar.day_${day}`);
       const from = phone.host.calls.length;
       screen = await phone.tap(cell.tag);
