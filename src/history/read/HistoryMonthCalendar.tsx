@@ -7,6 +7,7 @@ import type { CalendarTheme } from '../../platform/calendar/types';
 import type { HistoryThemeTable } from '../../store/tables/historyTheme';
 import { CalendarHeader } from '../calendar/CalendarHeader';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
+import { dayLabelTexts } from './dayFilter';
 import type { ReadHistoryModel } from './ReadHistoryModel';
 
 const W = Dimensions.get('window').width;
@@ -41,7 +42,7 @@ export const HistoryMonthCalendar = observer(function HistoryMonthCalendar({
       current={current}
       maxDate={model.today}
       today={model.today}
-      texts={{ today: a11y.calendarToday, selected: a11y.calendarSelected }}
+      texts={dayLabelTexts(a11y)}
       hideExtraDays
       firstDay={0}
       markings={model._markedDate(palette)}

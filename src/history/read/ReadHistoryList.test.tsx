@@ -14,7 +14,10 @@ const WEDNESDAY = new Date(2019, 2, 6, 10).getTime();
 const rows = (...titles: (string | null)[]) =>
   JSON.stringify(titles.map((title, i) => ({ title, dlfTitle: `备用${i}`, openTime: `0${i}:00` })));
 
-function show(props: ReadHistoryListProps = {}, options: { night?: boolean } = {}) {
+function show(
+  props: ReadHistoryListProps = {},
+  options: { night?: boolean; simplified?: boolean } = {},
+) {
   const services = createFakeServices();
   const view = renderWithServices(<ReadHistoryList {...props} />, { ...options, services });
   return { ...view, services };
@@ -187,7 +190,41 @@ describe('the month calendar', () => {
   });
 });
 
-describe('the month calendar, spoken', () => {
+describe('the days of the day filter, spoken', () => {
+  const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+
+  it.each([
+    [
+      'simplified',
+      true,
+      ['2019年3月4日 星期一 有阅读历史', '2019年3月6日 星期三 今天 已选 有阅读历史'],
+    ],
+    [
+      'traditional',
+      false,
+      ['2019年3月4日 星期一 有閱讀歷史', '2019年3月6日 星期三 今天 已選 有閱讀歷史'],
+    ],
+  ])('the week strip and the month name a day alike (%s)', (_name, simplified, [marked, today]) => {
+    show(
+      { ReadDateArray: JSON.stringify([{ time: '2019-03-04' }, { time: '2019-03-06' }]) },
+      { simplified },
+    );
+    expect(label('week-day-2019-03-04')).toBe(marked);
+    expect(label('week-day-2019-03-06')).toBe(today);
+    expect(label('week-day-2019-03-05')).toBe('2019年3月5日 星期二');
+    fireEvent.press(screen.getByTestId('calendar-unfold'));
+    expect(label('month-calendar.day_2019-03-04')).toBe(marked);
+    expect(label('month-calendar.day_2019-03-06')).toBe(today);
+    expect(label('month-calendar.day_2019-03-05')).toBe('2019年3月5日 星期二');
+  });
+
+  it('a picked day is said to be selected, and today no longer is', () => {
+    show();
+    fireEvent.press(dayCell('2019-03-04'));
+    expect(label('week-day-2019-03-04')).toBe('2019年3月4日 星期一 已选');
+    expect(label('week-day-2019-03-06')).toBe('2019年3月6日 星期三 今天');
+  });
+
   it('names each day in the page’s language, and announces the month an arrow brings', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     show({ ReadDateArray: JSON.stringify([{ time: '2019-03-01' }]) });

@@ -6,7 +6,8 @@ import { useRootStore } from '../../store/RootStoreContext';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';
 import { dayNamesFrom, monthTitle } from '../calendar/monthTitle';
-import { isInArray } from './dayFilter';
+import { dayLabel } from '../../platform/calendar/dayLabel';
+import { dayLabelTexts, isInArray } from './dayFilter';
 import type { ReadHistoryModel } from './ReadHistoryModel';
 
 const UNFOLD_SIZE = 27;
@@ -23,6 +24,7 @@ export const WeekStrip = observer(function WeekStrip({
   const { historyTheme: palette, a11y } = useRootStore().ThemeStore;
   const today = model.today;
   const withHistory = model.weekDaysWithHistory;
+  const texts = dayLabelTexts(a11y);
   return (
     <View style={{ backgroundColor: palette.weekdayViewBackColor }} testID="week-strip">
       <View style={styles.titleRow}>
@@ -81,7 +83,11 @@ export const WeekStrip = observer(function WeekStrip({
                 disabled={later}
                 onPress={() => model._onWeekdayPress(dayText)}
                 accessibilityRole="button"
-                accessibilityLabel={dayText}
+                accessibilityLabel={dayLabel(
+                  dayText,
+                  { today: dayText === today, selected, marked: hasHistory && !later },
+                  texts,
+                )}
                 accessibilityState={{ disabled: later, selected }}
                 hitSlop={touchSlop(DAY_SIZE)}
                 testID={`week-day-${dayText}`}

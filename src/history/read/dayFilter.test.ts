@@ -67,7 +67,7 @@ describe('compareArray and isInArray', () => {
 });
 
 describe('the marking map', () => {
-  it('marks each day with history and the selected day over it', () => {
+  it('marks each day with history and the selected day over it, still said to have history', () => {
     const map = markedDate(
       [{ time: '2019-03-01' }, { time: '2019-03-05' }, { time: '2019-03-06' }],
       '2019-03-05',
@@ -75,11 +75,13 @@ describe('the marking map', () => {
     );
     expect(Object.keys(map).sort()).toEqual(['2019-03-01', '2019-03-05', '2019-03-06']);
     expect(map['2019-03-01']).toEqual({
+      marked: true,
       container: { backgroundColor: '#E5E5E5', elevation: 2 },
       text: { color: 'black' },
     });
     expect(map['2019-03-05']).toEqual({
       selected: true,
+      marked: true,
       disableTouchEvent: true,
       container: { backgroundColor: '#D42F2E', elevation: 4 },
       text: { color: 'white' },
@@ -93,7 +95,9 @@ describe('the marking map', () => {
   });
 
   it('marks only the selected day without days with history', () => {
-    expect(Object.keys(markedDate([], '2019-03-06', dayHistoryTheme))).toEqual(['2019-03-06']);
+    const map = markedDate([], '2019-03-06', dayHistoryTheme);
+    expect(Object.keys(map)).toEqual(['2019-03-06']);
+    expect(map['2019-03-06'].marked).toBeUndefined();
   });
 
   it('skips elements without a day text', () => {

@@ -1,4 +1,6 @@
+import type { DayLabelTexts } from '../../platform/calendar/dayLabel';
 import type { DayMarkings } from '../../platform/calendar/types';
+import type { A11yStringTable } from '../../store/tables/a11yString';
 import type { HistoryThemeTable } from '../../store/tables/historyTheme';
 import { DAY_MS, localDayText } from './dayText';
 
@@ -42,6 +44,7 @@ export function isInArray(days: readonly string[], day: string): boolean {
 
 export function historyMarking(palette: HistoryThemeTable) {
   return {
+    marked: true,
     container: { backgroundColor: palette.exsitDayBackColor, elevation: 2 },
     text: { color: palette.exsitDayColor },
   };
@@ -56,7 +59,10 @@ export function selectedMarking(palette: HistoryThemeTable) {
   };
 }
 
-/** Days with history get the history marking; the selected day gets its own, over any other. */
+/**
+ * Days with history get the history marking; the selected day gets its own drawing over any
+ * other, and is still said to have history when it has.
+ */
 export function markedDate(
   dateArray: readonly unknown[],
   selected: string,
@@ -67,6 +73,17 @@ export function markedDate(
     const time = (dateArray[i] as { time?: unknown } | null)?.time;
     if (typeof time === 'string' && time !== '') map[time] = historyMarking(palette);
   }
-  map[selected] = selectedMarking(palette);
+  map[selected] = map[selected]?.marked
+    ? { ...selectedMarking(palette), marked: true }
+    : selectedMarking(palette);
   return map;
+}
+
+/** The words the day filter's days are spoken with, in the week strip and the month alike. */
+export function dayLabelTexts(a11y: A11yStringTable): DayLabelTexts {
+  return {
+    today: a11y.calendarToday,
+    selected: a11y.calendarSelected,
+    marked: a11y.calendarHasHistory,
+  };
 }

@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import { GuardedPressable } from '../press';
 import { PRESSED_DIM } from '../press/guardedProps';
 import { calendarLocale } from '../../common/calendarLocale';
+import { dayLabel } from './dayLabel';
 import { monthGrid, parseDayText, shiftMonth, type GridDay, type MonthOf } from './monthGrid';
 import type { CalendarDay, CalendarTheme, DayMarking, MonthCalendarProps } from './types';
 
@@ -24,14 +25,6 @@ const DEFAULTS = {
   textDisabledColor: '#d9e1e8',
   textDayFontSize: 16,
 } as const;
-
-function dayLabel(day: GridDay, isToday: boolean, isSelected: boolean, props: MonthCalendarProps) {
-  const weekday = calendarLocale.dayNames[day.weekday];
-  const parts = [`${day.year}年${day.month}月${day.day}日 ${weekday}`];
-  if (isToday && props.texts?.today) parts.push(props.texts.today);
-  if (isSelected && props.texts?.selected) parts.push(props.texts.selected);
-  return parts.join(' ');
-}
 
 /** A month of days with a marking each, under the header it is given. */
 export function MonthCalendar(props: MonthCalendarProps) {
@@ -96,7 +89,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
           disabled={noTouch}
           onPress={noTouch ? undefined : press}
           accessibilityRole="button"
-          accessibilityLabel={dayLabel(day, isToday, isSelected, props)}
+          accessibilityLabel={dayLabel(
+            day.dateString,
+            { today: isToday, selected: isSelected, marked: marking.marked },
+            props.texts,
+          )}
           accessibilityState={{ disabled: noTouch, selected: isSelected }}
         >
           <Text

@@ -1,11 +1,14 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Dayjs } from 'dayjs';
+import type { DayLabelTexts } from './dayLabel';
 
 /** How one day of the month calendar is drawn and whether it takes taps. */
 export interface DayMarking {
   /** The day is the selected one. */
   selected?: boolean;
+  /** The day has something to show; a screen reader says so. */
+  marked?: boolean;
   /** The day ignores taps. */
   disableTouchEvent?: boolean;
   /** Drawn behind the day's number. */
@@ -90,5 +93,5 @@ export interface MonthCalendarProps {
   /** Today's "yyyy-MM-dd", drawn in the today colour; no day is when it is not given. */
   today?: string;
   /** Words a screen reader adds to a day's date, in the page's language. */
-  texts?: { today: string; selected: string };
+  texts?: DayLabelTexts;
 }

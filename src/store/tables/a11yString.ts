@@ -20,6 +20,8 @@ export const simplifiedA11yStrings = {
   previousMonth: '上个月',
   calendarToday: '今天',
   calendarSelected: '已选',
+  /** Said of a day of the day filter that has reading history. */
+  calendarHasHistory: '有阅读历史',
   nextMonth: '下个月',
   closePicture: '关闭图片',
   savePicture: '保存图片',
@@ -65,6 +67,7 @@ export const traditionalA11yStrings = {
   previousMonth: '上個月',
   calendarToday: '今天',
   calendarSelected: '已選',
+  calendarHasHistory: '有閱讀歷史',
   nextMonth: '下個月',
   closePicture: '關閉圖片',
   savePicture: '保存圖片',
