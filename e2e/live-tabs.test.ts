@@ -266,7 +266,8 @@ describe('live tabs', () => {
     await page.waitForTimeout(300);
     await page.mouse.click(180, 400);
     await waitFor(async () => (await pageVideo(page))?.paused === false, 'the resumption');
-    assert.equal(await page.getByText('2/2').count(), 0);
+    // The tap resumes the video and closes the viewer, not necessarily in the same frame.
+    await page.getByText('2/2').waitFor({ state: 'detached' });
     assert.ok((await names(page)).includes('GCDResume'));
     // Closed by the back key instead, the viewer leaves the page's video paused.
     await page.getByTestId('post-picture-1').first().click();
