@@ -33,23 +33,36 @@ function note(what) {
   seen.push(what);
   show();
 }
+function startTimers() {
+  setTimeout(function () { note('t50'); }, 50);
+  setTimeout(function () {
+    note('t10');
+    Promise.resolve().then(function () { note('job'); });
+  }, 10);
+  setTimeout(function () { note('t10b'); }, 10);
+  clearTimeout(setTimeout(function () { note('cancelled'); }, 20));
+  var ticks = 0;
+  var every = setInterval(function () {
+    note('i' + ++ticks);
+    if (ticks === 3) clearInterval(every);
+  }, 30);
+}
 ui.registerEventHandler(function (handle, type) {
-  note(type + '@' + handle.name);
+  if (type === 'startTimers') startTimers();
+  else note(type + '@' + handle.name);
 });
 var ROOTS = {
-  timers: function () {
-    setTimeout(function () { note('t50'); }, 50);
-    setTimeout(function () {
-      note('t10');
-      Promise.resolve().then(function () { note('job'); });
-    }, 10);
-    setTimeout(function () { note('t10b'); }, 10);
-    clearTimeout(setTimeout(function () { note('cancelled'); }, 20));
-    var ticks = 0;
+  timers: function () {},
+  // A batch every 300 ms, five of them, as a list renders its rows batch by batch.
+  batches: function () {
+    var left = 5;
     var every = setInterval(function () {
-      note('i' + ++ticks);
-      if (ticks === 3) clearInterval(every);
-    }, 30);
+      note('b' + left);
+      if (--left === 0) clearInterval(every);
+    }, 300);
+  },
+  ticking: function () {
+    setInterval(function () { note('tick'); }, 100);
   },
   host: function () {
     __turboModuleProxy('RNBridgeModule').getPushSwitchStatus().then(function (status) {
@@ -82,15 +95,25 @@ describe('the headless phone', () => {
   });
   afterEach(() => phone.close());
 
-  const shown = async () => (await phone.screen()).texts().join('');
+  const shown = async () => (await phone.drawn()).texts().join('');
 
   it('runs timers only as the clock advances, each at its time, its jobs before the next timer', async () => {
-    await phone.open('timers', {});
+    const screen = await phone.open('timers', {});
+    await phone.nativeEvent(screen.findText('')!.node.tag, 'startTimers', {});
     expect(await shown()).toBe('');
     await phone.advance(10);
     expect(await shown()).toBe('t10,job,t10b');
     await phone.advance(100);
     expect(await shown()).toBe('t10,job,t10b,i1,t50,i2,i3');
+  });
+
+  it('reads a screen once nothing has been committed for half a second', async () => {
+    const screen = await phone.open('batches', {});
+    expect(screen.texts().join('')).toBe('b5,b4,b3,b2,b1');
+  });
+
+  it('names a screen that never stops committing', async () => {
+    await expect(phone.open('ticking', {})).rejects.toThrow(/still commits after/);
   });
 
   it('answers the host module from the simulated host, queries later and notices at once', async () => {

@@ -59,6 +59,16 @@ const DRAG_MOVES = 6;
 /** How long a fling or a swipe takes to come to rest: the list's batched updates run within it. */
 const SETTLE_MS = 500;
 
+/**
+ * How long a screen must go without a commit to count as settled: a list's later batches, a
+ * debounced notice and a layout that lays out again all come well within it.
+ */
+const QUIET_MS = 500;
+/** Steps of the clock while waiting for quiet: a list's batch period. */
+const QUIET_STEP_MS = 50;
+/** Time past which a screen that keeps committing counts as one that never settles. */
+const MAX_UNQUIET_MS = 30_000;
+
 /** Rounds of layout in a row (a layout event that lays out again) past which layout never settles. */
 const MAX_LAYOUT_ROUNDS = 50;
 
@@ -182,7 +192,17 @@ export class HeadlessPhone implements MotionTarget {
     throw new PhoneError(`${root} committed nothing in ${MAX_STEPS} steps`);
   }
 
+  /**
+   * The shown root as a person sees it once it has settled: the clock moved on until no commit
+   * has come for half a second, so that every list has drawn what its window holds.
+   */
   async screen(): Promise<Screen> {
+    await this.untilQuiet();
+    return this.drawn();
+  }
+
+  /** The shown root as committed now, without waiting for it to settle. */
+  async drawn(): Promise<Screen> {
     const tree = await this.vm.command<{ commits: number; children: TreeNode[] }>(
       'tree',
       this.rootTag,
@@ -411,6 +431,20 @@ export class HeadlessPhone implements MotionTarget {
         this.checkHealth();
       }
       if (!step.ran && this.busy === 0 && !laid) return;
+    }
+  }
+
+  /** Moves the clock on until no commit has come for QUIET_MS of the phone's time. */
+  private async untilQuiet(): Promise<void> {
+    await this.settle();
+    let quiet = 0;
+    for (let waited = 0; quiet < QUIET_MS; waited += QUIET_STEP_MS) {
+      if (waited > MAX_UNQUIET_MS) {
+        throw new PhoneError(`the screen still commits after ${MAX_UNQUIET_MS} ms`);
+      }
+      const before = this.laidOutCommits;
+      await this.advance(QUIET_STEP_MS);
+      quiet = this.laidOutCommits === before ? quiet + QUIET_STEP_MS : 0;
     }
   }
 
