@@ -17,7 +17,9 @@ const K = Array.from(
 function utf8(text: string): number[] {
   const bytes: number[] = [];
   for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
+    const point = char.codePointAt(0) ?? 0;
+    // Half a surrogate pair has no UTF-8: it counts as U+FFFD, as TextEncoder and Node encode it.
+    const code = point >= 0xd800 && point <= 0xdfff ? 0xfffd : point;
     if (code < 0x80) bytes.push(code);
     else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
     else if (code < 0x10000) {
