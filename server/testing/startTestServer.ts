@@ -1,8 +1,7 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { createNewsServer, type NewsServerOptions } from '../newsServer';
 import type { SignatureSettings } from '../signature';
 import { ownHosts } from '../localGuard';
+import { listen } from './listen';
 
 export interface TestServer {
   origin: string;
@@ -17,20 +16,9 @@ export async function startTestServer(
 ): Promise<TestServer> {
   let hosts: readonly string[] = [];
   const news = createNewsServer(settings, { ownHosts: () => hosts, ...options });
-  const server = http.createServer((req, res) => {
+  const server = await listen((req, res) => {
     if (!news.handle(req, res)) res.writeHead(418).end('not the news server');
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  hosts = ownHosts(port);
-  const origin = `http://127.0.0.1:${port}`;
-  return {
-    origin,
-    baseUrl: `${origin}/lumora`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  hosts = ownHosts(server.port);
+  return { origin: server.origin, baseUrl: `${server.origin}/lumora`, close: server.close };
 }
