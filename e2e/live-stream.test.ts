@@ -330,13 +330,15 @@ describe('the live broadcast', () => {
     await page.context().close();
   });
   // The stall is held in real time: the video element plays and hls.js reloads its playlist on the
-  // page's own clock, and a faked clock would move the waits without moving the media.
-  it('a stall held for 120 s: the spinner while waiting, then the failure state; play plays again', async (t) => {
+  // page's own clock, and a faked clock would move the waits without moving the media. It is held
+  // only a little past the give-up (twelve seconds on this stream of one-second segments) and
+  // ended by the test; the stream would end it by itself at 30 s.
+  it('a stall past the give-up: the spinner while waiting, then the failure state; play plays again', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await playLive();
     const spinner = page.getByRole('progressbar', { name: '加载中' });
     const stalledAt = Date.now();
-    await switchLive(suite.baseUrl, { mode: 'stall', seconds: 120 });
+    await switchLive(suite.baseUrl, { mode: 'stall', seconds: 30 });
     const since = () => (Date.now() - stalledAt) / 1000;
     // The buffer ahead (three segments) runs out and the picture stands: the spinner shows, by
     // its name, and stays until the wait has passed; then it goes, with the failure state.
@@ -362,9 +364,10 @@ describe('the live broadcast', () => {
     await page.getByTestId('player-controls').waitFor();
     await page.getByRole('button', { name: '播放', exact: true }).waitFor();
     await screenshot(page, 'live-stream-given-up');
-    // Through the rest of the stall: the failure state stays, and nothing turns again.
-    while (since() < 118) {
-      await page.waitForTimeout(4000);
+    // While the stream still stands: the failure state stays, and nothing turns again.
+    const givenUpAt = since();
+    while (since() < givenUpAt + 4) {
+      await page.waitForTimeout(1000);
       const now = await seen(page);
       assert.equal(now.spinner, false, `no spinner at ${since()} s`);
       assert.equal(
