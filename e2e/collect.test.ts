@@ -42,6 +42,17 @@ function watchPages(page: Page): { pageIndex: number; rows: Row[] }[] {
 
 const list = (page: Page) => page.getByTestId('collect-list');
 
+/**
+ * The host's copies of the deletion, once there is one: the page tells the host after the
+ * server's answer reaches it, which can be well after the server logged the request.
+ */
+async function mirroredDeletions(page: Page): Promise<unknown[][]> {
+  const deletions = async () =>
+    (await hostCalls(page)).filter((c) => c.name === 'deleteCollectList').map((c) => c.args);
+  await waitFor(async () => (await deletions()).length > 0, 'the host told of the deletion');
+  return deletions();
+}
+
 /** Scrolls the list to its end, as a finger would, and lets the next page arrive. */
 async function scrollToEnd(page: Page): Promise<void> {
   await list(page).evaluate((el) => {
@@ -164,11 +175,8 @@ describe('collection', () => {
     assert.equal(deletion.method, 'POST');
     assert.equal(deletion.query.user, 'demo');
     assert.equal(deletion.query.json, expected);
-    const mirrored = (await hostCalls(page)).filter((c) => c.name === 'deleteCollectList');
-    assert.deepEqual(
-      mirrored.map((c) => c.args),
-      [[expected]],
-    );
+    const mirrored = await mirroredDeletions(page);
+    assert.deepEqual(mirrored, [[expected]]);
 
     // The reload comes about 2000 ms later, and the list is still in edit mode.
     const before = pages.length;
@@ -192,11 +200,8 @@ describe('collection', () => {
     await page.getByRole('button', { name: '删除' }).click();
     await waitFor(async () => (await requestsTo(DELETE)).length === 1, 'the delete request');
     assert.equal((await requestsTo(DELETE))[0].query.json, '[]');
-    const mirrored = (await hostCalls(page)).filter((c) => c.name === 'deleteCollectList');
-    assert.deepEqual(
-      mirrored.map((c) => c.args),
-      [['[]']],
-    );
+    const mirrored = await mirroredDeletions(page);
+    assert.deepEqual(mirrored, [['[]']]);
     await waitFor(async () => (await requestsTo(LIST)).length === 2, 'the reload', 5000);
     await page.context().close();
   });
