@@ -6,6 +6,7 @@ import { ServicesProvider, useServices } from '../../services/ServicesContext';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
 import type { Services } from '../../services/Services';
 import { PartBoundary } from './PartBoundary';
+import { guardNotices } from './guardNotices';
 import { NOTICE_ADAPTERS, unreadable } from '../../platform/native/unreadableNotices.testing';
 
 const fail = (): never => {
@@ -124,4 +125,38 @@ describe('a native notice the adapter cannot read', () => {
       consoleError.mockRestore();
     },
   );
+});
+
+describe('the guarded timers', () => {
+  const setup = () => {
+    const failures: unknown[] = [];
+    const { timers } = guardNotices(createFakeServices(), (error) => failures.push(error));
+    return { timers, failures };
+  };
+
+  it('a timer cleared a moment before it is due never fires; one beside it still does', () => {
+    const { timers, failures } = setup();
+    const cleared = jest.fn();
+    const kept = jest.fn();
+    const handle = timers.setTimeout(cleared, 10);
+    timers.setTimeout(kept, 10);
+    jest.advanceTimersByTime(9);
+    timers.clearTimeout(handle);
+    jest.advanceTimersByTime(100);
+    expect(cleared).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(failures).toEqual([]);
+  });
+
+  it('a timer cleared by another that is due at the same moment never fires', () => {
+    const { timers, failures } = setup();
+    const cleared = jest.fn();
+    let handle: unknown = null;
+    timers.setTimeout(() => timers.clearTimeout(handle), 10);
+    handle = timers.setTimeout(cleared, 10);
+    jest.advanceTimersByTime(10);
+    jest.advanceTimersByTime(100);
+    expect(cleared).not.toHaveBeenCalled();
+    expect(failures).toEqual([]);
+  });
 });
