@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   assertAccessible,
   harnessForSuite,
+  liveRegions,
   openRoot,
   resetServer,
   screenshot,
@@ -20,6 +21,12 @@ const LOOKS = [
 
 const said = (page: Page) => page.evaluate(() => window.harness!.announcements());
 const look = (l: (typeof LOOKS)[number]) => `${l.nightOrDay} ${l.simOrTrad} ${l.width}`;
+
+/** What the page's two live regions hold, as a screen reader reads them from the DOM. */
+const regionsHolding = (polite: string, assertive: string) => [
+  { politeness: 'polite', atomic: 'true', text: polite },
+  { politeness: 'assertive', atomic: 'true', text: assertive },
+];
 
 describe('what a screen reader is told', () => {
   const suite = harnessForSuite();
@@ -45,6 +52,7 @@ describe('what a screen reader is told', () => {
           'the help list to be asked for',
         );
         assert.deepEqual(await said(page), [{ text: l.loading, politeness: 'polite' }]);
+        assert.deepEqual(await liveRegions(page), regionsHolding(l.loading, ''));
         await assertAccessible(page, 'the help list loading');
         await screenshot(page, `help-loading-${l.nightOrDay}-${l.simOrTrad}-${l.width}`);
 
@@ -62,6 +70,7 @@ describe('what a screen reader is told', () => {
           (await said(page)).filter((s) => s.text === tips).map((s) => s.politeness),
           ['polite', 'polite'],
         );
+        assert.deepEqual(await liveRegions(page), regionsHolding(tips, ''));
         await assertAccessible(page, 'the help list failed');
         await page.context().close();
       } finally {
@@ -140,6 +149,7 @@ describe('what a screen reader is told', () => {
   }
 
   it('a system alert is said at once, not after what is being said', async (t) => {
+    const ALERT = '温馨提醒，您当前正在使用移动网络，继续播放将消耗流量';
     if (!suite.browser) return t.skip('no chromium');
     const page = await openRoot(suite.browser, suite.baseUrl, 'lumora');
     await page.getByTestId('live-page').waitFor();
@@ -148,8 +158,16 @@ describe('what a screen reader is told', () => {
     await page.getByRole('alertdialog').waitFor();
     assert.deepEqual(
       (await said(page)).filter((s) => s.politeness === 'assertive'),
-      [{ text: '温馨提醒，您当前正在使用移动网络，继续播放将消耗流量', politeness: 'assertive' }],
+      [{ text: ALERT, politeness: 'assertive' }],
     );
+    // Said at once, and what the page said politely before stays in its own region.
+    const regions = await liveRegions(page);
+    assert.deepEqual(
+      regions.map((region) => region.politeness),
+      ['polite', 'assertive'],
+    );
+    assert.deepEqual(regions[1], regionsHolding('', ALERT)[1]);
+    assert.notEqual(regions[0].text, ALERT);
     await assertAccessible(page, 'the mobile-data alert');
     await page.context().close();
   });

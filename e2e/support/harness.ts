@@ -226,3 +226,58 @@ export async function assertAccessible(page: Page, what: string): Promise<void> 
     `accessibility of ${what}`,
   );
 }
+
+/** A live region of the page as its DOM holds it: its politeness and the text it holds now. */
+export interface LiveRegion {
+  politeness: string;
+  atomic: string | null;
+  text: string;
+}
+
+interface DomNode {
+  nodeType: number;
+  nodeValue: string;
+  attributes?: string[];
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+  shadowRootType?: 'user-agent' | 'open' | 'closed';
+}
+
+/**
+ * Every element of the page with an `aria-live`, read through the browser's own DOM protocol,
+ * which also opens the closed shadow roots that page scripts (and Playwright's queries) cannot.
+ * The browser's own controls (a video's, in its user-agent shadow root) are not the page's.
+ */
+export async function liveRegions(page: Page): Promise<LiveRegion[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await session.send('DOM.getDocument', { depth: -1, pierce: true })) as {
+      root: DomNode;
+    };
+    const inside = (node: DomNode) => [
+      ...(node.shadowRoots ?? []).filter((shadow) => shadow.shadowRootType !== 'user-agent'),
+      ...(node.children ?? []),
+    ];
+    const textOf = (node: DomNode): string =>
+      node.nodeType === 3 ? node.nodeValue : inside(node).map(textOf).join('');
+    const found: LiveRegion[] = [];
+    const visit = (node: DomNode) => {
+      const attributes = new Map<string, string>();
+      const list = node.attributes ?? [];
+      for (let i = 0; i + 1 < list.length; i += 2) attributes.set(list[i], list[i + 1]);
+      const politeness = attributes.get('aria-live');
+      if (politeness !== undefined) {
+        found.push({
+          politeness,
+          atomic: attributes.get('aria-atomic') ?? null,
+          text: textOf(node),
+        });
+      }
+      for (const child of inside(node)) visit(child);
+    };
+    visit(root);
+    return found;
+  } finally {
+    await session.detach();
+  }
+}
