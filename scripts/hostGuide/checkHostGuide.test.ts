@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { checkHostGuide, type SourceTree } from './checkHostGuide';
+import { checkHostGuide, type OwnCodegen, type SourceTree } from './checkHostGuide';
 import { GUIDE_FACTS } from './guideFacts';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -10,12 +10,24 @@ const REAL: SourceTree = {
   reactNative: path.join(ROOT, 'node_modules/react-native'),
   gradlePlugin: path.join(ROOT, 'node_modules/@react-native/gradle-plugin'),
 };
-const LIBRARY: string = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'))
-  .codegenConfig.name;
+const SPECS = path.join(ROOT, 'src/host/specs');
+const OWN: OwnCodegen = {
+  library: JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).codegenConfig.name,
+  components: fs
+    .readdirSync(SPECS)
+    .map(
+      (file) =>
+        /codegenNativeComponent<\w+>\('(\w+)'\)/.exec(
+          fs.readFileSync(path.join(SPECS, file), 'utf8'),
+        )?.[1],
+    )
+    .filter((name): name is string => name !== undefined),
+};
+const OWN_FIXTURE: OwnCodegen = { library: 'OwnSpec', components: ['OwnView'] };
 
 describe('the host guide against React Native in node_modules', () => {
   it('uses only names and versions that React Native declares', () => {
-    expect(checkHostGuide(GUIDE, REAL, LIBRARY)).toEqual([]);
+    expect(checkHostGuide(GUIDE, REAL, OWN)).toEqual([]);
   });
 
   it('holds the text of every build fact it is checked for', () => {
@@ -78,7 +90,7 @@ describe('what the check reports', () => {
       "registry->add: the template's registerComponents parameter is providers",
     ],
   ])('%s', (_, markdown, expected) => {
-    const problems = checkHostGuide(markdown, tree, 'OwnSpec');
+    const problems = checkHostGuide(markdown, tree, OWN_FIXTURE);
     expect(problems.join('\n')).toContain(expected);
   });
 
@@ -90,7 +102,7 @@ describe('what the check reports', () => {
       ) +
       block('cpp', '#include <react/renderer/Registry.h>\n#include <OwnSpec.h>') +
       'Use `DefaultReactHost.getDefaultReactHost`.\n';
-    const problems = checkHostGuide(markdown, tree, 'OwnSpec');
+    const problems = checkHostGuide(markdown, tree, OWN_FIXTURE);
     // The versions table is absent from this small guide; nothing else is wrong.
     expect(problems.filter((p) => !p.includes('versions table'))).toEqual([]);
   });

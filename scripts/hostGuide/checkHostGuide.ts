@@ -24,6 +24,23 @@ export interface CodeBlock {
 /** Names under these prefixes are React Native's, and must be found in its sources. */
 const CHECKED_PACKAGES = /^com\.facebook\.(react|soloader)\b/;
 
+/** What this project's Codegen generates: its library, and the native components of its specs. */
+export interface OwnCodegen {
+  library: string;
+  components: readonly string[];
+}
+
+/** Codegen writes a component's view manager interface and delegate into React Native's package. */
+function isGeneratedViewManager(name: string, own: OwnCodegen): boolean {
+  const match = /^com\.facebook\.react\.viewmanagers\.(\w+)Manager(?:Interface|Delegate)$/.exec(
+    name,
+  );
+  return match !== null && own.components.includes(match[1]);
+}
+
+/** `Plugin.kt` in prose names a file, not a member. */
+const FILE_EXTENSION = /^(?:kt|kts|java|cpp|h|cmake|gradle|json|toml|properties|ts|js)$/;
+
 export function codeBlocks(markdown: string): CodeBlock[] {
   const blocks: CodeBlock[] = [];
   const lines = markdown.split('\n');
@@ -63,7 +80,7 @@ function memberProblems(index: SourceIndex, text: string, known: Map<string, str
   for (const match of text.matchAll(/\b([A-Z]\w*)\.([a-zA-Z_]\w*)\b/g)) {
     const [, type, member] = match;
     const qualified = known.get(type);
-    if (!qualified) continue;
+    if (!qualified || FILE_EXTENSION.test(member)) continue;
     const source = index.types.get(qualified);
     if (source && !declaresMember(source, member)) {
       problems.push(`${type}.${member}: ${qualified} declares no ${member}`);
@@ -93,10 +110,10 @@ function headerExists(tree: SourceTree, header: string, headers: Set<string>): b
 const squeeze = (text: string): string => text.replace(/\s+/g, ' ');
 
 /**
- * Every problem found, one line each; none when the guide and React Native agree. `ownLibrary` is
- * the Codegen library of this project: its generated names are checked by the codegen script.
+ * Every problem found, one line each; none when the guide and React Native agree. `own` is what
+ * this project's Codegen generates: those names are checked by the codegen script.
  */
-export function checkHostGuide(markdown: string, tree: SourceTree, ownLibrary: string): string[] {
+export function checkHostGuide(markdown: string, tree: SourceTree, own: OwnCodegen): string[] {
   const index = indexSources(sourceRoots(tree));
   const problems: string[] = [];
   const headers = new Set<string>();
@@ -121,7 +138,7 @@ export function checkHostGuide(markdown: string, tree: SourceTree, ownLibrary: s
       const imported = new Map<string, string>();
       for (const match of block.body.matchAll(/^import\s+(?:static\s+)?([\w.]+)/gm)) {
         const name = match[1];
-        if (!CHECKED_PACKAGES.test(name)) continue;
+        if (!CHECKED_PACKAGES.test(name) || isGeneratedViewManager(name, own)) continue;
         const problem = resolveImport(index, name);
         if (problem) problems.push(`${where}: ${problem}`);
         if (index.types.has(name)) imported.set(name.slice(name.lastIndexOf('.') + 1), name);
@@ -139,7 +156,7 @@ export function checkHostGuide(markdown: string, tree: SourceTree, ownLibrary: s
       }
       for (const match of block.body.matchAll(/^#include\s+<([^>]+)>/gm)) {
         const header = match[1];
-        if (header.includes(ownLibrary)) continue;
+        if (header.includes(own.library)) continue;
         if (!headerExists(tree, header, headers)) {
           problems.push(`${where}: #include <${header}> is in no React Native header`);
         }

@@ -154,6 +154,52 @@ export const GUIDE_FACTS: readonly GuideFact[] = [
       /private val jsBundleLoader: Task<JSBundleLoader>\s*get\(\)[\s\S]*?reactHostDelegate\.jsBundleLoader/,
   },
   {
+    what: 'DefaultReactHostDelegate needs an opt-in',
+    guide: '@OptIn(UnstableReactNativeAPI::class) fun makeReactHost(',
+    file: 'ReactAndroid/src/main/java/com/facebook/react/defaults/DefaultReactHostDelegate.kt',
+    under: 'reactNative',
+    source: /@UnstableReactNativeAPI\s+public class DefaultReactHostDelegate\(/,
+  },
+  {
+    what: 'the opt-in of UnstableReactNativeAPI is an error, not a warning',
+    guide: 'an opt-in at error level',
+    file: 'ReactAndroid/src/main/java/com/facebook/react/common/annotations/UnstableReactNativeAPI.kt',
+    under: 'reactNative',
+    source: /@RequiresOptIn\(\s*level = RequiresOptIn\.Level\.ERROR/,
+  },
+  {
+    what: 'loadReactNative turns edge to edge on from BuildConfig',
+    guide: '`setEdgeToEdgeFeatureFlagOn()`',
+    file: `${PLUGIN}/tasks/GenerateEntryPointTask.kt`,
+    under: 'gradlePlugin',
+    source:
+      /BuildConfig\.IS_EDGE_TO_EDGE_ENABLED\) \{\s*WindowUtilKt\.setEdgeToEdgeFeatureFlagOn\(\);/,
+  },
+  {
+    what: 'the entry point and PackageList need project.android.packageName',
+    guide: 'Could not find project.android.packageName in react-native config output',
+    file: `${PLUGIN}/tasks/GenerateEntryPointTask.kt`,
+    under: 'gradlePlugin',
+    source:
+      /model\.project\?\.android\?\.packageName[\s\S]*Could not find project\.android\.packageName in react-native config output/,
+  },
+  {
+    what: 'newArchEnabled is set to true for every project, false only logged',
+    guide: '`newArchEnabled` is no longer read',
+    file: `${PLUGIN}/ReactRootProjectPlugin.kt`,
+    under: 'gradlePlugin',
+    source:
+      /extraProperties\.set\(PropertyUtils\.NEW_ARCH_ENABLED, "true"\)[\s\S]*is not\s+supported anymore/,
+  },
+  {
+    what: 'a bridgeless ReactFragment does not read fabricEnabled',
+    guide: 'the fragment builds its `ReactDelegate` from the `ReactHost` without the flag',
+    file: 'ReactAndroid/src/main/java/com/facebook/react/ReactFragment.kt',
+    under: 'reactNative',
+    source:
+      /enableBridgelessArchitecture\(\)\) \{\s*ReactDelegate\(requireActivity\(\), reactHost, mainComponentName, launchOptions\)/,
+  },
+  {
     what: 'dev support defaults to a debug react-android',
     guide: 'useDevSupport` defaults to `ReactBuildConfig.DEBUG`',
     file: 'ReactAndroid/src/main/java/com/facebook/react/defaults/DefaultReactHost.kt',
@@ -209,6 +255,14 @@ export const VERSION_FACTS: readonly VersionFact[] = [
   { what: 'targetSdk', guide: ANDROID_ROW, group: 3, ...toml('targetSdk') },
   { what: 'build tools', guide: ANDROID_ROW, group: 4, ...toml('buildTools') },
   { what: 'NDK', guide: /\| NDK\s*\|\s*(\S+)/, group: 1, ...toml('ndkVersion') },
+  {
+    what: 'Gradle',
+    guide: /\| Gradle\s*\|\s*([\d.]+)/,
+    group: 1,
+    file: 'gradle/wrapper/gradle-wrapper.properties',
+    under: 'gradlePlugin',
+    source: /^distributionUrl=.*gradle-([\d.]+)-bin\.zip$/m,
+  },
   {
     what: 'Android Gradle Plugin',
     guide: TOOLS_ROW,

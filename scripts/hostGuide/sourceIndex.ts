@@ -60,5 +60,17 @@ export function declaresMember(source: string, member: string): boolean {
     `\\b(?:fun|val|var|class|object|interface)\\s+(?:<[^>]*>\\s*)?(?:[\\w.]+\\.)?${name}\\b`,
   );
   const java = new RegExp(`[\\w>\\]]\\s+${name}\\s*(?:\\(|=|;)`);
-  return kotlin.test(source) || java.test(source);
+  return kotlin.test(source) || java.test(source) || enumEntries(source).includes(member);
+}
+
+/** The constants of the enums a source declares (`enum class ReadableType { Null, … }`). */
+function enumEntries(source: string): string[] {
+  const entries: string[] = [];
+  for (const match of source.matchAll(/\benum\s+(?:class\s+)?\w+[^{]*\{([^;}]*)/g)) {
+    for (const entry of match[1].split(',')) {
+      const name = /^\s*(?:@\w+\s+)*([A-Za-z_]\w*)/.exec(entry)?.[1];
+      if (name) entries.push(name);
+    }
+  }
+  return entries;
 }
