@@ -75,6 +75,14 @@ var ROOTS = {
       message: 'reported boom', isFatal: false, stack: [],
     });
   },
+  calendar: function () {
+    note(Date.now());
+    note(new Date().toISOString());
+    note(new Date(0).toISOString());
+    note(new Date() instanceof Date);
+    note(typeof Date());
+    setTimeout(function () { note(Date.now()); }, 1500);
+  },
   late: function () {
     setTimeout(function () { throw new Error('late boom'); }, 5);
   },
@@ -114,6 +122,23 @@ describe('the headless phone', () => {
 
   it('names a screen that never stops committing', async () => {
     await expect(phone.open('ticking', {})).rejects.toThrow(/still commits after/);
+  });
+
+  it("reads the calendar it is given, moving on with the phone's clock, not the machine's", async () => {
+    const now = Date.parse('2026-12-31T15:59:00Z');
+    const set = await HeadlessPhone.boot(PROBE_BUNDLE, { now }, async () => UNLAID);
+    try {
+      await set.open('calendar', {});
+      // Opening waits for the screen to be quiet: the phone's time has moved on since it booted.
+      const opened = set.now();
+      await set.advance(1500);
+      expect(set.now()).toBe(opened + 1500);
+      expect((await set.screen()).texts().join('')).toBe(
+        `${now},2026-12-31T15:59:00.000Z,1970-01-01T00:00:00.000Z,true,string,${now + 1500}`,
+      );
+    } finally {
+      await set.close();
+    }
   });
 
   it('answers the host module from the simulated host, queries later and notices at once', async () => {

@@ -50,6 +50,23 @@ export interface PhoneOptions {
    * the view between the status bar and the navigation bar, as the browser twin's phone does.
    */
   insets?: Insets;
+  /**
+   * The phone's calendar when it boots, in ms since 1970; from then on it moves with the phone's
+   * virtual clock. The Node process's clock unless given.
+   */
+  now?: number;
+}
+
+/** What the VM answers of its clocks: virtual ms since it started, and the phone's calendar. */
+interface VmClock {
+  now: number;
+  date: number;
+}
+
+/** A step of the VM's timers: whether one ran, and how many commits the tree has had. */
+interface VmStep extends VmClock {
+  ran: boolean;
+  commits: number;
 }
 
 /** One frame of the phone's display, in ms. */
@@ -107,6 +124,8 @@ export class HeadlessPhone implements MotionTarget {
    * ms (VideoManagerModule.seekCmd multiplies the seconds it is given by 1000).
    */
   readonly videoSeeks: { tag: number; positionMs: number }[] = [];
+  /** The phone's calendar as the VM last reported it. */
+  private date: number;
   private laidOutCommits = -1;
   private layoutRounds = 0;
   /** The last layout of the shown root, by tag. */
@@ -124,6 +143,7 @@ export class HeadlessPhone implements MotionTarget {
       fontScale: options.fontScale ?? PHONE.window.fontScale,
       insets: options.insets ?? { top: 0, right: 0, bottom: 0, left: 0 },
     };
+    this.date = options.now ?? Date.now();
     this.vm = new HermesVm((message) => this.receive(message));
     for (const event of HOST_EVENT_NAMES) {
       this.host.events.addListener(event, (payload) => {
@@ -147,6 +167,7 @@ export class HeadlessPhone implements MotionTarget {
       window: { ...PHONE.window, width, height, fontScale },
       insets,
       colorScheme: options.colorScheme ?? 'light',
+      now: phone.date,
       featureFlags: NEW_ARCHITECTURE_FLAGS,
       components: NATIVE_COMPONENTS,
       viewManagers: VIEW_MANAGER_CONFIGS,
@@ -159,7 +180,7 @@ export class HeadlessPhone implements MotionTarget {
       },
     });
     phone.vm.load(bundleSource);
-    await phone.vm.command('state');
+    await phone.clock();
     await phone.settle();
     return phone;
   }
@@ -183,11 +204,11 @@ export class HeadlessPhone implements MotionTarget {
     this.placed = new Map();
     await this.vm.command('run', root, props, this.rootTag);
     for (let steps = 0; steps < MAX_STEPS; steps++) {
-      const { now } = await this.vm.command<{ now: number }>('state');
-      const step = await this.vm.command<{ ran: boolean; commits: number }>('step', now);
+      const { now } = await this.clock();
+      const step = await this.step(now);
       if (step.commits !== this.laidOutCommits) await this.layOut();
       if (this.placed.size > 0) return;
-      if (!step.ran) await this.vm.command('step', now + FRAME_MS);
+      if (!step.ran) await this.step(now + FRAME_MS);
     }
     throw new PhoneError(`${root} committed nothing in ${MAX_STEPS} steps`);
   }
@@ -414,12 +435,12 @@ export class HeadlessPhone implements MotionTarget {
 
   /** Moves the virtual clock on by `ms`, running each timer at its time and every answer due. */
   async advance(ms: number): Promise<void> {
-    const { now } = await this.vm.command<{ now: number }>('state');
+    const { now } = await this.clock();
     const until = now + ms;
     for (let steps = 0; ; steps++) {
       if (steps > MAX_STEPS) throw new Error(`timers still running after ${MAX_STEPS} steps`);
       await this.idle();
-      const step = await this.vm.command<{ ran: boolean; commits: number }>('step', until);
+      const step = await this.step(until);
       this.checkHealth();
       let laid = false;
       if (step.commits !== this.laidOutCommits) {
@@ -448,6 +469,27 @@ export class HeadlessPhone implements MotionTarget {
     }
   }
 
+  /**
+   * The phone's calendar: what Date.now() answers in the bundle, as of the VM's last step. The
+   * news server checks time stamps against it, as a server on time checks a phone on time.
+   */
+  now(): number {
+    return this.date;
+  }
+
+  private async clock(): Promise<VmClock> {
+    const clock = await this.vm.command<VmClock>('state');
+    this.date = clock.date;
+    return clock;
+  }
+
+  /** Runs the earliest timer due by `until` (virtual ms), if any. */
+  private async step(until: number): Promise<VmStep> {
+    const step = await this.vm.command<VmStep>('step', until);
+    this.date = step.date;
+    return step;
+  }
+
   /** Host calls of the bundle, as the simulated host logged them, from the given index on. */
   hostCalls(from = 0): { name: string; args: unknown[] }[] {
     return this.host.calls.slice(from).map(({ name, args }) => ({ name, args }));
@@ -466,7 +508,7 @@ export class HeadlessPhone implements MotionTarget {
   }
 
   private async startNews(): Promise<void> {
-    const news = createNewsServer(this.settings);
+    const news = createNewsServer(this.settings, { now: () => this.now() });
     this.news = http.createServer((req, res) => {
       if (!news.handle(req, res)) res.writeHead(404).end('not found');
     });

@@ -1,33 +1,34 @@
-// `npm run android:headless`: the release bundle in the Hermes VM, each journey on a fresh phone.
-// One line per journey; the first failure stops the run with its reason.
+// `npm run android:headless [name filter] [--now=2026-12-31T15:59:00Z]`: the release bundle in
+// the Hermes VM, each journey on a fresh phone. One line per journey as it ends; every journey
+// runs, and the last lines list each failure with its reason.
 import { readNewsSettings } from '../config/newsSettings.cjs';
 import { bundleEnvironment, releaseBundle } from './bundle';
-import { HeadlessPhone } from './HeadlessPhone';
-import type { Journey } from './Journey';
-import { JOURNEYS } from './journeys';
+import { fixNodeCalendar, runNowFrom } from './clock';
+import { runJourneys, summary, type RunOne } from './runner';
 import { versionsLine } from './versions';
 import { yogaLine } from './layout/yogaVersions';
 import { missingFontFiles } from './layout/fonts';
 
 /** Phones running at once for the journeys that may run side by side. */
 const PHONES_AT_ONCE = Number(process.env.HEADLESS_PHONES ?? 4);
-
-async function runJourney(bundle: string, journey: Journey): Promise<void> {
-  const phone = await HeadlessPhone.boot(bundle, journey.phone);
-  try {
-    await journey.run(phone);
-  } finally {
-    await phone.close();
-  }
-}
+/** Real time past which a journey counts as hung; they take about half a second. */
+const JOURNEY_LIMIT_MS = Number(process.env.HEADLESS_JOURNEY_LIMIT_MS ?? 120_000);
 
 async function main(): Promise<number> {
-  const filter = process.argv[2];
+  const args = process.argv.slice(2);
+  const filter = args.find((arg) => !arg.startsWith('--'));
+  const now = runNowFrom(args, process.env);
+  // Before the simulated host and the fixtures are loaded: some are made when their module is.
+  fixNodeCalendar(now);
+  const { HeadlessPhone } = await import('./HeadlessPhone');
+  const { JOURNEYS } = await import('./journeys');
+
   const settings = readNewsSettings(bundleEnvironment(process.env), () => {});
   Object.assign(process.env, bundleEnvironment(process.env));
   const bundle = releaseBundle(settings.baseUrl, (line) => console.log(line));
   console.log(versionsLine());
   console.log(yogaLine());
+  console.log(`Phone calendar: ${new Date(now).toISOString()} (TZ ${process.env.TZ ?? 'unset'})`);
   const missing = missingFontFiles();
   if (missing.length) {
     throw new Error(
@@ -35,36 +36,33 @@ async function main(): Promise<number> {
     );
   }
   const chosen = JOURNEYS.filter((journey) => !filter || journey.name.includes(filter));
-  const started = Date.now();
-  const attempt = async (journey: Journey): Promise<boolean> => {
-    const t0 = Date.now();
+  if (chosen.length === 0) throw new Error(`no journey's name holds "${filter}"`);
+
+  const runOne: RunOne = async (journey, stop) => {
+    const phone = await HeadlessPhone.boot(bundle, journey.phone);
+    const close = () => void phone.close();
+    stop.addEventListener('abort', close);
     try {
-      await runJourney(bundle, journey);
-      console.log(`ok   ${journey.name} (${Date.now() - t0} ms)`);
-      return true;
-    } catch (error) {
-      console.log(
-        `FAIL ${journey.name}: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      return false;
+      await journey.run(phone);
+    } finally {
+      stop.removeEventListener('abort', close);
+      await phone.close();
     }
   };
-  for (const journey of chosen.filter((j) => !j.concurrent)) {
-    if (!(await attempt(journey))) return 1;
-  }
-  // The rest share nothing: a few phones at a time, every failure reported.
-  const rest = chosen.filter((j) => j.concurrent);
-  let next = 0;
-  let failed = 0;
-  const lane = async () => {
-    while (next < rest.length) if (!(await attempt(rest[next++]))) failed++;
-  };
-  await Promise.all(Array.from({ length: Math.min(PHONES_AT_ONCE, rest.length) }, lane));
-  if (failed) return 1;
-  console.log(
-    `${chosen.length} journeys passed in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
-  return 0;
+  const started = performance.now();
+  const outcomes = await runJourneys(chosen, runOne, {
+    lanes: PHONES_AT_ONCE,
+    limitMs: JOURNEY_LIMIT_MS,
+    // The first line of a failure here; all of it in the list at the end.
+    onOutcome: ({ name, ms, failure }) =>
+      console.log(
+        failure === undefined
+          ? `ok   ${name} (${ms} ms)`
+          : `FAIL ${name}: ${failure.split('\n')[0]}`,
+      ),
+  });
+  console.log(`\n${summary(outcomes, (performance.now() - started) / 1000).join('\n')}`);
+  return outcomes.some((outcome) => outcome.failure !== undefined) ? 1 : 0;
 }
 
 main().then(

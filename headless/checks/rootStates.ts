@@ -29,8 +29,7 @@ const stringsOf = (look: Look) =>
   look.simOrTrad === 'sim' ? simplifiedStrings : traditionalStrings;
 
 /** History launched on a day of the week: the busiest one, or one without reading. */
-function historyProps(look: Look, busiest: boolean) {
-  const now = Date.now();
+function historyProps(now: number, look: Look, busiest: boolean) {
   const week = [...buildHistoryWeek(now).entries()];
   const [day, items] = busiest
     ? [...week].sort((a, b) => b[1].length - a[1].length)[0]
@@ -46,7 +45,7 @@ function historyProps(look: Look, busiest: boolean) {
 }
 
 const openHistory = (phone: HeadlessPhone, look: Look) =>
-  phone.open('History', historyProps(look, true));
+  phone.open('History', historyProps(phone.now(), look, true));
 
 /**
  * The local collection as the simulated host holds it; an empty one through this phone's own
@@ -74,7 +73,7 @@ export const ROOT_STATES: RootState[] = [
   {
     root: 'History',
     state: 'a day without reading',
-    reach: (phone, look) => phone.open('History', historyProps(look, false)),
+    reach: (phone, look) => phone.open('History', historyProps(phone.now(), look, false)),
   },
   {
     root: 'History',

@@ -12,8 +12,7 @@ const DAY_MS = 86_400_000;
  * Launch properties as the host gives them with yesterday chosen: the week strip then always
  * holds another day with history, whatever the weekday of the run.
  */
-function yesterdayProps(nightOrDay: string, simOrTrad: string) {
-  const now = Date.now();
+function yesterdayProps(now: number, nightOrDay: string, simOrTrad: string) {
   const week = buildHistoryWeek(now);
   const selected = localDayText(now - DAY_MS);
   return {
@@ -58,7 +57,7 @@ export const HISTORY_JOURNEYS: Journey[] = [
   ...CASES.map(({ nightOrDay, simOrTrad, strings, theme, historyTheme }): Journey => ({
     name: `History ${nightOrDay} ${simOrTrad}: reading history, a day picked, a row opens in the host`,
     async run(phone) {
-      const { week, selected, props } = yesterdayProps(nightOrDay, simOrTrad);
+      const { week, selected, props } = yesterdayProps(phone.now(), nightOrDay, simOrTrad);
       let screen = await phone.open('History', props);
       expectTexts(screen, [strings.historyRead, strings.historyPush], 'history page');
       expectEqual(
@@ -126,7 +125,10 @@ export const HISTORY_JOURNEYS: Journey[] = [
     async run(phone) {
       setHost(phone, 'pushAppSwitch', false);
       try {
-        let screen = await phone.open('History', yesterdayProps(nightOrDay, simOrTrad).props);
+        let screen = await phone.open(
+          'History',
+          yesterdayProps(phone.now(), nightOrDay, simOrTrad).props,
+        );
         const [tab] = screen.byRole('button', strings.historyPush);
         expectThat(tab !== undefined, `a "${strings.historyPush}" tab`);
         screen = await phone.tap(tab.tag);

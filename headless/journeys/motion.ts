@@ -143,7 +143,7 @@ export const MOTION_JOURNEYS: Journey[] = [
   {
     name: 'History: the month calendar opens and a day with history is picked',
     async run(phone) {
-      const now = Date.now();
+      const now = phone.now();
       const week = buildHistoryWeek(now);
       let screen = await phone.open('History', historyLaunchProps(now));
       screen = await phone.tap(byTestId(screen, 'calendar-unfold').tag);

@@ -40,8 +40,7 @@ function shortFirstAnswer(phone: HeadlessPhone, name: string, answer: unknown): 
 }
 
 /** History launched on yesterday; `first` is the first page the host hands over with it. */
-function historyProps(first: (items: unknown[]) => unknown[]) {
-  const now = Date.now();
+function historyProps(now: number, first: (items: unknown[]) => unknown[]) {
   const week = buildHistoryWeek(now);
   // The day of the week with the most reading, so that it has more than one page.
   const [day, items] = [...week.entries()].sort((a, b) => b[1].length - a[1].length)[0];
@@ -103,7 +102,9 @@ const CASES: PagedCase[] = [
     query: 'getMoreHistory',
     pageArg: 0,
     async open(phone, short) {
-      const { props } = historyProps((items) => (short ? items.slice(0, 2) : pageOf(items, 1)));
+      const { props } = historyProps(phone.now(), (items) =>
+        short ? items.slice(0, 2) : pageOf(items, 1),
+      );
       return phone.open('History', props);
     },
   },

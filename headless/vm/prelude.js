@@ -87,6 +87,26 @@
   global.performance = global.performance || {};
   global.performance.now = global.nativePerformanceNow;
 
+  // ---- The phone's calendar: the driver's instant, moving on with the virtual clock ----
+  // The VM's own Date reads the machine's calendar, which faketime does not reach; the phone
+  // reads the instant the driver sets instead, so that the screens, the host's records and the
+  // news server agree on "today" and on the time stamps of signed requests.
+  var MachineDate = Date;
+  var calendar = { at: MachineDate.now(), clock: clock.now };
+  function wallNow() {
+    return calendar.at + (clock.now - calendar.clock);
+  }
+  function PhoneDate() {
+    if (!new.target) return new MachineDate(wallNow()).toString();
+    var args = Array.prototype.slice.call(arguments);
+    return Reflect.construct(MachineDate, args.length ? args : [wallNow()], new.target);
+  }
+  PhoneDate.prototype = MachineDate.prototype;
+  PhoneDate.now = wallNow;
+  PhoneDate.parse = MachineDate.parse;
+  PhoneDate.UTC = MachineDate.UTC;
+  global.Date = PhoneDate;
+
   // ---- Exceptions and logs ----
   var exceptions = [];
   function reportException(data, fatal) {
@@ -757,6 +777,7 @@
   var commands = {
     configure: (c) => {
       config = c;
+      calendar = { at: c.now, clock: clock.now };
       setUpModules();
       return true;
     },
@@ -777,13 +798,19 @@
       var t = nextTimer();
       if (!t || t.at > until) {
         clock.now = Math.max(clock.now, until);
-        return { ran: false, now: clock.now, next: t ? t.at : null, commits: commits };
+        return {
+          ran: false,
+          now: clock.now,
+          date: wallNow(),
+          next: t ? t.at : null,
+          commits: commits,
+        };
       }
       clock.now = Math.max(clock.now, t.at);
       if (t.every) t.at += t.every;
       else removeTimer(t.id);
       asTask(() => t.fn.apply(null, t.args));
-      return { ran: true, kind: t.kind, now: clock.now, commits: commits };
+      return { ran: true, kind: t.kind, now: clock.now, date: wallNow(), commits: commits };
     },
     resolve: (id, ok, value) => {
       var p = pending[id];
@@ -849,6 +876,7 @@
     },
     state: () => ({
       now: clock.now,
+      date: wallNow(),
       timers: clock.timers.length,
       pending: Object.keys(pending).length,
     }),
