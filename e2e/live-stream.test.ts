@@ -362,7 +362,7 @@ describe('the live broadcast', () => {
     assert.ok(goneAt !== null, 'the spinner went');
     assert.ok(goneAt >= 12 && goneAt < 20, `the spinner from ${shownAt} s to ${goneAt} s`);
     await page.getByTestId('player-controls').waitFor();
-    await page.getByRole('button', { name: '播放', exact: true }).waitFor();
+    await page.getByRole('button', { name: '重试', exact: true }).waitFor();
     await screenshot(page, 'live-stream-given-up');
     // While the stream still stands: the failure state stays, and nothing turns again.
     const givenUpAt = since();
@@ -378,7 +378,7 @@ describe('the live broadcast', () => {
     }
     await switchLive(suite.baseUrl, { mode: 'live' });
     const before = await seen(page);
-    await page.getByRole('button', { name: '播放', exact: true }).click();
+    await page.getByRole('button', { name: '重试', exact: true }).click();
     await until(page, (v) => !v.paused && !v.spinner && v.time !== before.time, 'playing again');
     const from = await seen(page);
     await page.waitForTimeout(1500);
@@ -387,10 +387,53 @@ describe('the live broadcast', () => {
     await page.context().close();
   });
 
+  /** Seconds the element played while the failure state stood, sampled every 250 ms. */
+  async function playingUnderFailure(page: Page, ms: number): Promise<number> {
+    let playing = 0;
+    for (let waited = 0; waited < ms; waited += 250) {
+      const failure = await page.getByTestId('player-failure').count();
+      const state = await seen(page);
+      if (failure === 1 && !state.paused) playing += 0.25;
+      await page.waitForTimeout(250);
+    }
+    return playing;
+  }
+
+  it('failing segments: the failure says why, takes the focus and stops the element; it plays again by itself', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    await switchLive(suite.baseUrl, { mode: 'fail' });
+    const failure = page.getByTestId('player-failure');
+    await failure.waitFor({ timeout: 25000 });
+    // Let go at once (the first try again comes a target duration later, and loads paused).
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.src ?? ''), '');
+    assert.equal(await failure.textContent(), '直播信号中断，点击重试');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      '重试',
+    );
+    const said = await page.evaluate(() => window.harness!.announcements());
+    assert.deepEqual(
+      said.filter((s) => s.politeness === 'assertive').map((s) => s.text),
+      ['直播信号中断，点击重试'],
+    );
+    // Nothing plays while the failure stands, through the tries made under it.
+    assert.equal(await playingUnderFailure(page, 3000), 0);
+    await screenshot(page, 'live-stream-failed-why');
+    const returned = Date.now();
+    await switchLive(suite.baseUrl, { mode: 'live' });
+    await until(page, (v) => !v.paused && v.time > 0.5 && !v.spinner, 'playing again', 40000);
+    const seconds = (Date.now() - returned) / 1000;
+    console.log(`# failing segments: played again ${seconds.toFixed(1)} s after the return`);
+    assert.equal(await failure.count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   for (const [how, retry] of [
     [
-      'a tap on play',
-      (page: Page) => page.getByRole('button', { name: '播放', exact: true }).click(),
+      'a tap on retry',
+      (page: Page) => page.getByRole('button', { name: '重试', exact: true }).click(),
     ],
     [
       'a refresh from the host',
@@ -401,18 +444,14 @@ describe('the live broadcast', () => {
         ),
     ],
   ] as const) {
-    it(`failing segments, then a healthy stream: ${how} plays it again`, async (t) => {
+    it(`failing segments, then a healthy stream: ${how} plays it again at once`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
       const page = await playLive();
       await switchLive(suite.baseUrl, { mode: 'fail' });
-      await page.getByRole('button', { name: '播放', exact: true }).waitFor({ timeout: 25000 });
+      await page.getByRole('button', { name: '重试', exact: true }).waitFor({ timeout: 25000 });
       await switchLive(suite.baseUrl, { mode: 'live' });
-      // A healthy stream does not bring a failed one back by itself: the failure state stays.
-      await page.waitForTimeout(3000);
-      const frozen = await seen(page);
-      assert.equal(await page.getByTestId('player-play').count(), 1, 'the failure state shows');
       await retry(page);
-      await until(page, (v) => !v.paused && v.time !== frozen.time && !v.spinner, 'playing again');
+      await until(page, (v) => !v.paused && v.time > 0.5 && !v.spinner, 'playing again', 8000);
       const from = await seen(page);
       await page.waitForTimeout(1500);
       assert.ok((await seen(page)).time > from.time + 0.8, 'and the picture moves on');

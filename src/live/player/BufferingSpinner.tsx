@@ -11,13 +11,13 @@ const LOADING = imageSource('loading.png');
 /** One turn of the picture. */
 export const SPINNER_TURN_MS = 4000;
 
-/** The buffering picture, drawn only while buffering during playback. */
+/** The buffering picture, drawn only while a started player buffers or waits for its broadcast. */
 export const BufferingSpinner = observer(function BufferingSpinner({
   model,
 }: {
   model: VideoPlayerModel;
 }) {
-  if (!model.isBuffering || !model.playing) return null;
+  if (!model.showsSpinner) return null;
   return <TurningPicture />;
 });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { imageSource } from '../../common/images';
@@ -10,6 +10,9 @@ import { PlayTimeText } from './PlayTimeText';
 import { LiveButton } from './LiveButton';
 import { ProgressSlider } from './ProgressSlider';
 import { playerStyles } from './playerStyle';
+import { moveFocusTo } from '../../platform/announce';
+import { useAnnouncement } from '../../common/useAnnouncement';
+import type { FailureCause } from './BroadcastPlayback';
 
 const PICTURES = {
   shade: imageSource('zhezhao.png'),
@@ -24,20 +27,52 @@ const PICTURES = {
   fullScreenOff: imageSource('full-screen2.png'),
 } as const;
 
-/** Play or pause, by whether this player plays. */
+/**
+ * Play or pause, by whether this player plays; after a failure it retries, is named so, and
+ * takes the focus, so that a keyboard or screen reader lands on what to do next.
+ */
 const PlayPauseButton = observer(function PlayPauseButton({ model }: { model: VideoPlayerModel }) {
   const playing = model.showsPause;
-  const { a11y } = useRootStore().ThemeStore;
+  const { ThemeStore } = useRootStore();
+  const { a11y } = ThemeStore;
+  const failed = model.failed;
+  const button = useRef<View | null>(null);
+  useEffect(() => {
+    if (failed) moveFocusTo(button);
+  }, [failed]);
   return (
     <PlayerButton
+      ref={button}
       picture={playing ? PICTURES.pause : PICTURES.play}
       size={50}
-      label={playing ? a11y.pause : a11y.play}
+      label={failed ? ThemeStore.string.retry : playing ? a11y.pause : a11y.play}
       onPress={model.onPressPlayButton}
       testID={playing ? 'player-pause' : 'player-play'}
     />
   );
 });
+
+/** Why the stream failed, over the picture under the retry button, said at once. */
+const FailureText = observer(function FailureText({ model }: { model: VideoPlayerModel }) {
+  const { string } = useRootStore().ThemeStore;
+  const text = failureText(string, model.failureCause);
+  useAnnouncement(text, 'assertive', model.attempt);
+  if (text === null) return null;
+  return (
+    <Text style={[playerStyles.title, styles.failure]} testID="player-failure">
+      {text}
+    </Text>
+  );
+});
+
+function failureText(
+  string: { playerOffline: string; playerStreamStopped: string },
+  cause: FailureCause | null,
+): string | null {
+  if (cause === 'offline') return string.playerOffline;
+  if (cause === 'stream') return string.playerStreamStopped;
+  return null;
+}
 
 const VolumeButton = observer(function VolumeButton({ model }: { model: VideoPlayerModel }) {
   const { muted, ThemeStore } = useRootStore();
@@ -68,6 +103,7 @@ export const PlayerControls = observer(function PlayerControls({
         testID="player-controls"
       >
         <PlayPauseButton model={model} />
+        <FailureText model={model} />
       </GuardedPressable>
     );
   }
@@ -101,6 +137,7 @@ export const PlayerControls = observer(function PlayerControls({
         </View>
         <View style={styles.centre}>
           <PlayPauseButton model={model} />
+          <FailureText model={model} />
         </View>
         <View style={styles.bottom}>
           <VolumeButton model={model} />
@@ -155,6 +192,7 @@ const styles = StyleSheet.create({
   back: { marginRight: 10 },
   titles: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  failure: { marginTop: 6, textAlign: 'center' },
   bottom: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 10 },
   timeBox: { marginLeft: 8 },
   spacer: { flex: 1 },

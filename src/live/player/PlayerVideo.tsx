@@ -33,7 +33,8 @@ export const PlayerVideo = observer(function PlayerVideo({
       rate={1}
       volume={model.volume}
       muted={store.muted}
-      paused={!store.isPlayingUrl(videoUrl)}
+      paused={!store.isPlayingUrl(videoUrl) || model.playback.stopped}
+      released={model.playback.letGo}
       resizeMode="contain"
       playWhenInactive
       playInBackground={false}

@@ -402,13 +402,17 @@ describe('notices of the video view', () => {
     ]);
   });
 
-  it('an error ends buffering and tells the host, and leaves the store as it was', () => {
+  it.each<[string, boolean, string[]]>([
+    ['after the stream had media tells the host', true, ['GCDPause']],
+    ['before any media (the broadcast not up) tells it nothing', false, []],
+  ])('an error %s, ends buffering and leaves the store as it was', (_what, hadMedia, calls) => {
     const { model, services } = startPlayer({ autoPlay: true });
+    if (hadMedia) model._onLoaded({ duration: 6, live: true });
     model._onBuffering();
     model._onPlayError();
     expect(model.isBuffering).toBe(false);
     expect(model.playing).toBe(true);
-    expect(services.fakeHost.names()).toEqual(['GCDPause']);
+    expect(services.fakeHost.names()).toEqual(calls);
   });
 });
 

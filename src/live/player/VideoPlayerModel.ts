@@ -5,6 +5,7 @@ import { formatPlayTime } from './formatPlayTime';
 import { isRecord, sameId, textOrNumberOf } from '../../common/readers';
 import { MobileDataGate } from './MobileDataGate';
 import { PositionMemory } from './PositionMemory';
+import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
 import { fullScreenSize, normalSize, smallSize, SMALL_WIDTH, type AreaSize } from './playerSizes';
 import { NO_INSETS, sameInsets, type ScreenInsets } from '../../platform/safeArea';
 
@@ -91,13 +92,8 @@ export class VideoPlayerModel {
    * live state instead of a position that would stand still.
    */
   isLive = false;
-  /**
-   * The stream failed (or was given up as dead): the picture stands, the controls stay with the
-   * play picture, and a press on it, or a refresh from the host, loads the stream again.
-   */
-  failed = false;
-  /** Counts the loads of the stream: a new one gives the video view a fresh start. */
-  attempt = 0;
+  /** Where the broadcast's playback stands, and its tries after a failure. */
+  readonly playback: BroadcastPlayback;
   needGoOnPlay = false;
   sliderChanging = false;
   readonly readCount: string;
@@ -145,6 +141,11 @@ export class VideoPlayerModel {
     this.showTitle = textOrNumberOf(props.showTitle);
     this.newsID = props.newsID;
     this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
+    this.playback = new BroadcastPlayback(
+      deps,
+      () => !this.disposed && this.playing,
+      () => this.enterFailure(),
+    );
     makeAutoObservable<
       VideoPlayerModel,
       | 'deps'
@@ -175,6 +176,7 @@ export class VideoPlayerModel {
         pendingStart: false,
         insets: false,
         barrageData: false,
+        playback: false,
       },
       { autoBind: true },
     );
@@ -194,14 +196,52 @@ export class VideoPlayerModel {
     return this.memory.memoryTime;
   }
 
+  /**
+   * The stream failed after it had played (or was given up as dead): the picture stands, the
+   * controls stay with the retry button and say why, and the stream is tried again by itself.
+   */
+  get failed(): boolean {
+    return this.playback.phase === 'failed';
+  }
+
+  /** Why the stream failed, while it has. */
+  get failureCause(): FailureCause | null {
+    return this.failed ? this.playback.cause : null;
+  }
+
+  /** The broadcast is not up yet: the cover stays, and a start waits for it. */
+  get waiting(): boolean {
+    return this.playback.phase === 'waiting';
+  }
+
+  /** Counts the loads of the stream: a new one gives the video view a fresh start. */
+  get attempt(): number {
+    return this.playback.attempt;
+  }
+
+  /** The cover is drawn: before playback and after the end, and while the broadcast is not up. */
+  get coverShown(): boolean {
+    return this.showVideoCover || this.waiting;
+  }
+
+  /** The video view plays: this player plays and its stream is there to be shown. */
+  get videoPaused(): boolean {
+    return !this.playing || this.playback.stopped;
+  }
+
+  /** The spinner turns: a started player buffers, or waits for its broadcast to come up. */
+  get showsSpinner(): boolean {
+    return this.playing && (this.waiting || (this.isBuffering && !this.failed));
+  }
+
   /** The play and pause button shows pause: this player plays and its stream has not failed. */
   get showsPause(): boolean {
     return this.playing && !this.failed;
   }
 
-  /** The time area shows the live state rather than times. */
+  /** The time area shows the live state rather than times; a broadcast that ended is not live. */
   get showsLive(): boolean {
-    return this.isLive && !this.isOutside;
+    return this.isLive && !this.isOutside && this.playback.phase !== 'ended';
   }
 
   get positionText(): string {
@@ -272,12 +312,16 @@ export class VideoPlayerModel {
     }
     this.removers = {};
     this.videoPlayer = null;
+    this.playback.dispose();
   }
 
   /** The creating screen gave new inputs; only these four follow it. */
   receiveInputs(inputs: VideoPlayerInputs): void {
     const url = textOrNumberOf(inputs.videoUrl);
-    if (url !== this.videoUrl) this.forgetStream();
+    if (url !== this.videoUrl) {
+      this.forgetStream();
+      this.playback.reset();
+    }
     this.videoUrl = url;
     this.videoTitle = textOrNumberOf(inputs.videoTitle);
     this.videoCover = textOrNumberOf(inputs.coverImage);
@@ -292,8 +336,9 @@ export class VideoPlayerModel {
 
   onPressPlayButton(): void {
     const { host } = this.deps;
-    if (!this.playing || this.failed) {
-      if (this.failed) this.reload();
+    if (!this.playing || this.playback.stopped) {
+      // A press on a stream that failed, or a broadcast not up yet, tries it again at once.
+      if (this.playback.stopped) this.reload();
       void this.mobileData.confirm(this.doPlayAction);
       this.showVideoControl = false;
       host.videoIsPlaying();
@@ -317,6 +362,8 @@ export class VideoPlayerModel {
     const seconds = this.memory.takeStartPosition();
     if (seconds !== null) this.seekToRemembered(seconds);
     host.GCDResume();
+    // A broadcast found not up while the start was being confirmed is tried now.
+    this.playback.retryIfWanted();
   }
 
   /**
@@ -331,12 +378,11 @@ export class VideoPlayerModel {
   /** Loads the stream again after a failure: the video view starts afresh. */
   private reload(): void {
     this.forgetStream();
-    this.attempt += 1;
+    this.playback.tryNow();
   }
 
   /** What was learnt of the stream shown until now. */
   private forgetStream(): void {
-    this.failed = false;
     this.isLive = false;
     this.loaded = false;
     this.pendingStart = null;
@@ -345,7 +391,7 @@ export class VideoPlayerModel {
 
   /** The host refreshed the page: a stream that failed is loaded again, and plays if it should. */
   onHostRefresh(): void {
-    if (this.disposed || !this.failed) return;
+    if (this.disposed || !this.playback.stopped) return;
     this.reload();
     if (this.playing) this.showVideoControl = false;
   }
@@ -373,13 +419,25 @@ export class VideoPlayerModel {
 
   _onLoadStart(): void {
     this.isBuffering = true;
+    this.playback.loadStarted();
   }
 
   _onBuffering(): void {
     this.isBuffering = true;
+    this.playback.buffering();
   }
 
-  _onLoaded(info: { duration?: unknown; live?: unknown }): void {
+  _onLoaded(info: {
+    duration?: unknown;
+    live?: unknown;
+    targetDuration?: unknown;
+    windowEnd?: unknown;
+  }): void {
+    if (this.disposed) return;
+    this.playback.loaded(
+      positiveSeconds(info?.targetDuration) ?? undefined,
+      sequenceNumber(info?.windowEnd),
+    );
     this.duration = positiveSeconds(info?.duration) ?? 0;
     this.isBuffering = false;
     // A stream of unknown length is a live one that has not told its window yet.
@@ -394,7 +452,10 @@ export class VideoPlayerModel {
     currentTime?: unknown;
     seekableDuration?: unknown;
     live?: unknown;
+    windowEnd?: unknown;
   }): void {
+    if (this.disposed) return;
+    this.playback.progressed(sequenceNumber(info?.windowEnd));
     if (info?.live === true) this.isLive = true;
     if (!this.playing || this.sliderChanging) return;
     // A live stream can be sought over its window only, which the load notice cannot know yet
@@ -410,17 +471,25 @@ export class VideoPlayerModel {
   _onPlayEnd(): void {
     if (!this.isOutside) this.memory.store(this.currentTime, this.videoUrl);
     this.currentTime = 0;
+    this.playback.ended();
     this.memory.rewind();
     this.showVideoCover = true;
     this.store.isPlaying = false;
     this.deps.host.GCDPause();
   }
 
-  /** The failure state: no spinner, and the controls stay with the play picture to try again. */
+  /**
+   * Before any media the broadcast is not up yet: the cover stays, and nothing is said to the
+   * host. After it the failure state: no spinner, the controls stay with the retry button.
+   */
   _onPlayError(): void {
     if (this.disposed) return;
     this.isBuffering = false;
-    this.failed = true;
+    this.playback.errored();
+  }
+
+  private enterFailure(): void {
+    this.isBuffering = false;
     this.showVideoControl = true;
     this.deps.host.GCDPause();
   }
@@ -570,11 +639,13 @@ export class VideoPlayerModel {
       const resume = this.flage;
       this.flage = false;
       if (resume) void this.mobileData.confirm(this.resumePage);
+      else this.playback.retryIfWanted();
     }
   }
 
   handleConnectivityChange(type: string): void {
     if (this.disposed) return;
+    this.playback.networkChanged(type);
     if (type === 'none' || type === 'unknown') {
       this.deps.host.showToast();
       return;
@@ -591,6 +662,7 @@ export class VideoPlayerModel {
   private resumePage(): void {
     if (this.disposed) return;
     this.store.isPlaying = true;
+    this.playback.retryIfWanted();
   }
 
   onPlayOtherVideo(url: unknown): void {
@@ -605,6 +677,7 @@ export class VideoPlayerModel {
     this.store.isPlaying = true;
     this.store.playingUrl = this.videoUrl;
     this.needGoOnPlay = false;
+    this.playback.retryIfWanted();
   }
 
   onEventReminder(payload: unknown): void {
@@ -674,4 +747,9 @@ const RELEASE_ORDER: readonly (Registration | 'memory')[] = [
 /** A length in seconds, or null for one that is missing, not a number, infinite or not above 0. */
 function positiveSeconds(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** A segment's sequence number, or undefined for anything else. */
+function sequenceNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }

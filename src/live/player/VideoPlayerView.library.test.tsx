@@ -81,7 +81,7 @@ describe('the player on the library notices', () => {
     failLikeExoPlayer(first);
     // The controls stay, offering play; nothing turns.
     expect(screen.queryByTestId('player-spinner')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '播放' }));
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
     await act(flushPromises);
     // A new view: the failed player stays idle until it is given its source again.
     expect(library()).not.toBe(first);

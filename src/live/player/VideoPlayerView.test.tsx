@@ -9,6 +9,7 @@ import { VideoPlayerView, type VideoPlayerProps } from './VideoPlayerView';
 import { tap, swipe } from './testGestures';
 import { URL_A } from './testPlayer';
 import { windowSize } from '../windowSize';
+import { announcements, focusMoves, forgetAnnouncements } from '../../testing/announcements';
 
 const PROPS: VideoPlayerProps = {
   videoUrl: URL_A,
@@ -193,6 +194,7 @@ describe('the failure state', () => {
     renderPlayer();
     await startFromCover();
     const failed = video();
+    act(() => failed.props.onLoad({ duration: 6, live: true }));
     expect(screen.UNSAFE_getByType(BulletView).props.paused).toBe(false);
     act(() => failed.props.onError({ code: 'liveWindowStopped' }));
     expect(screen.getByTestId('player-play')).toBeTruthy();
@@ -204,6 +206,61 @@ describe('the failure state', () => {
     expect(video()).not.toBe(failed);
     expect(video().props.paused).toBe(false);
     expect(screen.UNSAFE_getByType(BulletView).props.paused).toBe(false);
+  });
+});
+
+describe('a broadcast not up yet, and why a stream failed', () => {
+  it('a playlist missing before the first picture keeps the cover, and its play waits for it', async () => {
+    const { services } = renderPlayer();
+    act(() => video().props.onError({ code: 'manifestLoadError' }));
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+    expect(screen.getAllByText('两会特别报道')).toHaveLength(1);
+    expect(video().props.released).toBe(true);
+    const first = video();
+    await startFromCover();
+    // Tried at once, under the cover, with the spinner over it; no second tap is needed.
+    expect(video()).not.toBe(first);
+    expect(video().props.paused).toBe(true);
+    expect(screen.getByTestId('player-cover')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    act(() => video().props.onLoad({ duration: 6, live: true, targetDuration: 2 }));
+    expect(screen.queryByTestId('player-cover')).toBeNull();
+    expect(video().props.paused).toBe(false);
+    expect(services.fakeHost.callsOf('GCDPause')).toHaveLength(0);
+  });
+
+  it.each<[string, boolean, string | null, string, string]>([
+    ['the stream stopped', true, null, '直播信号中断，点击重试', '重试'],
+    ['the network went', true, 'none', '网络不通，点击重试', '重试'],
+    ['the stream stopped, traditional', false, null, '直播信號中斷，點擊重試', '重試'],
+    ['the network went, traditional', false, 'unknown', '網絡不通，點擊重試', '重試'],
+  ])('a failure when %s says why, at once, and puts the focus on retry', async (...row) => {
+    const [, simplified, network, text, retry] = row;
+    const { services } = renderWithServices(<VideoPlayerView {...PROPS} />, { simplified });
+    await startFromCover();
+    act(() => video().props.onLoad({ duration: 6, live: true }));
+    act(() => video().props.onProgress({ currentTime: 1, live: true }));
+    if (network) act(() => services.networkSource.emit(network));
+    forgetAnnouncements();
+    act(() => video().props.onError({ code: 'fragLoadError' }));
+    expect(screen.getByTestId('player-failure')).toHaveTextContent(text);
+    expect(announcements()).toEqual([text]);
+    expect(screen.getByRole('button', { name: retry })).toBeTruthy();
+    expect(focusMoves()).toEqual([retry]);
+    expect([video().props.paused, video().props.released]).toEqual([true, true]);
+  });
+
+  it('a retry that plays takes the failure text away', async () => {
+    const { services } = renderPlayer();
+    await startFromCover();
+    act(() => video().props.onLoad({ duration: 6, live: true }));
+    act(() => services.networkSource.emit('none'));
+    act(() => video().props.onError({ code: 'fragLoadError' }));
+    act(() => services.networkSource.emit('wifi'));
+    expect(video().props.released).toBe(false);
+    act(() => video().props.onLoad({ duration: 6, live: true }));
+    expect(screen.queryByTestId('player-failure')).toBeNull();
+    expect(video().props.paused).toBe(false);
   });
 });
 

@@ -78,12 +78,13 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
           testID="player-overlay-level"
         >
           <PartBoundary part="playerOverlays">
-            <BufferingSpinner model={model} />
-            {model.showVideoCover ? (
+            {model.coverShown ? (
               <PlayerCover model={model} />
             ) : (
               <PlayerGestureLayer model={model} />
             )}
+            {/* Over the cover too: a started player waits there for its broadcast. */}
+            <BufferingSpinner model={model} />
             {model.showVideoControl && <PlayerControls model={model} />}
           </PartBoundary>
         </View>

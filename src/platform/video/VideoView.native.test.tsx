@@ -90,4 +90,17 @@ describe('the Android video view, fed as the library feeds it', () => {
     ref.current?.seekToLive();
     expect(mockSeekCmd).not.toHaveBeenCalled();
   });
+
+  it.each<[string, boolean, boolean]>([
+    ['a view that holds its stream', false, true],
+    ['a released view', true, false],
+  ])('%s (released: %p)', (_what, released, hasSource) => {
+    show({ released, paused: false });
+    // ExoPlayer's view takes a missing source as clearSrc: the player stopped, its media cleared.
+    const native = screen.UNSAFE_getByType('RCTVideo' as never) as unknown as {
+      props: { src?: { uri?: string }; paused?: boolean };
+    };
+    expect(native.props.src?.uri !== undefined).toBe(hasSource);
+    expect(native.props.paused).toBe(released);
+  });
 });

@@ -53,8 +53,10 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         ref={video}
         testID={props.testID}
         style={props.style}
-        source={videoSource}
-        paused={props.paused}
+        // No source drops the stream: the library's setSrc with none stops ExoPlayer and clears
+        // its media (ReactExoplayerView.clearSrc).
+        source={props.released ? undefined : videoSource}
+        paused={props.paused || props.released === true}
         muted={props.muted}
         volume={props.volume}
         rate={props.rate}

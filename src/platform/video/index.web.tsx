@@ -109,11 +109,12 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       return playlist ? liveWindow(playlist) : null;
     };
     const { source, paused, muted, volume, rate, progressUpdateInterval } = props;
+    const released = props.released === true;
 
     const applyPaused = useCallback(() => {
       const video = element.current;
       if (!video) return;
-      if (latest.current.paused) video.pause();
+      if (latest.current.paused || latest.current.released) video.pause();
       else
         video.play().catch(() => {
           // Refused (no user gesture yet) or interrupted by a new source: the next change retries.
@@ -156,6 +157,13 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
       failed.current = false;
       windowMovedAt.current = performance.now();
       pictureMovedAt.current = performance.now();
+      if (released) {
+        // Let go: the element keeps no source, so nothing more is loaded or heard.
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+        return;
+      }
       if (HLS_ADDRESS.test(source)) {
         import('hls.js/light').then(
           ({ default: Hls }) => {
@@ -196,7 +204,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         video.removeAttribute('src');
         video.load();
       };
-    }, [source, applyPaused]);
+    }, [source, released, applyPaused]);
 
     useEffect(applyPaused, [paused, applyPaused]);
 
@@ -238,6 +246,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
                 currentTime: positionInWindow(video.currentTime, inWindow),
                 seekableDuration: inWindow.length,
                 live: true,
+                ...(details ? { windowEnd: details.endSN } : {}),
               }
             : { currentTime: video.currentTime },
         );
@@ -267,9 +276,13 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
             }
             const inWindow = currentWindow();
             const length = inWindow ? inWindow.length : video.duration;
+            const details = live.current;
             latest.current.onLoad?.({
               duration: Number.isFinite(length) ? length : 0,
               ...(inWindow ? { live: true } : {}),
+              ...(details && details.targetduration > 0
+                ? { targetDuration: details.targetduration, windowEnd: details.endSN }
+                : {}),
             });
           },
         ],

@@ -5,6 +5,11 @@ export interface VideoViewProps {
   /** Address of the stream (a file or an HLS playlist). */
   source: string;
   paused: boolean;
+  /**
+   * The view lets go of its stream: nothing loaded, nothing heard, the view paused (a stream the
+   * player gave up on, or a broadcast not up yet). A new key shows the stream again.
+   */
+  released?: boolean;
   muted: boolean;
   /** 0 to 1. */
   volume: number;
@@ -25,14 +30,27 @@ export interface VideoViewProps {
   onBuffer?: () => void;
   /**
    * `duration` in seconds; 0 when the stream has no known length. `live` when the view knows the
-   * stream to be a live broadcast (its window slides on); a view that cannot tell leaves it out.
+   * stream to be a live broadcast (its window slides on); a view that cannot tell leaves it out,
+   * as it does `targetDuration`, the seconds of the playlist's target duration, and `windowEnd`.
    */
-  onLoad?: (info: { duration: number; live?: boolean }) => void;
+  onLoad?: (info: {
+    duration: number;
+    live?: boolean;
+    targetDuration?: number;
+    windowEnd?: number;
+  }) => void;
   /**
    * `currentTime` in seconds; sent only when it has moved. For a live stream `seekableDuration`
    * is the length of the window that can be sought over, and `currentTime` counts from its start.
+   * `windowEnd`, where the view knows it, is the sequence number of the live window's last
+   * segment: a stream loaded again whose window ends where it did has not moved on.
    */
-  onProgress?: (info: { currentTime: number; seekableDuration?: number; live?: boolean }) => void;
+  onProgress?: (info: {
+    currentTime: number;
+    seekableDuration?: number;
+    live?: boolean;
+    windowEnd?: number;
+  }) => void;
   onEnd?: () => void;
   /**
    * The stream failed and the view stands still until it is shown again with a new key: a load

@@ -31,6 +31,8 @@ export const simplifiedStrings = {
   backLabel: '返回',
   screenFailed: '页面暂时无法显示',
   retry: '重试',
+  playerOffline: '网络不通，点击重试',
+  playerStreamStopped: '直播信号中断，点击重试',
   Review: 'review.png',
   Trailer: 'Preview.png',
 } as const;
@@ -67,6 +69,8 @@ export const traditionalStrings = {
   backLabel: '返回',
   screenFailed: '頁面暫時無法顯示',
   retry: '重試',
+  playerOffline: '網絡不通，點擊重試',
+  playerStreamStopped: '直播信號中斷，點擊重試',
   Review: 'Review_f.png',
   Trailer: 'Trailer_f.png',
 } as const satisfies Record<keyof typeof simplifiedStrings, string>;

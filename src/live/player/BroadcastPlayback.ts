@@ -1,0 +1,230 @@
+import { makeAutoObservable } from 'mobx';
+import type { AppStateService } from '../../platform/device';
+import type { TimerHandle, Timers } from '../../platform/time';
+
+/**
+ * Where a broadcast's playback stands, as a viewer can tell it:
+ * - `waiting`: the broadcast is not up yet (its playlist missing, failing or empty before the
+ *   first picture); the cover stays.
+ * - `loading`: the stream is being loaded, no picture yet.
+ * - `playing`: the stream has media (it plays when the page's store says so).
+ * - `stalled`: it had a picture and its buffer ran dry (the spinner).
+ * - `failed`: it had a picture and then failed; `cause` says why.
+ * - `ended`: the stream reached its end (a recording, or a broadcast whose playlist ended).
+ */
+export type PlaybackPhase = 'waiting' | 'loading' | 'playing' | 'stalled' | 'failed' | 'ended';
+
+/** Why a stream failed: the phone has no network, or the stream itself stopped or failed. */
+export type FailureCause = 'offline' | 'stream';
+
+/** The first wait before trying again when the stream's target duration is not known. */
+export const FIRST_RETRY_MS = 2000;
+export const MAX_RETRY_MS = 30_000;
+
+/**
+ * The wait before the `tried`-th retry (from 0): one target duration, or 2 s when it is not
+ * known, doubled with each retry that found nothing, at most 30 s.
+ */
+export function retryWaitMs(tried: number, targetDurationSeconds: number | null): number {
+  const first =
+    targetDurationSeconds !== null && Number.isFinite(targetDurationSeconds)
+      ? Math.max(1000, targetDurationSeconds * 1000)
+      : FIRST_RETRY_MS;
+  return Math.min(MAX_RETRY_MS, first * 2 ** Math.max(0, tried));
+}
+
+const OFFLINE_TYPES: ReadonlySet<string> = new Set(['none', 'unknown']);
+
+export interface PlaybackDeps {
+  timers: Timers;
+  appState: AppStateService;
+}
+
+/**
+ * One account of a broadcast's playback. Both platforms' video views report into it through the
+ * player's notices, and the player draws from it. A stream it has let go of (waiting or failed)
+ * is tried again with a growing wait while the viewer wants it to play and the app is in front,
+ * at once when the network comes back, the app returns to the front or the viewer asks.
+ */
+export class BroadcastPlayback {
+  phase: PlaybackPhase = 'loading';
+  cause: FailureCause | null = null;
+  /** Counts the loads of the stream: each new one gives the video view a fresh start. */
+  attempt = 0;
+  /**
+   * The video view lets go of the stream (no source, paused) until the next try: a failed or
+   * missing stream is neither heard nor loaded under the screen that says so.
+   */
+  letGo = false;
+  /** The stream has had media since it was last shown afresh: later failures are failures. */
+  private hadMedia = false;
+  private offline = false;
+  private targetDuration: number | null = null;
+  /** Sequence number of the live window's last segment, as last seen playing. */
+  private windowEnd: number | null = null;
+  /** Retries since the stream last played, which lengthen the next wait. */
+  private tried = 0;
+  private timer: TimerHandle | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly deps: PlaybackDeps,
+    /** The viewer wants this stream to play (the page's store names it and plays). */
+    private readonly wanted: () => boolean,
+    /** The stream has just failed (not a broadcast found not up yet). */
+    private readonly onFailed: () => void,
+  ) {
+    makeAutoObservable<BroadcastPlayback, 'deps' | 'wanted' | 'onFailed' | 'timer' | 'disposed'>(
+      this,
+      { deps: false, wanted: false, onFailed: false, timer: false, disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Nothing of the stream can be shown now: the cover or the failure state stands. */
+  get stopped(): boolean {
+    return this.phase === 'waiting' || this.phase === 'failed';
+  }
+
+  // --- what the video view reports ---
+
+  loadStarted(): void {
+    if (this.phase === 'ended') this.phase = 'loading';
+  }
+
+  /**
+   * The stream has media: a length, a window, a first picture to come. A failed live stream
+   * loaded again whose window ends where it did when it failed has not come back (an encoder
+   * that stopped): it stays failed and waits for the next try.
+   */
+  loaded(targetDurationSeconds?: number, windowEnd?: number): void {
+    if (this.disposed || this.letGo) return;
+    if (this.phase === 'failed' && windowEnd !== undefined && windowEnd === this.windowEnd) {
+      this.letGo = true;
+      this.schedule();
+      return;
+    }
+    if (typeof targetDurationSeconds === 'number' && targetDurationSeconds > 0)
+      this.targetDuration = targetDurationSeconds;
+    if (windowEnd !== undefined) this.windowEnd = windowEnd;
+    this.hadMedia = true;
+    this.cause = null;
+    this.phase = 'playing';
+  }
+
+  /** The picture moved. */
+  progressed(windowEnd?: number): void {
+    if (this.disposed || this.letGo) return;
+    if (windowEnd !== undefined) this.windowEnd = windowEnd;
+    this.hadMedia = true;
+    this.tried = 0;
+    this.cause = null;
+    this.phase = 'playing';
+  }
+
+  /** The buffer ran dry; with no network it will not fill again (the phone's player waits on). */
+  buffering(): void {
+    if (this.phase !== 'playing') return;
+    this.phase = 'stalled';
+    if (this.offline) this.errored();
+  }
+
+  /** The view failed: before any media the broadcast is not up yet, after it the stream failed. */
+  errored(): void {
+    if (this.disposed || this.letGo) return;
+    this.letGo = true;
+    if (this.hadMedia) {
+      this.phase = 'failed';
+      this.cause = this.offline ? 'offline' : 'stream';
+    } else {
+      this.phase = 'waiting';
+    }
+    this.schedule();
+    if (this.phase === 'failed') this.onFailed();
+  }
+
+  ended(): void {
+    this.clearTimer();
+    this.phase = 'ended';
+  }
+
+  // --- the world outside ---
+
+  networkChanged(type: string): void {
+    const offline = OFFLINE_TYPES.has(type);
+    const back = this.offline && !offline;
+    this.offline = offline;
+    // A failure the network took down says so; the next try tells what a failure is then.
+    if (offline && this.phase === 'failed') this.cause = 'offline';
+    // A stream stalled when the network went is failed: nothing will come until it is back.
+    if (offline && this.phase === 'stalled') this.errored();
+    if (back) this.retryIfWanted();
+  }
+
+  /** The viewer asked to play (the play button, a refresh from the host): try at once. */
+  tryNow(): void {
+    if (this.disposed) return;
+    this.clearTimer();
+    if (!this.stopped) return;
+    this.load();
+    // The viewer sees the new load, not the old failure.
+    if (this.phase === 'failed') {
+      this.phase = 'loading';
+      this.cause = null;
+    }
+  }
+
+  /**
+   * A stream that was let go is tried again, under the cover or the failure state, if the
+   * viewer wants it and the app is in front: when the network comes back, on the return to the
+   * front, when the page starts this player again. The view loads it paused, and it plays once it
+   * has media. A waiting one the viewer never started keeps its cover until the play button.
+   */
+  retryIfWanted(): void {
+    if (this.disposed || !this.letGo || !this.wanted()) return;
+    if (this.deps.appState.current() !== 'active') return;
+    this.clearTimer();
+    this.load();
+  }
+
+  /** A new address: nothing learnt of the old stream holds. */
+  reset(): void {
+    this.clearTimer();
+    this.phase = 'loading';
+    this.cause = null;
+    this.letGo = false;
+    this.hadMedia = false;
+    this.targetDuration = null;
+    this.windowEnd = null;
+    this.tried = 0;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.clearTimer();
+  }
+
+  private load(): void {
+    this.attempt += 1;
+    this.letGo = false;
+  }
+
+  private schedule(): void {
+    this.clearTimer();
+    if (!this.wanted()) return;
+    const wait = retryWaitMs(this.tried, this.targetDuration);
+    this.timer = this.deps.timers.setTimeout(this.onRetryTimer, wait);
+  }
+
+  private onRetryTimer(): void {
+    this.timer = null;
+    // A wait that ends in the background is not tried: the return to the front tries at once.
+    this.tried += 1;
+    this.retryIfWanted();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) this.deps.timers.clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
