@@ -190,6 +190,58 @@ describe('the month calendar', () => {
   });
 });
 
+// The days at the turn of the year, in the zone the test runs in: the clock is set to a local
+// hour, so the local day differs from the day in UTC one side of it or the other (late on New
+// Year's Eve west of UTC, just after midnight east of it).
+describe('the month calendar at the turn of the year', () => {
+  const label = (dayText: string) =>
+    screen.getByTestId(`month-calendar.day_${dayText}`).props.accessibilityLabel as string;
+  const unfold = (now: number) => {
+    jest.setSystemTime(now);
+    const { services } = show();
+    fireEvent.press(screen.getByTestId('calendar-unfold'));
+    return services;
+  };
+
+  it('at 23:30 on New Year’s Eve: December, its last day today, and January not yet reachable', async () => {
+    const services = unfold(new Date(2026, 11, 31, 23, 30).getTime());
+    expect(screen.getByRole('header', { name: '2026年 12月' })).toBeTruthy();
+    expect(label('2026-12-31')).toBe('2026年12月31日 星期四 今天 已选');
+    expect(label('2026-12-30')).toBe('2026年12月30日 星期三');
+    // The grid's last week ends with the month: January's days are left blank.
+    expect(screen.queryByTestId('month-calendar.day_2027-01-01')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('month-calendar.day_2026-12-01'));
+    await act(flushPromises);
+    expect(services.fakeHost.callsOf('getHistory')).toEqual([['2026-12-01']]);
+
+    fireEvent.press(screen.getByTestId('calendar-arrow-right'));
+    expect(screen.getByRole('header', { name: '2027年 1月' })).toBeTruthy();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith('2027年1月');
+    expect(screen.getByTestId('month-calendar.day_2027-01-01')).toBeDisabled();
+    expect(label('2027-01-01')).toBe('2027年1月1日 星期五');
+  });
+
+  it('at 00:30 on New Year’s Day: January, its first day today, and December a page back', async () => {
+    const services = unfold(new Date(2027, 0, 1, 0, 30).getTime());
+    expect(screen.getByRole('header', { name: '2027年 1月' })).toBeTruthy();
+    expect(label('2027-01-01')).toBe('2027年1月1日 星期五 今天 已选');
+    expect(screen.getByTestId('month-calendar.day_2027-01-02')).toBeDisabled();
+    // January 2027 starts on a Friday: the days before it in its first week are blank.
+    expect(screen.queryByTestId('month-calendar.day_2026-12-31')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('calendar-arrow-left'));
+    expect(screen.getByRole('header', { name: '2026年 12月' })).toBeTruthy();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith('2026年12月');
+    expect(label('2026-12-31')).toBe('2026年12月31日 星期四');
+    expect(screen.getByTestId('month-calendar.day_2026-12-31')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('month-calendar.day_2026-12-31'));
+    await act(flushPromises);
+    expect(services.fakeHost.callsOf('getHistory')).toEqual([['2026-12-31']]);
+    expect(label('2026-12-31')).toBe('2026年12月31日 星期四 已选');
+  });
+});
+
 describe('the days of the day filter, spoken', () => {
   const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
 
@@ -226,7 +278,9 @@ describe('the days of the day filter, spoken', () => {
   });
 
   it('names each day in the page’s language, and announces the month an arrow brings', () => {
+    // The platform's stand-in is one mock for the whole file: what earlier tests said is forgotten.
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     show({ ReadDateArray: JSON.stringify([{ time: '2019-03-01' }]) });
     fireEvent.press(screen.getByTestId('calendar-unfold'));
     expect(screen.getByTestId('month-calendar.day_2019-03-06')).toHaveProp(

@@ -19,6 +19,14 @@ describe('monthGrid', () => {
     [2024, 2, 1, { weeks: 5, first: '2024-01-29', last: '2024-03-03' }],
     // December's last week runs into the next year.
     [2026, 12, 0, { weeks: 5, first: '2026-11-29', last: '2027-01-02' }],
+    // January's first week starts in the year before, from Sunday and from Monday.
+    [2027, 1, 0, { weeks: 6, first: '2026-12-27', last: '2027-02-06' }],
+    [2027, 1, 1, { weeks: 5, first: '2026-12-28', last: '2027-01-31' }],
+    // A January that starts on the first day of the week, and a December that ends on the last.
+    [2023, 1, 0, { weeks: 5, first: '2023-01-01', last: '2023-02-04' }],
+    [2022, 12, 0, { weeks: 5, first: '2022-11-27', last: '2022-12-31' }],
+    // December ending on a Sunday, weeks from Monday: its last week is all December.
+    [2023, 12, 1, { weeks: 5, first: '2023-11-27', last: '2023-12-31' }],
   ])('%i-%i from weekday %i', (year, month, firstDay, expected) => {
     expect(firstAndLast(year, month, firstDay)).toEqual(expected);
   });
