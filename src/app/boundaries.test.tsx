@@ -4,6 +4,7 @@ import { registerRoots } from './registerRoots';
 import { createFakeServices, flushPromises, type FakeServices } from '../testing/fakeServices';
 import { HelpListModel } from '../help/HelpListModel';
 import { HelpDetailModel } from '../help/HelpDetailModel';
+import { SOME_DAY } from '../testing/clockMatrix';
 
 /** Shows a registered root on the given services, as the host would. */
 function showRoot(name: string, props: Record<string, unknown>, services: FakeServices) {
@@ -69,7 +70,7 @@ const LIVE = {
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: SOME_DAY });
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { registerRoots } from './registerRoots';
 import { createFakeServices } from '../testing/fakeServices';
+import { SOME_DAY } from '../testing/clockMatrix';
 
 /** A value nested `depth` levels deep: a host that hands over a record where a text belongs. */
 function nested(depth: number): unknown {
@@ -59,7 +60,7 @@ describe.each([
     '新品发布会',
   ],
 ] as const)('the %s root with deep launch values', (name, ownProps, shownText) => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ now: SOME_DAY }));
   afterEach(() => jest.useRealTimers());
 
   it.each([

@@ -6,6 +6,7 @@ import { ROOT_NAMES, collectRoot, historyRoot, liveRoot } from './roots';
 import { createFakeServices, flushPromises, type FakeServices } from '../testing/fakeServices';
 import { useRootStore } from '../store/RootStoreContext';
 import { RootWrapper } from './RootWrapper';
+import { SOME_DAY } from '../testing/clockMatrix';
 
 function registered() {
   const components = new Map<string, React.ComponentType<Record<string, unknown>>>();
@@ -29,7 +30,7 @@ function registered() {
 
 // Screens start timers and requests as they mount: on jest's clock, and awaited inside act, they
 // finish within the test that started them.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ now: SOME_DAY }));
 afterEach(() => jest.useRealTimers());
 
 describe('root registry', () => {

@@ -7,6 +7,7 @@ import { InsetsOverride } from '../platform/safeArea';
 import { CollectContainer } from './CollectContainer';
 import { windowSize } from './windowSize';
 import type { CollectRecord } from './collectRecord';
+import { SOME_DAY } from '../testing/clockMatrix';
 
 const rec = (id: unknown, extra: Partial<CollectRecord> = {}): CollectRecord => ({
   id,
@@ -35,7 +36,7 @@ const firstPage = (records: CollectRecord[]) => (call: ApiCall) =>
     ? { msgcode: 0, data: records }
     : { msgcode: 1 };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ now: SOME_DAY }));
 afterEach(() => jest.useRealTimers());
 
 describe('CollectContainer', () => {

@@ -5,6 +5,7 @@ import { createFakeServices, flushPromises } from '../testing/fakeServices';
 import { CollectContainer } from './CollectContainer';
 import { CollectItem, type CollectItemProps } from './CollectItem';
 import type { CollectPictureProps } from './CollectPicture';
+import { SOME_DAY } from '../testing/clockMatrix';
 
 // The real row draws its picture on every drawing of its own, so the pictures drawn, by address,
 // count the drawings of the real rows (their memo and comparison included).
@@ -50,7 +51,7 @@ function drawn(): unknown[] {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: SOME_DAY });
   mockPictures.length = 0;
 });
 afterEach(() => jest.useRealTimers());

@@ -9,10 +9,11 @@ import { PushHistoryList } from '../history/push/PushHistoryList';
 import { HelpListContainer } from '../help/HelpListContainer';
 import { LiveRoomList } from '../live/tabs/LiveRoomList';
 import { ChatRoomList } from '../live/tabs/ChatRoomList';
+import { SOME_DAY } from '../testing/clockMatrix';
 
 // The lists batch their drawing on timers: on jest's clock they run only when a test says so.
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: SOME_DAY });
   forgetAnnouncements();
 });
 afterEach(() => jest.useRealTimers());

@@ -6,10 +6,11 @@ import { CollectContainer } from '../collect/CollectContainer';
 import { ReadHistoryList } from '../history/read/ReadHistoryList';
 import { LiveRoomList } from '../live/tabs/LiveRoomList';
 import { ChatRoomList } from '../live/tabs/ChatRoomList';
+import { SOME_DAY } from '../testing/clockMatrix';
 
 // The lists batch their drawing on timers: on jest's clock they run only when a test says so,
 // inside act, never after a test has ended.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ now: SOME_DAY }));
 afterEach(() => jest.useRealTimers());
 
 /**

@@ -4,6 +4,8 @@ import { signRequest } from './sign';
 import { systemClock, systemTimers } from '../platform/time';
 import type { NewsSettings } from './settings';
 
+// The real clock on both sides is the point here: the client stamps its requests with the time
+// it reads and the server checks the stamp against its own, as on the phone. No day is read.
 const KEY = 'RTRIPK';
 const SIGNING_WORD = 'MNBVCXZL';
 let server: TestServer;

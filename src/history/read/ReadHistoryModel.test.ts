@@ -196,6 +196,7 @@ describe('folding', () => {
 
   it('scroll tracking outlives a page', () => {
     const services = createFakeServices();
+    services.now = localMs(2019, 3, 6, 10);
     const first = new ReadHistoryModel({}, services);
     first.onScrollBeginDrag(120);
     first.dispose();

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { LiveRoomList } from './LiveRoomList';
+import { SOME_DAY } from '../../testing/clockMatrix';
 
 // The list batches its drawing and the viewer animates on timers: on jest's clock they run only
 // inside a test, never after it has ended.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ now: SOME_DAY }));
 afterEach(() => jest.useRealTimers());
 
 const PICTURES = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'];

@@ -8,6 +8,7 @@ import { LiveTabView, type LiveTabViewProps } from './LiveTabView';
 import { ACCENT, liveTabs } from './liveTabs';
 import { LiveTabBar } from './LiveTabBar';
 import { simplifiedStrings, traditionalStrings } from '../../store/tables/string';
+import { SOME_DAY } from '../../testing/clockMatrix';
 
 const W = Dimensions.get('window').width;
 const stream = (n: number): StreamRecord => ({
@@ -88,7 +89,7 @@ const show = (ui: React.ReactElement, services = tabServices()) =>
   renderWithServices(ui, { services });
 
 describe('LiveTabView', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ now: SOME_DAY }));
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
@@ -250,7 +251,7 @@ describe('LiveTabBar under a moving pager', () => {
 });
 
 describe('LiveTabView after refreshes', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ now: SOME_DAY }));
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();

@@ -8,6 +8,7 @@ import { ChatRoomList } from './ChatRoomList';
 import { MultiLiveList } from './MultiLiveList';
 import { RelatedLiveList } from './RelatedLiveList';
 import { PreLiveView } from './PreLiveView';
+import { SOME_DAY } from '../../testing/clockMatrix';
 
 const style = (element: { props: { style: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -79,6 +80,9 @@ describe('MultiLiveList', () => {
 });
 
 describe('RelatedLiveList', () => {
+  // The rows' times read today: set, as the tests that compare them set their own.
+  beforeEach(() => jest.useFakeTimers({ now: SOME_DAY }));
+  afterEach(() => jest.useRealTimers());
   const lives = [
     { title: 'Ended', status: 'js', pubtime: '2026-05-20 10:30:00', id: 1 },
     { title: 'Announced', status: 'yg', pubtime: '2026-03-18 09:00:00' },

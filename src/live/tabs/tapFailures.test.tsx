@@ -9,6 +9,7 @@ import { LivePostMedia } from './LivePostMedia';
 import type { LivePost } from './livePost';
 import { PreLiveModel } from './PreLiveModel';
 import { PreLiveView } from './PreLiveView';
+import { SOME_DAY } from '../../testing/clockMatrix';
 
 const post: LivePost = {
   name: '主持人',
@@ -67,6 +68,8 @@ describe('a tap that throws in a live tab', () => {
       throw new Error('bad reminder');
     });
     const services = createFakeServices();
+    // The preview works out its state from today.
+    services.now = SOME_DAY;
     const record = { dataLivs: [], relatedLives: [], title: 'Launch', summary: 'About it' };
     renderWithServices(
       <>

@@ -1,0 +1,50 @@
+/**
+ * The days and zones the date-sensitive tests are run at, in jest and in the browser alike: the
+ * turns of a day, a month and a year where the screens work out "today", its week and its month.
+ */
+export interface MatrixDay {
+  name: string;
+  /**
+   * "yyyy-MM-ddTHH:mm:ss" without an offset: that wall-clock time in the zone of the process (the
+   * same day everywhere). With an offset: one instant, another day in each zone.
+   */
+  at: string;
+}
+
+export const CLOCK_MATRIX: readonly MatrixDay[] = [
+  { name: 'the first day of a month', at: '2027-02-01T00:00:30' },
+  { name: 'the last day of a month', at: '2027-01-31T23:59:30' },
+  { name: 'the last minute of a year in Beijing', at: '2026-12-31T23:59:30+08:00' },
+  { name: '29 February 2028', at: '2028-02-29T12:00:00' },
+  // Its week begins in February and ends in March.
+  { name: 'a Sunday', at: '2027-02-28T08:00:00' },
+  // The first of a month, whose week begins in the month before.
+  { name: 'a Monday', at: '2027-03-01T09:00:00' },
+];
+
+/** East of UTC, UTC, west of UTC. */
+export const MATRIX_ZONES = ['Asia/Shanghai', 'UTC', 'America/Los_Angeles'] as const;
+
+/** The instant of a matrix day in this process's zone. */
+export function instantOf(day: MatrixDay): number {
+  return new Date(day.at).getTime();
+}
+
+/**
+ * Some today, for a test that needs one but no particular one: Wednesday 6 March 2019, 10:00
+ * local time.
+ */
+export const SOME_DAY = new Date(2019, 2, 6, 10).getTime();
+
+/**
+ * The jest files of the date-sensitive tests, run again in each zone of the matrix by
+ * clockMatrix.zones.test.ts (a process cannot change its own zone).
+ */
+export const DATE_SENSITIVE_TESTS = [
+  'src/common/DateUtil.test.ts',
+  'src/collect/collectTime.test.ts',
+  'src/history/read/dayFilter.test.ts',
+  'src/history/read/ReadHistoryList.test.tsx',
+  'src/history/push/pushData.test.ts',
+  'src/platform/calendar/monthGrid.test.ts',
+] as const;
