@@ -14,7 +14,7 @@ import { EditTitleBar } from './EditTitleBar';
 import { CollectItem } from './CollectItem';
 import { CollectFooter } from './CollectFooter';
 import { DELETE_BUTTON_ROOM, DeleteButton } from './DeleteButton';
-import { useScreenInsets } from '../platform/safeArea';
+import { useListEndPadding } from '../platform/safeArea';
 
 /** The end of the list counts as reached within this share of its visible height. */
 const END_REACHED_THRESHOLD = 0.01;
@@ -43,10 +43,9 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
     (item: CollectRecord) => <CollectRow item={item} isInEdit={isInEdit} model={model} />,
     [isInEdit, model],
   );
-  const { bottom } = useScreenInsets();
   // The last row and the footer end above the gesture bar, and above the delete button in edit
   // mode, which itself stands above the bar.
-  const endRoom = (isInEdit ? DELETE_BUTTON_ROOM : 0) + bottom;
+  const endPadding = useListEndPadding(isInEdit ? DELETE_BUTTON_ROOM : 0);
   const separatorColor = ThemeStore.theme.dividerColor;
   const Separator = useCallback(
     () => <View style={[styles.separator, { backgroundColor: separatorColor }]} />,
@@ -69,7 +68,7 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
         <PagedList
           data={rows}
           extraData={isInEdit}
-          contentContainerStyle={endRoom ? { paddingBottom: endRoom } : undefined}
+          contentContainerStyle={endPadding}
           renderItem={renderItem}
           keyExtractor={rowKey}
           ItemSeparatorComponent={Separator}

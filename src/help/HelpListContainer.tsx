@@ -15,7 +15,7 @@ import { PageStore } from './PageStore';
 import { asNavigator, type PageNavigator } from './navigator/types';
 import { useTitleOnArrival } from './navigator/useTitleOnArrival';
 import { RowBoundary } from '../common/boundary/RowBoundary';
-import { useScreenInsets } from '../platform/safeArea';
+import { useListEndPadding } from '../platform/safeArea';
 
 export interface HelpPageProps extends CommonLaunchProps {
   navigator?: PageNavigator;
@@ -54,7 +54,7 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
 
   // The feedback button at the list's end scrolls up above the gesture bar of a host that draws
   // edge to edge.
-  const { bottom } = useScreenInsets();
+  const endPadding = useListEndPadding();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.feedbackSectionColor }]}>
@@ -68,7 +68,7 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
       <View style={styles.content}>
         <SectionList<HelpQuestion, HelpSection>
           testID="helpList"
-          contentContainerStyle={bottom ? { paddingBottom: bottom } : undefined}
+          contentContainerStyle={endPadding}
           sections={model.sections}
           stickySectionHeadersEnabled={false}
           keyExtractor={(_question, index) => String(index)}

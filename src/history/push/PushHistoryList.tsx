@@ -13,7 +13,7 @@ import { PushRow } from './PushRow';
 import { sectionTitle, type PushSection } from './pushData';
 import { PUSH_COLORS } from './pushColors';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
-import { useScreenInsets } from '../../platform/safeArea';
+import { useListEndPadding } from '../../platform/safeArea';
 
 /** Page 1 of the history page: the pushes of the last seven days, by day. */
 export const PushHistoryList = observer(function PushHistoryList() {
@@ -37,13 +37,13 @@ export const PushHistoryList = observer(function PushHistoryList() {
   }, [model]);
 
   // The list's end scrolls up above the gesture bar of a host that draws edge to edge.
-  const { bottom } = useScreenInsets();
+  const endPadding = useListEndPadding();
 
   return (
     <View style={[styles.page, { backgroundColor: historyTheme.weekdayViewBackColor }]}>
       <SectionList<PushSection['data'][number], PushSection>
         testID="push-history-list"
-        contentContainerStyle={bottom ? { paddingBottom: bottom } : undefined}
+        contentContainerStyle={endPadding}
         sections={model.sections}
         stickySectionHeadersEnabled={false}
         keyExtractor={(_item, index) => String(index)}

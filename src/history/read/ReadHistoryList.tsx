@@ -7,7 +7,7 @@ import { registerDateLocale } from '../../common/calendarLocale';
 import { useDragScroll } from '../../platform/dragScroll';
 import { LIST_WINDOW } from '../../common/listWindow';
 import { PagedList } from '../../platform/list';
-import { useScreenInsets } from '../../platform/safeArea';
+import { useListEndPadding } from '../../platform/safeArea';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { DayFilter } from './DayFilter';
 import { EmptyHistoryNotice } from './EmptyHistoryNotice';
@@ -63,7 +63,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
   );
 
   // The last rows and the footer scroll up above the gesture bar of a host that draws edge to edge.
-  const { bottom } = useScreenInsets();
+  const endPadding = useListEndPadding();
 
   return (
     <View
@@ -73,7 +73,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
       <DayFilter model={model} monthFormat={monthFormat} />
       <PagedList
         style={styles.list}
-        contentContainerStyle={bottom ? { paddingBottom: bottom } : undefined}
+        contentContainerStyle={endPadding}
         data={rows}
         renderItem={renderItem}
         header={model.isNoData ? <EmptyHistoryNotice /> : null}

@@ -13,6 +13,7 @@ import { imageSource } from '../../common/images';
 import { LoadingNotice } from '../../common/LoadingNotice';
 import { useRootStore } from '../../store/RootStoreContext';
 import { RefreshList } from '../../platform/refresh';
+import { useListEndPadding } from '../../platform/safeArea';
 import { chatRoomModel, commentRow } from './ChatRoomModel';
 import { pagedTabListProps } from './pagedTabList';
 import type { ShowFoot } from '../../common/LoadingState';
@@ -33,10 +34,12 @@ export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListPr
     return () => model.dispose();
   }, [model]);
   const { width } = useWindowDimensions();
+  const endPadding = useListEndPadding();
 
   return (
     <RefreshList
       testID="chat-room"
+      contentContainerStyle={endPadding}
       {...pagedTabListProps(model, ThemeStore)}
       header={
         model.firstLoading ? (

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { RefreshList } from '../../platform/refresh';
+import { useListEndPadding } from '../../platform/safeArea';
 import { LoadingNotice } from '../../common/LoadingNotice';
 import { LivePostMedia } from './LivePostMedia';
 import { LiveMediaLayer } from './LiveMediaLayer';
@@ -37,11 +38,13 @@ export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListPr
   const mediaWidth = windowSize().W - 80;
   const now = new Date(services.clock.now());
   const onPicPress = (post: LivePost, position?: number) => model._onPicPress(post, position);
+  const endPadding = useListEndPadding();
 
   return (
     <View style={styles.fill} testID="live-room">
       <RefreshList
         testID="live-room-list"
+        contentContainerStyle={endPadding}
         {...pagedTabListProps(pages, store.ThemeStore)}
         header={
           pages.firstLoading ? (

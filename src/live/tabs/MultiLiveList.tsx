@@ -9,6 +9,7 @@ import { MultiLiveModel } from './MultiLiveModel';
 import { windowSize } from '../windowSize';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
 import { textOf } from '../../common/readers';
+import { useListEndPadding } from '../../platform/safeArea';
 
 export const MARKED_COLOR = '#2b78e4';
 
@@ -27,9 +28,10 @@ export const MultiLiveList = observer(function MultiLiveList(props: MultiLiveLis
   );
   const cellWidth = (windowSize().W - 45) / 2;
   const pictureHeight = (cellWidth * 9) / 16;
+  const endPadding = useListEndPadding();
 
   return (
-    <ScrollView contentContainerStyle={styles.grid} testID="multi-live">
+    <ScrollView contentContainerStyle={[styles.grid, endPadding]} testID="multi-live">
       {model.mList.map((stream, position) => (
         <RowBoundary key={position} index={position}>
           {() => {

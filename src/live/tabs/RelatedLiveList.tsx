@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../../platform/press';
+import { useListEndPadding } from '../../platform/safeArea';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
@@ -31,10 +32,12 @@ export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedL
   const W = windowSize().W;
   const p = (2 * W) / 7;
   const now = new Date(services.clock.now());
+  const endPadding = useListEndPadding();
 
   return (
     <FlatList
       testID="related-lives"
+      contentContainerStyle={endPadding}
       data={mList}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => (

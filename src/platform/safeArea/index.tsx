@@ -44,3 +44,12 @@ export function useScreenInsets(): ScreenInsets {
 export function sameInsets(a: ScreenInsets, b: ScreenInsets): boolean {
   return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 }
+
+/**
+ * The room at the end of a list: its own `base` and the bottom inset, so that its last row and
+ * footer scroll up above the gesture bar of a host that draws edge to edge. None without either.
+ */
+export function useListEndPadding(base = 0): { paddingBottom: number } | undefined {
+  const room = base + useScreenInsets().bottom;
+  return room ? { paddingBottom: room } : undefined;
+}
