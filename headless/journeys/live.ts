@@ -3,7 +3,10 @@ import { ACCENT } from '../../src/live/tabs/liveTabs';
 import { dayTheme, nightTheme } from '../../src/store/tables/theme';
 import { simplifiedStrings, traditionalStrings } from '../../src/store/tables/string';
 import type { Journey } from '../Journey';
+import type { HeadlessPhone } from '../HeadlessPhone';
+import type { Screen, TreeNode } from '../Screen';
 import { expectEqual, expectTexts, expectThat, hex, JourneyFailure } from '../expect';
+import { videoReady } from '../videoEvents';
 
 const CASES = [
   {
@@ -29,7 +32,7 @@ interface Related {
   newsID: string;
 }
 
-export const LIVE_JOURNEYS: Journey[] = CASES.map(
+const OPENING_JOURNEYS: Journey[] = CASES.map(
   ({ nightOrDay, simOrTrad, strings, theme }): Journey => ({
     name: `lumora ${nightOrDay} ${simOrTrad}: tabs, the player's first host calls, a related broadcast opens in the host`,
     async run(phone) {
@@ -132,3 +135,88 @@ export const LIVE_JOURNEYS: Journey[] = CASES.map(
     },
   }),
 );
+
+const LIVE_PROPS = () => ({ ...liveLaunchProps(), nightOrDay: 'day', simOrTrad: 'sim' });
+
+function videoOf(screen: Screen): TreeNode {
+  const [video] = screen.byType('RCTVideo');
+  if (!video) throw new JourneyFailure(`no video view: ${screen.summary()}`);
+  return video;
+}
+
+/** The address the video view was handed, or null when it was given none (its source dropped). */
+function sourceOf(video: TreeNode): string | null {
+  const src = video.props.src as { uri?: unknown } | undefined;
+  return typeof src?.uri === 'string' ? src.uri : null;
+}
+
+/** What ReactExoplayerView.onPlayerError sends: "2" + ExoPlayer's error code. */
+async function exoError(phone: HeadlessPhone, video: TreeNode, name: string, code: number) {
+  await phone.nativeEvent(video.tag, 'topVideoError', {
+    error: {
+      errorString: `ExoPlaybackException: ${name}`,
+      errorException: 'androidx.media3.exoplayer.ExoPlaybackException: Source error',
+      errorCode: `2${code}`,
+    },
+  });
+}
+
+const PLAYBACK_JOURNEYS: Journey[] = [
+  {
+    name: 'lumora: a broadcast not up yet (404) keeps the cover; once started it is tried again and plays',
+    async run(phone) {
+      let screen = await phone.open('lumora', LIVE_PROPS());
+      await exoError(phone, videoOf(screen), 'ERROR_CODE_IO_BAD_HTTP_STATUS', 2004);
+      screen = await phone.screen();
+      expectThat(screen.byTestId('player-controls') === undefined, 'no failure controls');
+      const play = screen.byTestId('player-cover-play');
+      if (!play) throw new JourneyFailure(`the cover lost its play button: ${screen.summary()}`);
+      expectEqual(sourceOf(videoOf(screen)), null, 'the source dropped while it waits');
+      screen = await phone.tap(play.tag);
+      const first = videoOf(screen);
+      expectThat(sourceOf(first) !== null, 'the press tries at once');
+      await exoError(phone, first, 'ERROR_CODE_IO_BAD_HTTP_STATUS', 2004);
+      await phone.advance(2000);
+      screen = await phone.screen();
+      const second = videoOf(screen);
+      expectThat(second.tag !== first.tag, 'a new view two seconds later');
+      expectEqual(second.props.paused, true, 'paused until it has media');
+      await videoReady(phone, second, 0);
+      screen = await phone.screen();
+      expectEqual(videoOf(screen).props.paused, false, 'it plays, with no second tap');
+      expectThat(screen.byTestId('player-cover') === undefined, 'the cover gone');
+    },
+  },
+  {
+    name: 'lumora: a network loss fails as offline with the view paused and let go; the network back plays again',
+    async run(phone) {
+      let screen = await phone.open('lumora', LIVE_PROPS());
+      screen = await phone.tap(screen.byTestId('player-cover-play')!.tag);
+      await videoReady(phone, videoOf(screen), 0);
+      await phone.setNetwork('none');
+      // The library's loads that cannot connect are retried without end: no error, a stall.
+      screen = await phone.screen();
+      await phone.nativeEvent(videoOf(screen).tag, 'topVideoBuffer', { isBuffering: true });
+      screen = await phone.screen();
+      expectTexts(screen, ['网络不通，点击重试'], 'the failure says why');
+      expectThat(screen.byRole('button', '重试').length === 1, 'the retry button, named');
+      const failed = videoOf(screen);
+      expectEqual(failed.props.paused, true, 'the video view paused under the failure');
+      expectEqual(sourceOf(failed), null, 'its source dropped');
+      expectThat(
+        phone.hostCalls().some((call) => call.name === 'GCDPause'),
+        'the host told of the pause',
+      );
+      await phone.setNetwork('wifi');
+      screen = await phone.screen();
+      const retried = videoOf(screen);
+      expectThat(retried.tag !== failed.tag && sourceOf(retried) !== null, 'tried again at once');
+      await videoReady(phone, retried, 0);
+      screen = await phone.screen();
+      expectEqual(videoOf(screen).props.paused, false, 'it plays again');
+      expectThat(screen.byTestId('player-failure') === undefined, 'the failure text gone');
+    },
+  },
+];
+
+export const LIVE_JOURNEYS: Journey[] = [...OPENING_JOURNEYS, ...PLAYBACK_JOURNEYS];

@@ -67,19 +67,58 @@ export function progressLikeExoPlayer(video: LibraryVideo, positionMs: number, d
 }
 
 /**
- * What the view sends when ExoPlayer gives a live stream up because its playlist stopped moving
- * (the HLS playlist tracker's "stuck" error after 3.5 target durations without a change, which
- * reaches onPlayerError as a source error): ReactExoplayerView.onPlayerError passes it on as
- * onVideoError, and the player then stands idle until it is given its source again.
+ * The failures react-native-video's Android view reports, each as ReactExoplayerView.onPlayerError
+ * passes ExoPlayer's error on as onVideoError: `errorString` "ExoPlaybackException: " + the code's
+ * name, `errorCode` "2" + the code. After each the player stands idle until it is given its
+ * source again (`playerNeedsSource`), except behind the live window, where the library seeks to
+ * the live point and prepares the player again itself.
+ *
+ * - `playlistStuck`: a live playlist that stopped moving (the HLS playlist tracker's "stuck"
+ *   error after 3.5 target durations without a change), a source error of unspecified I/O.
+ * - `badHttpStatus`: a playlist or segment that answers 404 or 5xx, once the load policy's
+ *   retries are spent (ReactExoplayerLoadErrorHandlingPolicy: `minLoadRetryCount` 3, waits of
+ *   0, 1 and 2 s, then none).
+ * - `behindLiveWindow`: the player fell out of the live window (after a long stall).
  */
-export function failLikeExoPlayer(video: LibraryVideo): void {
+const EXO_ERRORS = {
+  playlistStuck: {
+    name: 'ERROR_CODE_IO_UNSPECIFIED',
+    code: 2000,
+    trace: 'androidx.media3.exoplayer.hls.playlist.HlsPlaylistTracker$PlaylistStuckException',
+  },
+  badHttpStatus: {
+    name: 'ERROR_CODE_IO_BAD_HTTP_STATUS',
+    code: 2004,
+    trace:
+      'androidx.media3.datasource.HttpDataSource$InvalidResponseCodeException: Response code: 404',
+  },
+  behindLiveWindow: {
+    name: 'ERROR_CODE_BEHIND_LIVE_WINDOW',
+    code: 1002,
+    trace: 'androidx.media3.exoplayer.source.BehindLiveWindowException',
+  },
+} as const;
+
+export type ExoFailure = keyof typeof EXO_ERRORS;
+
+export function failLikeExoPlayer(video: LibraryVideo, kind: ExoFailure = 'playlistStuck'): void {
+  const error = EXO_ERRORS[kind];
   fire(video, 'onError', {
     error: {
-      errorString: 'ExoPlaybackException: ERROR_CODE_IO_UNSPECIFIED',
+      errorString: `ExoPlaybackException: ${error.name}`,
       errorException: 'androidx.media3.exoplayer.ExoPlaybackException: Source error',
-      errorCode: '22000',
-      errorStackTrace:
-        'androidx.media3.exoplayer.hls.playlist.HlsPlaylistTracker$PlaylistStuckException',
+      errorCode: `2${error.code}`,
+      errorStackTrace: error.trace,
     },
   });
+}
+
+/**
+ * A network loss as the library shows it: no error. Its load policy retries a load that could
+ * not connect every second for as long as it takes (ReactExoplayerLoadErrorHandlingPolicy,
+ * "Unable to connect", with no limit on the retries), so the buffer runs dry and the view says it
+ * buffers; when the network is back the loads go through and progress comes again.
+ */
+export function stallLikeExoPlayer(video: LibraryVideo): void {
+  fire(video, 'onBuffer', { isBuffering: true });
 }

@@ -422,9 +422,10 @@ export class VideoPlayerModel {
     this.playback.loadStarted();
   }
 
-  _onBuffering(): void {
+  /** The spinner is wanted whatever the notice says; the playback counts only a buffer run dry. */
+  _onBuffering(info?: { buffering?: unknown }): void {
     this.isBuffering = true;
-    this.playback.buffering();
+    if (info?.buffering !== false) this.playback.buffering();
   }
 
   _onLoaded(info: {

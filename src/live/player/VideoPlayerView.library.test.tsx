@@ -7,6 +7,7 @@ import { flushPromises } from '../../testing/fakeServices';
 import {
   failLikeExoPlayer,
   progressLikeExoPlayer,
+  stallLikeExoPlayer,
   startLikeExoPlayer,
 } from '../../testing/exoPlayerEvents';
 import { VideoPlayerView } from './VideoPlayerView';
@@ -90,4 +91,66 @@ describe('the player on the library notices', () => {
     expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
     expect(screen.getByText('直播')).toBeTruthy();
   });
+});
+
+describe('the playback states from the library notices and the network service', () => {
+  const LIVE = { durationMs: 12_000, liveTargetMs: 2000 } as const;
+  const native = () =>
+    screen.UNSAFE_getByType('RCTVideo' as never) as unknown as {
+      props: { src?: { uri?: string }; paused?: boolean };
+    };
+
+  function show() {
+    return renderWithServices(<VideoPlayerView videoUrl={URL_A} videoTitle="早间新闻" />);
+  }
+
+  it('a playlist answering 404 before the first picture waits under the cover, then plays', async () => {
+    show();
+    failLikeExoPlayer(library(), 'badHttpStatus');
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+    expect(native().props.src).toBeUndefined();
+    fireEvent.press(screen.getByTestId('player-cover-play'));
+    await act(flushPromises);
+    const tried = library();
+    expect(native().props.src?.uri).toBe(URL_A);
+    failLikeExoPlayer(tried, 'badHttpStatus');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(library()).not.toBe(tried);
+    startLikeExoPlayer(library(), LIVE);
+    expect(screen.queryByTestId('player-cover')).toBeNull();
+    expect(native().props.paused).toBe(false);
+  });
+
+  it('a network loss (a stall, no error) fails as offline; the network back plays it again', async () => {
+    const { services } = show();
+    fireEvent.press(screen.getByTestId('player-cover-play'));
+    await act(flushPromises);
+    startLikeExoPlayer(library(), LIVE);
+    act(() => services.networkSource.emit('none'));
+    stallLikeExoPlayer(library());
+    expect(screen.getByTestId('player-failure')).toHaveTextContent('网络不通，点击重试');
+    // Paused, its source dropped: ExoPlayer stops and clears its media.
+    expect([native().props.paused, native().props.src]).toEqual([true, undefined]);
+    const failed = library();
+    act(() => services.networkSource.emit('wifi'));
+    expect(library()).not.toBe(failed);
+    expect([native().props.paused, native().props.src?.uri]).toEqual([true, URL_A]);
+    startLikeExoPlayer(library(), LIVE);
+    expect(screen.queryByTestId('player-failure')).toBeNull();
+    expect(native().props.paused).toBe(false);
+  });
+
+  it.each<[Parameters<typeof failLikeExoPlayer>[1]]>([['behindLiveWindow'], ['playlistStuck']])(
+    'a %s error after the picture is the stream stopped, and lets the stream go',
+    async (kind) => {
+      show();
+      fireEvent.press(screen.getByTestId('player-cover-play'));
+      await act(flushPromises);
+      startLikeExoPlayer(library(), LIVE);
+      progressLikeExoPlayer(library(), 7000, 12_000);
+      failLikeExoPlayer(library(), kind);
+      expect(screen.getByTestId('player-failure')).toHaveTextContent('直播信号中断，点击重试');
+      expect([native().props.paused, native().props.src]).toEqual([true, undefined]);
+    },
+  );
 });

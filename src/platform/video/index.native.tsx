@@ -67,7 +67,12 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         progressUpdateInterval={props.progressUpdateInterval}
         poster={posterProps}
         onLoadStart={props.onLoadStart}
-        onBuffer={onBuffer ? () => onBuffer() : undefined}
+        onBuffer={
+          onBuffer
+            ? (data: { isBuffering?: unknown }) =>
+                onBuffer({ buffering: data?.isBuffering !== false })
+            : undefined
+        }
         onLoad={(data: OnLoadData) => {
           const known = stream.current;
           known.loaded = true;

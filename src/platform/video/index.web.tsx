@@ -264,7 +264,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
           () => {
             // The last frames before the wait are not progress after it.
             reported.current = video.currentTime;
-            if (!failed.current) latest.current.onBuffer?.();
+            if (!failed.current) latest.current.onBuffer?.({ buffering: true });
           },
         ],
         [

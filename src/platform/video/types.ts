@@ -27,7 +27,8 @@ export interface VideoViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onLoadStart?: () => void;
-  onBuffer?: () => void;
+  /** The buffer ran dry (`buffering` true or left out), or filled again (false, where told). */
+  onBuffer?: (info: { buffering: boolean }) => void;
   /**
    * `duration` in seconds; 0 when the stream has no known length. `live` when the view knows the
    * stream to be a live broadcast (its window slides on); a view that cannot tell leaves it out,
