@@ -4,6 +4,13 @@ import { renderWithServices } from '../testing/renderWithServices';
 import { CollectItem, sameRow, type CollectItemProps } from './CollectItem';
 import type { CollectRecord } from './collectRecord';
 import { images } from '../common/images';
+import {
+  CLOCK_MATRIX,
+  expectedShortTime,
+  instantOf,
+  localDateTime,
+  publishedAround,
+} from '../testing/clockMatrix';
 
 const record = (extra: Partial<CollectRecord> = {}): CollectRecord => ({
   id: 1,
@@ -53,6 +60,19 @@ describe('CollectItem', () => {
   ])('pubtime %s reads %s', (pubtime, text) => {
     draw({ item: record({ pubtime }) });
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  describe.each(CLOCK_MATRIX)('on $name ($at)', (day) => {
+    const now = instantOf(day);
+    beforeEach(() => jest.setSystemTime(now));
+
+    it.each(publishedAround(now).map((date) => [localDateTime(date), date] as const))(
+      'pubtime %s, written with slashes',
+      (text, date) => {
+        draw({ item: record({ pubtime: text.replace(/-/g, '/') }) });
+        expect(screen.getByText(expectedShortTime(date, now))).toBeTruthy();
+      },
+    );
   });
 
   it.each([

@@ -3,10 +3,17 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { dateValueToData, formatDateValue, formatTime, parseDate } from './DateUtil';
 import { formatDatePattern } from './datePattern';
+import {
+  CLOCK_MATRIX,
+  expectedShortTime,
+  instantOf,
+  localDateTime,
+  publishedAround,
+} from '../testing/clockMatrix';
 
 dayjs.extend(utc);
 
-// This file also runs under TZ=America/New_York and TZ=Asia/Shanghai (DateUtil.zones.test.ts).
+// This file also runs in each zone of the clock matrix (clockMatrix.zones.test.ts).
 const local = (...parts: [number, number, number, number?, number?, number?]) =>
   new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0);
 const MIDNIGHT_UTC_0305 = Date.UTC(2019, 2, 5);
@@ -62,6 +69,26 @@ describe('formatTime', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe.each(CLOCK_MATRIX)('formatTime on $name ($at)', (day) => {
+  const now = instantOf(day);
+  beforeEach(() => jest.useFakeTimers({ now }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each(publishedAround(now).map((date) => [localDateTime(date), date] as const))(
+    '%s',
+    (text, date) => {
+      expect(formatTime(text)).toBe(expectedShortTime(date, now));
+    },
+  );
+
+  it('a time of this minute still reads right a minute on, when the day may have turned', () => {
+    const published = new Date(now);
+    expect(formatTime(localDateTime(published))).toBe(localDateTime(published).slice(11, 16));
+    jest.setSystemTime(now + 60_000);
+    expect(formatTime(localDateTime(published))).toBe(expectedShortTime(published, now + 60_000));
   });
 });
 

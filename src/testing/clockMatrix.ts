@@ -30,6 +30,40 @@ export function instantOf(day: MatrixDay): number {
   return new Date(day.at).getTime();
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of a date's local day, worked out apart from the code under test. */
+export function localDate(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** "yyyy-MM-dd hh:mm:00" of a date's local time, as the servers write publication times. */
+export function localDateTime(date: Date): string {
+  return `${localDate(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:00`;
+}
+
+/**
+ * The short time a row shows for a publication time, read at `now`: the hour and minute on the
+ * same local day, the month and day in the same year, the whole date before.
+ */
+export function expectedShortTime(published: Date, now: number): string {
+  const today = new Date(now);
+  if (localDate(published) === localDate(today)) return localDateTime(published).slice(11, 16);
+  if (published.getFullYear() === today.getFullYear()) return localDate(published).slice(5);
+  return localDate(published);
+}
+
+/** Publication times around the day of `now`: its first minute, the minute before it, a year back. */
+export function publishedAround(now: number): Date[] {
+  const today = new Date(now);
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return [
+    midnight,
+    new Date(midnight.getTime() - 60_000),
+    new Date(today.getFullYear() - 1, today.getMonth(), 1, 12),
+  ];
+}
+
 /**
  * Some today, for a test that needs one but no particular one: Wednesday 6 March 2019, 10:00
  * local time.
@@ -42,7 +76,7 @@ export const SOME_DAY = new Date(2019, 2, 6, 10).getTime();
  */
 export const DATE_SENSITIVE_TESTS = [
   'src/common/DateUtil.test.ts',
-  'src/collect/collectTime.test.ts',
+  'src/collect/CollectItem.test.tsx',
   'src/history/read/dayFilter.test.ts',
   'src/history/read/ReadHistoryList.test.tsx',
   'src/history/push/pushData.test.ts',

@@ -9,6 +9,7 @@ import {
 } from '../../store/tables/historyTheme';
 import { ReadHistoryList, type ReadHistoryListProps } from './ReadHistoryList';
 import * as dayFilter from './dayFilter';
+import { CLOCK_MATRIX, instantOf, localDate } from '../../testing/clockMatrix';
 
 const WEDNESDAY = new Date(2019, 2, 6, 10).getTime();
 const rows = (...titles: (string | null)[]) =>
@@ -98,6 +99,58 @@ describe('the week strip on Wednesday 2019-03-06', () => {
     expect(dayCell('2019-03-05')).toHaveStyle({ backgroundColor: day.markedDayBackColor });
     expect(services.fakeHost.callsOf('getHistory')).toEqual([['2019-03-05']]);
     expect(screen.getByText('五日')).toBeTruthy();
+  });
+});
+
+describe.each(CLOCK_MATRIX)('the day filter on $name ($at)', (matrixDay) => {
+  const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+  const now = instantOf(matrixDay);
+  const today = new Date(now);
+  const name = (date: Date) =>
+    `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${WEEKDAYS[date.getDay()]}`;
+  /** The week of today, Sunday first, counted in calendar days. */
+  const week = Array.from(
+    { length: 7 },
+    (_, i) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() + i),
+  );
+  const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+
+  beforeEach(() => jest.useFakeTimers({ now }));
+
+  it('the week strip holds today’s week, names today, and takes no later day', () => {
+    show({ ReadDateArray: JSON.stringify(week.map((date) => ({ time: localDate(date) }))) });
+    const title = `${today.getFullYear()}年 ${today.getMonth() + 1}月`;
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    for (const date of week) {
+      const cell = dayCell(localDate(date));
+      expect(within(cell).getByText(String(date.getDate()))).toBeTruthy();
+      if (date > today) {
+        expect(cell).toBeDisabled();
+        expect(cell.props.accessibilityLabel).toBe(name(date));
+      } else if (localDate(date) === localDate(today)) {
+        expect(cell.props.accessibilityLabel).toBe(`${name(date)} 今天 已选 有阅读历史`);
+      } else {
+        expect(cell).toBeEnabled();
+        expect(cell.props.accessibilityLabel).toBe(`${name(date)} 有阅读历史`);
+      }
+    }
+  });
+
+  it('the month calendar opens on today’s month and names today alike', () => {
+    show();
+    fireEvent.press(screen.getByTestId('calendar-unfold'));
+    const title = `${today.getFullYear()}年 ${today.getMonth() + 1}月`;
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(label(`month-calendar.day_${localDate(today)}`)).toBe(`${name(today)} 今天 已选`);
+    // The selected day takes no tap; the days before it in the month do.
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    if (first.getDate() !== today.getDate())
+      expect(screen.getByTestId(`month-calendar.day_${localDate(first)}`)).toBeEnabled();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    const inMonth = tomorrow.getMonth() === today.getMonth();
+    if (inMonth)
+      expect(screen.getByTestId(`month-calendar.day_${localDate(tomorrow)}`)).toBeDisabled();
+    else expect(screen.queryByTestId(`month-calendar.day_${localDate(tomorrow)}`)).toBeNull();
   });
 });
 
