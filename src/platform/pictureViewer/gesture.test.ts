@@ -15,7 +15,17 @@ describe('releaseOutcome', () => {
   it.each<[string, Partial<Release>, ReturnType<typeof releaseOutcome>]>([
     ['a short still press', {}, { kind: 'tap' }],
     ['a small wobble', { dx: 4, dy: -6 }, { kind: 'tap' }],
+    ['a wobble just inside the slop, 9 units', { dx: 9, dy: -9 }, { kind: 'tap' }],
+    ['a move of exactly the slop, 10 units: no tap', { dx: 10 }, { kind: 'stay' }],
+    ['a move of exactly the slop upwards: no tap', { dy: -10 }, { kind: 'stay' }],
+    ['a still press let go 1 ms before the long press', { elapsedMs: 499 }, { kind: 'tap' }],
+    ['a still press held exactly the long press, 500 ms', { elapsedMs: 500 }, { kind: 'stay' }],
     ['a still press held long', { elapsedMs: 600 }, { kind: 'stay' }],
+    ['a drag down of exactly the closing distance, 100', { dy: 100 }, { kind: 'stay' }],
+    ['a drag down one past the closing distance', { dy: 101 }, { kind: 'close' }],
+    ['a drag as far down as sideways', { dy: 150, dx: 150 }, { kind: 'stay' }],
+    ['a drag left of exactly a quarter of the width', { dx: -90 }, { kind: 'stay' }],
+    ['a drag left one past a quarter of the width', { dx: -91 }, { kind: 'page', index: 2 }],
     ['a drag down', { dy: 150, dx: 20 }, { kind: 'close' }],
     ['a drag down with swipe-down off', { dy: 150, swipeDown: false }, { kind: 'stay' }],
     ['a short drag down', { dy: 80 }, { kind: 'stay' }],
@@ -39,6 +49,12 @@ describe('pinchScale', () => {
     [2, 100, 150, 3],
     [1, 100, 50, 1],
     [3, 100, 400, 4],
+    // Exactly the largest zoom, and a hair past it.
+    [1, 100, 400, 4],
+    [1, 100, 401, 4],
+    // Exactly the smallest, and a hair below it.
+    [2, 100, 50, 1],
+    [2, 100, 49, 1],
     [1.5, 0, 50, 1.5],
   ])('from %s, %s apart to %s apart: %s', (start, from, to, scale) => {
     expect(pinchScale(start, from, to)).toBe(scale);

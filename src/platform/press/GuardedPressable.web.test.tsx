@@ -81,6 +81,42 @@ describe('a click that ends a swipe is no press, on every control', () => {
       1,
     ],
     [
+      'a travel of exactly the slop, 10 px: still a tap',
+      false,
+      [
+        ['down', 100, 200],
+        ['click', 110, 200],
+      ],
+      1,
+    ],
+    [
+      'a travel of one past the slop, 11 px: a swipe',
+      false,
+      [
+        ['down', 100, 200],
+        ['click', 100, 211],
+      ],
+      0,
+    ],
+    [
+      'a slant of exactly the slop (6 and 8 px): still a tap',
+      false,
+      [
+        ['down', 100, 200],
+        ['click', 94, 208],
+      ],
+      1,
+    ],
+    [
+      'a slant just past the slop (7 and 8 px): a swipe',
+      false,
+      [
+        ['down', 100, 200],
+        ['click', 107, 208],
+      ],
+      0,
+    ],
+    [
       'a mouse swipe across a pager page',
       false,
       [
