@@ -11,7 +11,7 @@ import {
 import { useGuard } from '../../common/boundary/useGuard';
 import { PagedList } from '../list';
 import type { RefreshListProps } from './types';
-import { pullDistance, PULL_TO_REFRESH, REFRESH_BAND } from './pull';
+import { pullDistance, pullRefreshes, REFRESH_BAND, startsPull } from './pull';
 
 export type { RefreshControlProps, RefreshListProps } from './types';
 
@@ -32,16 +32,13 @@ export function RefreshList<T>({ refresh, style, testID, onScroll, ...list }: Re
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          !live.current.refreshing &&
-          scrollTop.current <= 0 &&
-          gesture.dy > 8 &&
-          gesture.dy > Math.abs(gesture.dx) * 1.5,
+          !live.current.refreshing && startsPull(gesture.dx, gesture.dy, scrollTop.current),
         onPanResponderMove: (_event, gesture) => {
           pulled.current = pullDistance(gesture.dy);
           setPull(pulled.current);
         },
         onPanResponderRelease: () => {
-          const far = pulled.current >= PULL_TO_REFRESH;
+          const far = pullRefreshes(pulled.current);
           pulled.current = 0;
           setPull(0);
           if (far) live.current.onRefresh();
@@ -68,7 +65,7 @@ export function RefreshList<T>({ refresh, style, testID, onScroll, ...list }: Re
           <ActivityIndicator
             color="#000000"
             style={styles.disc}
-            animating={refreshing || pull >= PULL_TO_REFRESH}
+            animating={refreshing || pullRefreshes(pull)}
             // The caption beside it says what it does.
             aria-hidden
           />
