@@ -143,6 +143,15 @@ describe('readLiveRequest', () => {
       { ok: true, mode: 'stall', seconds: 2.5 },
     ],
     [{ mode: 'stall' }, { ok: true, mode: 'stall', seconds: 10 }],
+    // The longest stall, and the shortest there is.
+    [
+      { mode: 'stall', seconds: 3600 },
+      { ok: true, mode: 'stall', seconds: 3600 },
+    ],
+    [
+      { mode: 'stall', seconds: 0.001 },
+      { ok: true, mode: 'stall', seconds: 0.001 },
+    ],
   ])('takes %j', (body, expected) => {
     expect(readLiveRequest(body)).toEqual(expected);
   });
@@ -157,6 +166,7 @@ describe('readLiveRequest', () => {
     { mode: 'stall', seconds: -1 },
     { mode: 'stall', seconds: '5' },
     { mode: 'stall', seconds: Infinity },
+    { mode: 'stall', seconds: 3600.001 },
     { mode: 'stall', seconds: 3601 },
   ])('refuses %j with a message', (body) => {
     const answer = readLiveRequest(body);

@@ -95,8 +95,11 @@ describe('signature check', () => {
     expect(await response.json()).not.toHaveProperty('data');
   });
 
-  it('accepts a timestamp exactly 5 min off', async () => {
-    const request = signed('/getHelpList', { language: 'chs' }, NOW - FIVE_MIN);
+  it.each([
+    ['old', NOW - FIVE_MIN],
+    ['ahead', NOW + FIVE_MIN],
+  ])('accepts a timestamp exactly 5 min %s', async (_name, at) => {
+    const request = signed('/getHelpList', { language: 'chs' }, at);
     expect((await fetch(request.url, { headers: request.headers })).status).toBe(200);
   });
 
@@ -150,6 +153,18 @@ describe('collection', () => {
   ])('refuses a page size or index that is not a positive whole number: %j', async (paging) => {
     const { body } = await call('/collectList', 'GET', { user: 'demo', ...paging });
     expect(body.msgcode).toBe(2);
+  });
+
+  it.each([
+    ['the smallest page, 1', { pageSize: 1, pageIndex: 1 }, 0, 1],
+    ['exactly the largest page, 100', { pageSize: 100, pageIndex: 1 }, 0, 65],
+    ['one past the largest page', { pageSize: 101, pageIndex: 1 }, 2, null],
+    ['the last page index it reads, 999999', { pageSize: 20, pageIndex: 999999 }, 1, null],
+    ['one past it', { pageSize: 20, pageIndex: 1000000 }, 2, null],
+  ])('%s: msgcode %i', async (_name, paging, msgcode, rows) => {
+    const { body } = await call('/collectList', 'GET', { user: 'demo', ...paging });
+    expect(body.msgcode).toBe(msgcode);
+    if (rows !== null) expect(body.data).toHaveLength(rows);
   });
 
   it('delivers every classify and the optional fields present, empty, null and absent', async () => {
@@ -357,9 +372,20 @@ describe('fault switches', () => {
   });
 
   it.each([
+    [{ path: '/getHelpList', mode: 'status', status: 100 }],
+    [{ path: '/getHelpList', mode: 'status', status: 599 }],
+    [{ path: '/getHelpList', mode: 'delay', ms: 120_000 }],
+  ])('takes the switch %j, at the end of its range', async (body) => {
+    expect((await dev('POST', '/faults', body)).status).toBe(200);
+    const { path: where, ...fault } = body;
+    expect((await dev('GET', '/faults')).body).toEqual({ [where]: fault });
+  });
+
+  it.each([
     [{ mode: 'timeout' }],
     [{ path: '/getHelpList', mode: 'sometimes' }],
     [{ path: '/getHelpList', mode: 'status', status: 99 }],
+    [{ path: '/getHelpList', mode: 'status', status: 600 }],
     [{ path: '/getHelpList', mode: 'delay', ms: -1 }],
     [{ path: '/getHelpList', mode: 'delay', ms: 2.5 }],
     [{ path: '/getHelpList', mode: 'delay', ms: '300' }],
@@ -427,19 +453,34 @@ describe('the request log', () => {
     expect((await call('/getHelpList', 'GET', { language: 'chs' })).status).toBe(503);
   });
 
-  it('keeps only the newest requests', async () => {
+  it('keeps only the newest requests: exactly as many as it keeps, then one more', async () => {
+    const send = async (from: number, to: number) => {
+      for (let i = from; i < to; i += 25) {
+        await Promise.all(
+          Array.from({ length: Math.min(25, to - i) }, (_, j) =>
+            fetch(`${server.baseUrl}/nothing${i + j}`).then((r) => r.arrayBuffer()),
+          ),
+        );
+      }
+    };
+    const paths = async () =>
+      ((await dev('GET', '/requests')).body as { path: string }[]).map((r) => r.path);
+    // The first alone, so that it is the oldest.
+    await send(0, 1);
+    await send(1, KEPT_LOG_ENTRIES);
+    const full = await paths();
+    expect(full).toHaveLength(KEPT_LOG_ENTRIES);
+    expect(full[0]).toBe('/nothing0');
+    await send(KEPT_LOG_ENTRIES, KEPT_LOG_ENTRIES + 1);
+    const past = await paths();
+    expect(past).toHaveLength(KEPT_LOG_ENTRIES);
+    expect(past).not.toContain('/nothing0');
+    expect(past[past.length - 1]).toBe(`/nothing${KEPT_LOG_ENTRIES}`);
     const sent = KEPT_LOG_ENTRIES + 3;
-    for (let i = 0; i < sent; i += 25) {
-      await Promise.all(
-        Array.from({ length: Math.min(25, sent - i) }, (_, j) =>
-          fetch(`${server.baseUrl}/nothing${i + j}`).then((r) => r.arrayBuffer()),
-        ),
-      );
-    }
-    const log = (await dev('GET', '/requests')).body as { path: string }[];
+    await send(KEPT_LOG_ENTRIES + 1, sent);
+    const log = await paths();
     expect(log).toHaveLength(KEPT_LOG_ENTRIES);
-    expect(log.some((r) => r.path === '/nothing0')).toBe(false);
-    expect(log.some((r) => r.path === `/nothing${sent - 1}`)).toBe(true);
+    expect(log).toContain(`/nothing${sent - 1}`);
   });
 });
 
@@ -561,6 +602,35 @@ describe('what other pages of the same browser can do', () => {
       body: JSON.stringify({ path: '/getHelpList', mode: 'badjson' }),
     });
     expect(answer.status).toBe(200);
+  });
+
+  /** A fault switch whose JSON body is exactly `bytes` long. */
+  const faultBody = (bytes: number) => {
+    const bare = JSON.stringify({ path: '*', mode: 'badjson', padding: '' });
+    return JSON.stringify({ path: '*', mode: 'badjson', padding: 'x'.repeat(bytes - bare.length) });
+  };
+
+  it.each([
+    ['exactly 64 KB, announced in Content-Length', 64 * 1024, false, 200],
+    ['exactly 64 KB, sent in chunks', 64 * 1024, true, 200],
+    ['one byte over 64 KB, announced in Content-Length', 64 * 1024 + 1, false, 413],
+    ['one byte over 64 KB, sent in chunks', 64 * 1024 + 1, true, 413],
+  ])('takes a body of %s: %i', async (_name, bytes, chunked, status) => {
+    const body = faultBody(bytes);
+    expect(Buffer.byteLength(body)).toBe(bytes);
+    const headers: Record<string, string> = {
+      Host: own(),
+      Origin: server.origin,
+      'Content-Type': 'application/json',
+    };
+    if (chunked) headers['Transfer-Encoding'] = 'chunked';
+    const answer = await rawRequest(server.origin, '/__dev/faults', {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(answer.status).toBe(status);
+    expect(Object.keys((await dev('GET', '/faults')).body)).toEqual(status === 200 ? ['*'] : []);
   });
 
   it.each([
