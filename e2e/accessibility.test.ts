@@ -1,6 +1,15 @@
 import { describe, it } from 'node:test';
 import { assertAccessible, harnessForSuite, openRoot, waitFor, type Page } from './support/harness';
 import { defaultLaunchProps } from '../harness/host/features';
+import { historyLaunchProps } from '../harness/host/features/history';
+import {
+  CLOCK_MATRIX,
+  MATRIX_ZONES,
+  SOME_DAY,
+  dayTextIn,
+  instantIn,
+  runningFrom,
+} from './support/clock';
 
 const LOOKS = [
   { nightOrDay: 'day', simOrTrad: 'sim' },
@@ -29,21 +38,6 @@ describe('accessibility of every root', () => {
 
   for (const look of LOOKS) {
     const trad = look.simOrTrad === 'trad';
-
-    it(`reading and push history, the calendar unfolded (${name(look)})`, async (t) => {
-      if (!suite.browser) return t.skip('no chromium');
-      const page = await open('History', look);
-      await page.getByTestId('week-strip').waitFor();
-      await page.waitForLoadState('networkidle');
-      await assertAccessible(page, 'reading history');
-      await page.getByRole('button', { name: trad ? '展開日曆' : '展开日历' }).click();
-      await page.getByRole('button', { name: trad ? '收起日曆' : '收起日历' }).waitFor();
-      await assertAccessible(page, 'the month calendar');
-      await page.getByRole('button', { name: trad ? '歷史推送' : '历史推送' }).click();
-      await page.waitForTimeout(700);
-      await assertAccessible(page, 'push history');
-      await page.context().close();
-    });
 
     it(`the live page: cover, controls, live room, pictures, chat room (${name(look)})`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
@@ -130,3 +124,73 @@ describe('accessibility of every root', () => {
     });
   }
 });
+
+// The history pages on a set day. The news server's clock runs with the page's: it checks the
+// requests' time stamps, and dates the pushes by its own day.
+describe('accessibility of the history pages', () => {
+  const now = runningFrom(SOME_DAY);
+  const suite = harnessForSuite({ now });
+
+  for (const look of LOOKS) {
+    const trad = look.simOrTrad === 'trad';
+
+    it(`reading and push history, the calendar unfolded (${name(look)})`, async (t) => {
+      if (!suite.browser) return t.skip('no chromium');
+      const time = now();
+      const page = await openRoot(
+        suite.browser,
+        suite.baseUrl,
+        'History',
+        { ...historyLaunchProps(time), ...look },
+        { prepare: (p) => p.clock.install({ time }) },
+      );
+      await page.getByTestId('week-strip').waitFor();
+      await page.waitForLoadState('networkidle');
+      await assertAccessible(page, 'reading history');
+      await page.getByRole('button', { name: trad ? '展開日曆' : '展开日历' }).click();
+      await page.getByRole('button', { name: trad ? '收起日曆' : '收起日历' }).waitFor();
+      await assertAccessible(page, 'the month calendar');
+      await page.getByRole('button', { name: trad ? '歷史推送' : '历史推送' }).click();
+      await page.waitForTimeout(700);
+      await assertAccessible(page, 'push history');
+      await page.context().close();
+    });
+  }
+});
+
+// The reading history and its month calendar where the week strip and the month turn, in a zone
+// east of UTC, in UTC and west of it. The page makes its own week of history from its clock.
+describe(
+  'accessibility of the reading history on each day of the clock matrix',
+  { concurrency: MATRIX_ZONES.length },
+  () => {
+    const suite = harnessForSuite();
+
+    for (const zone of MATRIX_ZONES) {
+      for (const day of CLOCK_MATRIX) {
+        it(`${day.name} (${day.at}) in ${zone}`, async (t) => {
+          if (!suite.browser) return t.skip('no chromium');
+          const time = instantIn(day, zone);
+          const page = await openRoot(suite.browser, suite.baseUrl, 'History', undefined, {
+            timezoneId: zone,
+            prepare: (p) => p.clock.install({ time }),
+          });
+          // The news server keeps the real clock and would refuse the page's time stamps: with
+          // the app's push switch off, the push page asks it nothing.
+          await page.evaluate(() => window.harness!.setting('pushAppSwitch', false));
+          await page.reload();
+          await page.waitForFunction(() => Boolean(window.harness));
+          const today = page.getByTestId(`week-day-${dayTextIn(time, zone)}`);
+          await today.waitFor();
+          const label = (await today.getAttribute('aria-label')) ?? '';
+          if (!label.includes('今天')) throw new Error(`today is named "${label}"`);
+          await assertAccessible(page, `the reading history, ${day.name} in ${zone}`);
+          await page.getByRole('button', { name: '展开日历' }).click();
+          await page.getByRole('button', { name: '收起日历' }).waitFor();
+          await assertAccessible(page, `the month calendar, ${day.name} in ${zone}`);
+          await page.context().close();
+        });
+      }
+    }
+  },
+);

@@ -68,11 +68,11 @@ function staticHandler(): Handler {
   };
 }
 
-async function newsHandler(): Promise<Handler> {
+async function newsHandler(now?: () => number): Promise<Handler> {
   const { createNewsServer } = await import('../server/newsServer');
   const { readNewsSettings } = await import('../config/newsSettings.cjs');
   // The whole harness checks Host and Origin before a request reaches the news server.
-  const server = createNewsServer(readNewsSettings(process.env));
+  const server = createNewsServer(readNewsSettings(process.env), { now });
   return (req, res) => server.handle(req, res);
 }
 
@@ -81,9 +81,14 @@ async function newsHandler(): Promise<Handler> {
  * reloading; "static" serves the build in dist/harness (browser tests).
  */
 export async function startHarness(
-  options: { port?: number; mode?: 'dev' | 'static' } = {},
+  options: {
+    port?: number;
+    mode?: 'dev' | 'static';
+    /** The news server's clock (the real one when absent): tests set it with the page's. */
+    now?: () => number;
+  } = {},
 ): Promise<HarnessServer> {
-  const news = await newsHandler();
+  const news = await newsHandler(options.now);
   let hosts: readonly string[] = [];
   let pages: (req: http.IncomingMessage, res: http.ServerResponse) => void = (_req, res) => {
     res.writeHead(503).end('starting');

@@ -10,9 +10,15 @@ export type { Browser, Page };
 
 const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
-/** A harness of its own for one test file: the built pages and a fresh news server. */
-export async function startHarness(): Promise<{ baseUrl: string; stop(): Promise<void> }> {
-  const server: HarnessServer = await startServer({ mode: 'static' });
+/**
+ * A harness of its own for one test file: the built pages and a fresh news server, on the real
+ * clock or on `now` (then the pages' clocks are set to agree: the server checks the requests'
+ * time stamps and dates its fixtures by its clock).
+ */
+export async function startHarness(
+  options: { now?: () => number } = {},
+): Promise<{ baseUrl: string; stop(): Promise<void> }> {
+  const server: HarnessServer = await startServer({ mode: 'static', now: options.now });
   return { baseUrl: server.baseUrl, stop: () => server.close() };
 }
 
@@ -71,11 +77,11 @@ export interface SuiteHarness {
  * A harness and a browser for the suite this is called in: started before its first test and
  * stopped after its last.
  */
-export function harnessForSuite(): SuiteHarness {
+export function harnessForSuite(options: { now?: () => number } = {}): SuiteHarness {
   const suite: SuiteHarness = { baseUrl: '', browser: null };
   let stop: (() => Promise<void>) | undefined;
   before(async () => {
-    const harness = await startHarness();
+    const harness = await startHarness(options);
     suite.baseUrl = harness.baseUrl;
     stop = harness.stop;
     suite.browser = await launchBrowser();
@@ -93,6 +99,8 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** More of the device page's query, such as `insets`. */
   query?: Record<string, string>;
+  /** The page's time zone (the test process's when absent). */
+  timezoneId?: string;
   /** Runs on the new page before it loads (routes, say). */
   prepare?: (page: Page) => Promise<void>;
 }
@@ -108,6 +116,7 @@ export async function openRoot(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 360, height: 780 },
     hasTouch: options.hasTouch ?? false,
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
