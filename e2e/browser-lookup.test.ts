@@ -12,10 +12,15 @@ describe('a missing chromium', () => {
     ['skips with CI=false', { ...NO_BROWSER, CI: 'false' }, 'skips'],
   ] as const) {
     it(name, async () => {
+      // Said to the test, not to the run's output, which has a chromium.
+      const said: string[] = [];
+      const warn = (line: string) => said.push(line);
       if (outcome === 'fails') {
-        await assert.rejects(launchBrowser(env), /need chromium under CI=true/);
+        await assert.rejects(launchBrowser(env, warn), /need chromium under CI=true/);
+        assert.deepEqual(said, []);
       } else {
-        assert.equal(await launchBrowser(env), null);
+        assert.equal(await launchBrowser(env, warn), null);
+        assert.deepEqual(said, ['Browser tests skipped: no chromium on PATH or in CHROMIUM_PATH']);
       }
     });
   }

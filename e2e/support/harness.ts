@@ -35,11 +35,20 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
 
 let warned = false;
 
+/** Says once per test file that its browser tests skip. */
+function warnOnce(line: string): void {
+  if (!warned) console.warn(line);
+  warned = true;
+}
+
 /**
- * Launches headless chromium; null when there is none (the caller skips, and says why). Under
- * CI=true there is no skipping: a missing browser fails the run.
+ * Launches headless chromium; null when there is none (the caller skips, and `warn` says why).
+ * Under CI=true there is no skipping: a missing browser fails the run.
  */
-export async function launchBrowser(env: NodeJS.ProcessEnv = process.env): Promise<Browser | null> {
+export async function launchBrowser(
+  env: NodeJS.ProcessEnv = process.env,
+  warn: (line: string) => void = warnOnce,
+): Promise<Browser | null> {
   const executablePath = findChromium(env);
   if (!executablePath) {
     if (env.CI === 'true') {
@@ -47,8 +56,7 @@ export async function launchBrowser(env: NodeJS.ProcessEnv = process.env): Promi
         'Browser tests need chromium under CI=true: none on PATH or in CHROMIUM_PATH',
       );
     }
-    if (!warned) console.warn('Browser tests skipped: no chromium on PATH or in CHROMIUM_PATH');
-    warned = true;
+    warn('Browser tests skipped: no chromium on PATH or in CHROMIUM_PATH');
     return null;
   }
   return chromium.launch({
