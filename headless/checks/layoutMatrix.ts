@@ -1,6 +1,7 @@
 import type { Journey } from '../Journey';
 import { JourneyFailure } from '../expect';
 import type { Insets } from '../layout/LayoutEngine';
+import type { Screen } from '../Screen';
 import { checkLayout, type Finding } from './layoutChecks';
 import { ROOT_STATES, type Look } from './rootStates';
 
@@ -48,19 +49,34 @@ function layoutJourney(
     },
     async run(phone) {
       const found: (Finding & { at: string })[] = [];
+      // A state that cannot be reached is named, and the other states are still checked.
+      const unreached: string[] = [];
       for (const { root, state, reach } of ROOT_STATES) {
-        const screen = await reach(phone, look);
+        let screen: Screen;
+        try {
+          screen = await reach(phone, look);
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          unreached.push(`  ${root} (${state}), ${where}: not reached: ${reason}`);
+          continue;
+        }
         const placed = [...screen.placed.values()].filter((p) => !p.parent);
         for (const finding of checkLayout(placed, { ...size, insets: phone.viewport.insets })) {
           found.push({ ...finding, at: `${root} (${state})` });
         }
       }
-      if (found.length) {
+      if (found.length || unreached.length) {
         const lines = found
           .slice(0, SHOWN)
           .map((f) => `  ${f.at}, ${where}: ${f.check}: ${f.element}: ${f.detail}`);
-        const more = found.length > SHOWN ? `\n  … and ${found.length - SHOWN} more` : '';
-        throw new JourneyFailure(`${found.length} layout findings\n${lines.join('\n')}${more}`);
+        const more = found.length > SHOWN ? [`  … and ${found.length - SHOWN} more`] : [];
+        const head = [
+          ...(found.length ? [`${found.length} layout findings`] : []),
+          ...(unreached.length
+            ? [`${unreached.length} of ${ROOT_STATES.length} states not reached`]
+            : []),
+        ].join(', ');
+        throw new JourneyFailure([head, ...unreached, ...lines, ...more].join('\n'));
       }
     },
   };
