@@ -125,6 +125,41 @@ describe("the twin's picture saving", () => {
     expect(offered).toEqual([]);
   });
 
+  it('saves a picture that says it is exactly the cap', async () => {
+    const url = 'https://pics.test/largest';
+    const { library, offered } = twin({ [url]: { body: PNG, length: String(PICTURE_MAX_BYTES) } });
+    await library.save(url);
+    expect(offered).toEqual([{ name: 'picture.png', type: 'image/png' }]);
+  });
+
+  it.each([
+    ['exactly the cap: saved', 0, true],
+    ['one byte over the cap: refused', 1, false],
+  ])('a body that comes without its length, %s', async (_name, over, saved) => {
+    const url = 'https://pics.test/streamed';
+    const MB = 1024 * 1024;
+    const { library, offered } = twin({
+      [url]: () => {
+        let left = PICTURE_MAX_BYTES + over;
+        return new ReadableStream<Uint8Array>({
+          pull(stream) {
+            const chunk = new Uint8Array(Math.min(MB, left));
+            if (left === PICTURE_MAX_BYTES + over) chunk.set(PNG);
+            left -= chunk.length;
+            stream.enqueue(chunk);
+            if (left === 0) stream.close();
+          },
+        });
+      },
+    });
+    const outcome = library.save(url).then(
+      () => 'saved',
+      (error: Error) => error.message,
+    );
+    expect(await outcome).toBe(saved ? 'saved' : 'the picture is too large');
+    expect(offered).toEqual(saved ? [{ name: 'picture.png', type: 'image/png' }] : []);
+  });
+
   it('stops reading a body that grows past the cap, never holding it whole', async () => {
     const url = 'https://pics.test/huge';
     const chunk = new Uint8Array(1024 * 1024);

@@ -100,6 +100,31 @@ describe('saving a picture on the phone', () => {
     expect(fakeDevice.cacheFiles()).toEqual([]);
   });
 
+  it.each([
+    ['announced in its length', true],
+    ['without a length', false],
+  ])('saves a picture of exactly the cap, %s', async (_name, announced) => {
+    const url = 'https://img.test/largest.jpg';
+    fakeDevice.web.set(url, {
+      status: 200,
+      body: body(JPEG, PICTURE_MAX_BYTES),
+      headers: announced ? { 'Content-Length': String(PICTURE_MAX_BYTES) } : {},
+    });
+    await nativePhotoLibrary.save(url);
+    expect(fakeDevice.library).toEqual([
+      expect.objectContaining({ mimeType: 'image/jpeg', bytes: PICTURE_MAX_BYTES }),
+    ]);
+    expect(fakeDevice.cacheFiles()).toEqual([]);
+  });
+
+  it('refuses a body one byte over the cap that does not say its length', async () => {
+    const url = 'https://img.test/one-over.jpg';
+    fakeDevice.web.set(url, { status: 200, body: body(JPEG, PICTURE_MAX_BYTES + 1) });
+    await expect(nativePhotoLibrary.save(url)).rejects.toThrow('too large');
+    expect(fakeDevice.library).toEqual([]);
+    expect(fakeDevice.cacheFiles()).toEqual([]);
+  });
+
   it('stops a body that grows past the cap without saying its length, and removes what came', async () => {
     const url = 'https://img.test/huge.jpg';
     fakeDevice.web.set(url, { status: 200, body: body(JPEG, PICTURE_MAX_BYTES + 100_000) });
