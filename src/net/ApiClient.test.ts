@@ -1,4 +1,10 @@
-import { ApiClient, TIMEOUT_MESSAGE, api, type FetchResponse } from './ApiClient';
+import {
+  ApiClient,
+  REQUEST_TIMEOUT_MS,
+  TIMEOUT_MESSAGE,
+  api,
+  type FetchResponse,
+} from './ApiClient';
 import { systemTimers } from '../platform/time';
 
 const SIGNING_WORD = 'QAZWSXED';
@@ -141,12 +147,15 @@ describe('ApiClient', () => {
       const outcome = jest.fn();
       const failure = jest.fn();
       client.fetchRequest(api.api_getHelpList, 'GET', { language: 'cht' }).then(outcome, failure);
+      // Each look lets every answer already given reach the caller.
+      const settle = async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      };
       jest.advanceTimersByTime(9999);
-      await Promise.resolve();
+      await settle();
       expect(failure).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
-      await Promise.resolve();
-      await Promise.resolve();
+      await settle();
       expect(failure).toHaveBeenCalledTimes(1);
       expect((failure.mock.calls[0][0] as Error).message).toBe(TIMEOUT_MESSAGE);
       expect(logs.map((line) => line[0])).toEqual(['request url:', 'err:']);
@@ -158,10 +167,10 @@ describe('ApiClient', () => {
       expect(logs).toHaveLength(2);
     });
 
-    it('lets an answer before the time-out stand', async () => {
+    it('lets an answer 1 ms before the time-out stand', async () => {
       const { client, pending } = setup();
       const result = client.fetchRequest(api.api_getHelpList, 'GET', { language: 'chs' });
-      jest.advanceTimersByTime(9000);
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
       pending[0].resolve(response(200, '{"msgcode":1}'));
       await expect(result).resolves.toEqual({ msgcode: 1 });
       jest.advanceTimersByTime(5000);
