@@ -15,6 +15,7 @@ import {
   type Page,
 } from './support/harness';
 import { localDay, startOfLocalDay } from '../server/fixtures/time';
+import { SOME_DAY, runningFrom } from './support/clock';
 
 const PATH = '/getHistoryPushNotifications';
 
@@ -68,9 +69,15 @@ function showsPicture(src: string, file: string): boolean {
   return name === file || name.startsWith(`${stem}-`) || name.startsWith(`${stem}.`);
 }
 
+// The day the suite runs on: the news server dates its pushes and checks the requests' time
+// stamps by this clock, and every page is set to it (its timers then run on a clock a test can
+// move on).
+const now = runningFrom(SOME_DAY);
+const onSuiteClock = { prepare: (page: Page) => page.clock.install({ time: now() }) };
+
 /** "MM-dd" of the day `daysBack` before today, as the server dates its pushes. */
 function sectionTitle(daysBack: number): string {
-  return localDay(startOfLocalDay(Date.now(), daysBack)).slice(5);
+  return localDay(startOfLocalDay(now(), daysBack)).slice(5);
 }
 
 /**
@@ -89,7 +96,7 @@ async function backToForeground(page: Page): Promise<void> {
 }
 
 describe('push history', () => {
-  const suite = harnessForSuite();
+  const suite = harnessForSuite({ now });
   beforeEach(async () => {
     await resetServer(suite.baseUrl);
   });
@@ -110,15 +117,13 @@ describe('push history', () => {
       night?: boolean;
       lang?: Lang;
       settings?: Record<string, unknown>;
-      /** The page's timers on a clock the test moves on. */
-      clock?: boolean;
     } = {},
   ): Promise<Page> {
     const lang = options.lang ?? 'sim';
     const props = { nightOrDay: options.night ? 'night' : 'day', simOrTrad: lang };
     let page: Page;
     if (options.settings) {
-      page = await openRoot(b, suite.baseUrl, 'HelpContainer');
+      page = await openRoot(b, suite.baseUrl, 'HelpContainer', undefined, onSuiteClock);
       await page.evaluate((settings) => {
         for (const [name, value] of Object.entries(settings)) window.harness!.setting(name, value);
       }, options.settings);
@@ -126,13 +131,7 @@ describe('push history', () => {
       await page.goto(`${suite.baseUrl}/app.html?${query.toString()}`);
       await page.waitForFunction(() => Boolean(window.harness));
     } else {
-      page = await openRoot(
-        b,
-        suite.baseUrl,
-        'History',
-        props,
-        options.clock ? { prepare: (p) => p.clock.install() } : {},
-      );
+      page = await openRoot(b, suite.baseUrl, 'History', props, onSuiteClock);
     }
     await page.getByRole('button', { name: TEXTS[lang].tab }).click();
     return page;
@@ -282,13 +281,13 @@ describe('push history', () => {
   it('a request that times out: toast, no-network page, and a tap loads again', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     await setFault(suite.baseUrl, { path: PATH, mode: 'timeout' });
-    const page = await openPushPage(suite.browser, { clock: true });
+    const page = await openPushPage(suite.browser);
     const text = TEXTS.sim;
     await waitFor(async () => (await pushRequests()).length > 0, 'the pushes to be asked for');
     // The client's 10 s time-out, at once.
     await page.clock.fastForward(10_000);
-    // Back to the wall clock, so that the next request's time stamp is the real time.
-    await page.clock.setSystemTime(Date.now());
+    // Back to the suite's clock, so that the next request's time stamp is the server's time.
+    await page.clock.setSystemTime(now());
     await page.getByTestId('statusView.noNet').getByText(text.netError).waitFor({ timeout: 5000 });
     assert.deepEqual(await page.evaluate(() => window.harness!.toasts()), [text.netError]);
     await screenshot(page, 'push-nonet-day-sim');
