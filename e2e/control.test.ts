@@ -600,7 +600,7 @@ describe('the control page’s switches of the other parts', () => {
   it('switches the live stream and shows its mode', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await openControl();
-    await page.getByLabel('Stall seconds').fill('5');
+    await page.getByLabel('Seconds of a stall or a missing playlist').fill('5');
     await page.getByRole('button', { name: 'stall', exact: true }).click();
     await page.getByRole('button', { name: 'stall', exact: true, pressed: true }).waitFor();
     assert.equal(await liveMode(), 'stall');

@@ -459,4 +459,60 @@ describe('the live broadcast', () => {
       await page.context().close();
     });
   }
+
+  it('a broadcast not up yet: the cover stays with its play button, and plays once it is up, with no second tap', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    await switchLive(suite.baseUrl, { mode: 'missing', seconds: 6 });
+    const upAt = Date.now() + 6000;
+    const page = await openRoot(suite.browser, suite.baseUrl, 'lumora');
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByTestId('live-page').waitFor();
+    // The playlist's 404 before the first picture: no failure state over the cover.
+    await page.waitForTimeout(1500);
+    assert.equal(
+      await page.getByTestId('player-controls').count(),
+      0,
+      'no controls over the cover',
+    );
+    assert.equal(await page.getByTestId('player-failure').count(), 0);
+    assert.equal((await hostCalls(page)).filter((c) => c.name === 'GCDPause').length, 0);
+    await page.getByTestId('player-cover-play').click();
+    await page.getByRole('progressbar', { name: '加载中' }).waitFor();
+    assert.equal(
+      await page.getByTestId('player-cover').count(),
+      1,
+      'the cover stays while it waits',
+    );
+    await until(page, (v) => !v.paused && v.time > 0.5, 'playing once the broadcast is up', 25000);
+    const seconds = (Date.now() - upAt) / 1000;
+    console.log(`# late start: played ${seconds.toFixed(1)} s after the playlist was there`);
+    assert.ok(seconds < 10, `${seconds} s after the broadcast came up`);
+    assert.equal(await page.getByTestId('player-cover').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('a network loss longer than the buffer: offline says so, plays nothing under it, and plays again when the network is back', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    const setNetwork = (type: string) =>
+      page.evaluate((value) => window.harness!.setNetwork(value), type);
+    await setNetwork('none');
+    await page.context().setOffline(true);
+    const failure = page.getByTestId('player-failure');
+    await failure.waitFor({ timeout: 25000 });
+    assert.equal(await failure.textContent(), '网络不通，点击重试');
+    // The element plays nothing while the failure state stands.
+    assert.equal(await playingUnderFailure(page, 8000), 0);
+    await screenshot(page, 'live-stream-offline');
+    const returned = Date.now();
+    await page.context().setOffline(false);
+    await setNetwork('wifi');
+    await until(page, (v) => !v.paused && v.time > 0.5 && !v.spinner, 'playing again', 15000);
+    const seconds = (Date.now() - returned) / 1000;
+    console.log(`# network loss: played again ${seconds.toFixed(1)} s after the network came back`);
+    assert.ok(seconds < 3, `${seconds} s after the network came back`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

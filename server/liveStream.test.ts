@@ -83,6 +83,20 @@ describe('the live playlist', () => {
     expect(read().sequence).toBe(6);
   });
 
+  it('a missing playlist is missing for its seconds, or until "live", and so are its segments', () => {
+    const { live, at } = stream();
+    at(5);
+    live.set('missing', 3);
+    expect([live.missing(), live.sampleFor(7)]).toEqual([true, null]);
+    expect(live.status()).toMatchObject({ mode: 'missing', missingUntil: START + 8000 });
+    at(8);
+    expect([live.missing(), live.status().mode]).toEqual([false, 'live']);
+    expect(live.sampleFor(7)).not.toBeNull();
+    live.set('missing', 100);
+    live.set('live');
+    expect(live.missing()).toBe(false);
+  });
+
   it('"live" ends a stall early; a second stall while stalled moves its end', () => {
     const { live, at, read } = stream();
     at(5);
@@ -138,6 +152,11 @@ describe('readLiveRequest', () => {
       { ok: true, mode: 'end', seconds: 0 },
     ],
     [{ mode: 'fail' }, { ok: true, mode: 'fail', seconds: 0 }],
+    [
+      { mode: 'missing', seconds: 20 },
+      { ok: true, mode: 'missing', seconds: 20 },
+    ],
+    [{ mode: 'missing' }, { ok: true, mode: 'missing', seconds: 10 }],
     [
       { mode: 'stall', seconds: 2.5 },
       { ok: true, mode: 'stall', seconds: 2.5 },

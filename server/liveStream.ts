@@ -2,11 +2,12 @@
  * The endless live broadcast of the harness: an HLS playlist whose window of a few segments slides
  * over the sample segments on a loop, one segment per segment length of real time, so that it
  * never ends unless told to. Switches make it stall (no new segment for a while), end (the end tag
- * arrives) or fail (its segments answer 404).
+ * arrives), fail (its segments answer 404) or go missing (its playlist answers 404 for a while, as
+ * a broadcast that has not started yet).
  */
 
-export type LiveMode = 'live' | 'stall' | 'end' | 'fail';
-export const LIVE_MODES = ['live', 'stall', 'end', 'fail'] as const;
+export type LiveMode = 'live' | 'stall' | 'end' | 'fail' | 'missing';
+export const LIVE_MODES = ['live', 'stall', 'end', 'fail', 'missing'] as const;
 
 export interface LiveStreamOptions {
   /** How many sample segments there are; they are played in order, then again from the first. */
@@ -23,6 +24,8 @@ export interface LiveStatus {
   mediaSequence: number;
   /** While stalled: when the stream goes on again (ms since the epoch). */
   stalledUntil?: number;
+  /** While missing: when its playlist is there again (ms since the epoch). */
+  missingUntil?: number;
 }
 
 export interface LivePlaylistOptions {
@@ -30,7 +33,10 @@ export interface LivePlaylistOptions {
   segmentPrefix: string;
 }
 
-/** What `/__dev/live` accepts: `{ "mode": "live" | "stall" | "end" | "fail", "seconds"?: n }`. */
+/**
+ * What `/__dev/live` accepts: `{ "mode": "live" | "stall" | "end" | "fail" | "missing",
+ * "seconds"?: n }`; the seconds are a stall's or a missing playlist's.
+ */
 export type LiveRequest =
   { ok: true; mode: LiveMode; seconds: number } | { ok: false; message: string };
 
@@ -45,7 +51,8 @@ export function readLiveRequest(body: unknown): LiveRequest {
   if (!LIVE_MODES.includes(mode as LiveMode)) {
     return { ok: false, message: `mode must be one of ${LIVE_MODES.join(', ')}` };
   }
-  if (mode !== 'stall') return { ok: true, mode: mode as LiveMode, seconds: 0 };
+  if (mode !== 'stall' && mode !== 'missing')
+    return { ok: true, mode: mode as LiveMode, seconds: 0 };
   const value = seconds ?? DEFAULT_STALL_SECONDS;
   if (
     typeof value !== 'number' ||
@@ -58,7 +65,7 @@ export function readLiveRequest(body: unknown): LiveRequest {
       message: `seconds must be a number above 0 and at most ${MAX_STALL_SECONDS}`,
     };
   }
-  return { ok: true, mode: 'stall', seconds: value };
+  return { ok: true, mode, seconds: value };
 }
 
 /**
@@ -76,6 +83,8 @@ export class LiveStream {
   private frozenUntil: number | null = null;
   private ended = false;
   private failing = false;
+  /** Until when the playlist answers 404 (ms since the epoch), or null while it is there. */
+  private missingUntil: number | null = null;
 
   constructor(
     private readonly options: LiveStreamOptions,
@@ -92,6 +101,7 @@ export class LiveStream {
     this.frozenUntil = null;
     this.ended = false;
     this.failing = false;
+    this.missingUntil = null;
   }
 
   set(mode: LiveMode, seconds = 0): void {
@@ -102,6 +112,7 @@ export class LiveStream {
         this.thaw(now);
         this.ended = false;
         this.failing = false;
+        this.missingUntil = null;
         return;
       case 'stall':
         if (this.ended) return;
@@ -116,23 +127,36 @@ export class LiveStream {
       case 'fail':
         this.failing = true;
         return;
+      case 'missing':
+        this.missingUntil = now + seconds * 1000;
+        return;
     }
+  }
+
+  /** The playlist answers 404 now: the broadcast is not up (yet). */
+  missing(): boolean {
+    this.settle(this.now());
+    return this.missingUntil !== null;
   }
 
   status(): LiveStatus {
     const now = this.now();
     this.settle(now);
-    const mode: LiveMode = this.ended
-      ? 'end'
-      : this.failing
-        ? 'fail'
-        : this.frozenAt !== null
-          ? 'stall'
-          : 'live';
+    const mode: LiveMode =
+      this.missingUntil !== null
+        ? 'missing'
+        : this.ended
+          ? 'end'
+          : this.failing
+            ? 'fail'
+            : this.frozenAt !== null
+              ? 'stall'
+              : 'live';
     return {
       mode,
       mediaSequence: this.firstInWindow(now),
       ...(this.frozenUntil !== null ? { stalledUntil: this.frozenUntil } : {}),
+      ...(this.missingUntil !== null ? { missingUntil: this.missingUntil } : {}),
     };
   }
 
@@ -165,7 +189,7 @@ export class LiveStream {
    * more) or segments are failing.
    */
   sampleFor(sequence: number): number | null {
-    if (this.failing || !Number.isInteger(sequence) || sequence < 0) return null;
+    if (this.failing || this.missing() || !Number.isInteger(sequence) || sequence < 0) return null;
     const now = this.now();
     this.settle(now);
     // A segment that has just left the window may still be on its way to a player: keep it a
@@ -179,8 +203,9 @@ export class LiveStream {
     return this.now() - this.options.windowSize * this.options.segmentSeconds * 1000;
   }
 
-  /** A stall whose time is up ends by itself. */
+  /** A stall whose time is up ends by itself, and so does a missing playlist's time. */
   private settle(now: number): void {
+    if (this.missingUntil !== null && now >= this.missingUntil) this.missingUntil = null;
     if (this.frozenUntil !== null && now >= this.frozenUntil) {
       this.lostMs += this.frozenUntil - (this.frozenAt ?? this.frozenUntil);
       this.frozenAt = null;

@@ -12,6 +12,7 @@ export function mediaRoutes(state: NewsServerState, basePath: string): Route[] {
       path: `${basePath}/live/index.m3u8`,
       run: ({ res }) => {
         if (state.liveSamples.length === 0) sendText(res, 404, 'no live samples');
+        else if (state.live.missing()) sendText(res, 404, 'the broadcast has not started');
         else
           send(
             res,

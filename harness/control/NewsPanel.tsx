@@ -54,7 +54,8 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
     await refresh();
   };
   const live = async (mode: (typeof LIVE_MODES)[number]) => {
-    const wait = mode === 'stall' && seconds !== '' ? Number(seconds) : undefined;
+    const timed = mode === 'stall' || mode === 'missing';
+    const wait = timed && seconds !== '' ? Number(seconds) : undefined;
     const answer = await devServer.live(mode, wait);
     setNote(answer.ok ? `Live stream: ${mode}` : `Live stream switch refused: ${answer.message}`);
     await refresh();
@@ -103,7 +104,7 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
         <div className="row">
           Live stream: <ChoiceButtons choices={LIVE_MODES} chosen={liveMode} onChoose={live} />
           <input
-            aria-label="Stall seconds"
+            aria-label="Seconds of a stall or a missing playlist"
             inputMode="numeric"
             size={4}
             placeholder="s"

@@ -19,7 +19,7 @@ export interface ServerEndpoints {
 export type FaultSetting = { mode: string; status?: number; msgcode?: number; ms?: number };
 
 /** The broadcast's switches of `/__dev/live`. */
-export const LIVE_MODES = ['live', 'stall', 'end', 'fail'] as const;
+export const LIVE_MODES = ['live', 'stall', 'end', 'fail', 'missing'] as const;
 
 export type DevAnswer = { ok: true; body: unknown } | { ok: false; message: string };
 
