@@ -110,9 +110,17 @@ describe('how long a standing live window is waited for', () => {
     // target duration (s), wait (ms)
     [1, 12_000],
     [2, 12_000],
+    // Four target durations exactly at the least wait, and a little past it.
+    [3, 12_000],
+    [3.25, 13_000],
     [4, 16_000],
     [6, 24_000],
+    // Just under the longest wait, exactly at it, and past it.
+    [7.25, 29_000],
+    [7.5, 30_000],
+    [7.75, 30_000],
     [10, 30_000],
+    [-1, 30_000],
     [0, 30_000],
     [Number.NaN, 30_000],
   ])('target %s s: %s ms', (target, ms) => {
