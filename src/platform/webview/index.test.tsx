@@ -113,11 +113,14 @@ describe('the Android web view', () => {
     expect(handlers.onLoadStart).not.toHaveBeenCalled();
     // The fresh view admits its page's load again, until that has loaded.
     expect(fresh.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
-    for (let i = 0; i < 2; i += 1) {
+    const leaveAgain = () =>
       act(() =>
         screen.getByTestId('webview').props.onLoadStart({ nativeEvent: { url: 'https://x/' } }),
       );
-    }
+    // Put back exactly twice: the second time still shows the page; the third leaves it empty.
+    leaveAgain();
+    expect(screen.getByTestId('webview').props.source.html).toBe('<p>page</p>');
+    leaveAgain();
     expect(screen.getByTestId('webview').props.source.html).toBe('');
   });
 });
