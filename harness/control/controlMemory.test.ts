@@ -41,6 +41,16 @@ describe('what the control page keeps across a reload', () => {
   });
 
   it.each([
+    ['exactly as long as the box takes: kept', LARGE_PROPS_CHARS, true],
+    ['one character longer: left out', LARGE_PROPS_CHARS + 1, false],
+  ])('launch properties %s', (_name, length, keptWhole) => {
+    const store = memoryStore();
+    const propsText = `"${'x'.repeat(length - 2)}"`;
+    keepControl(store, { ...kept, propsText });
+    expect(recallControl(store)).toEqual({ ...kept, propsText: keptWhole ? propsText : undefined });
+  });
+
+  it.each([
     ['nothing kept', undefined, {}],
     ['text that is not JSON', '{root:', {}],
     ['JSON that is no record', '[1,2]', {}],

@@ -37,6 +37,22 @@ describe('handing launch properties to the device page', () => {
     expect(request).toMatchObject({ ok: true, root: 'History', props: JSON.parse(text) });
   });
 
+  it.each([
+    ['exactly as long as an address takes: in the address', 0, false],
+    ['one character longer: through the tab storage', 1, true],
+  ])('a query %s', (_name, over, handedOver) => {
+    const store = memoryStore();
+    // A JSON text whose query, with the root, is exactly the limit (plus `over`).
+    const query = (n: number) =>
+      new URLSearchParams({ root: 'History', props: JSON.stringify('x'.repeat(n)) }).toString();
+    const fill = ADDRESS_QUERY_LIMIT - query(0).length + over;
+    expect(query(fill).length).toBe(ADDRESS_QUERY_LIMIT + over);
+    const address = deviceAddress('History', JSON.stringify('x'.repeat(fill)), store);
+    if (!address.ok) throw new Error(address.message);
+    expect(address.handedOver).toBe(handedOver);
+    expect(store.length).toBe(handedOver ? 1 : 0);
+  });
+
   it('keeps only the newest hand-off', () => {
     const store = memoryStore();
     deviceAddress('History', historyProps(5000), store);

@@ -151,7 +151,13 @@ describe('how the simulated host can be made to answer', () => {
 
   it('keeps only the newest calls in its log', () => {
     const { host } = hostWith({});
-    for (let i = 0; i < MAX_LOGGED_CALLS + 5; i += 1) host.bridge.jumpToPage({ docid: i });
+    for (let i = 0; i < MAX_LOGGED_CALLS; i += 1) host.bridge.jumpToPage({ docid: i });
+    // Exactly as many as it keeps: the first is still there.
+    expect(host.calls).toHaveLength(MAX_LOGGED_CALLS);
+    expect(host.calls[0].args).toEqual([{ docid: 0 }]);
+    for (let i = MAX_LOGGED_CALLS; i < MAX_LOGGED_CALLS + 5; i += 1) {
+      host.bridge.jumpToPage({ docid: i });
+    }
     expect(host.calls).toHaveLength(MAX_LOGGED_CALLS);
     expect(host.calls[0].args).toEqual([{ docid: 5 }]);
     expect(host.calls.at(-1)?.args).toEqual([{ docid: MAX_LOGGED_CALLS + 4 }]);

@@ -44,14 +44,18 @@ describe('the failures the device page keeps for the control page', () => {
     log.logger.log('caught failure:', 'not a report');
     log.logger.log('something else', { root: 'History' });
     expect(log.failures).toEqual([]);
-    for (let i = 0; i < KEPT_FAILURES + 2; i += 1) {
+    const fail = (i: number) =>
       reportFailure(log.logger, {
         root: 'History',
         part: 'row',
         error: new Error(`e${i}`),
         componentStack: '',
       });
-    }
+    // Exactly as many as it keeps: the first is still there.
+    for (let i = 0; i < KEPT_FAILURES; i += 1) fail(i);
+    expect(log.failures).toHaveLength(KEPT_FAILURES);
+    expect(log.failures[0].message).toBe('e0');
+    for (let i = KEPT_FAILURES; i < KEPT_FAILURES + 2; i += 1) fail(i);
     expect(log.failures).toHaveLength(KEPT_FAILURES);
     expect(log.failures[0].message).toBe('e2');
     expect(console.log).toHaveBeenCalledWith('something else', { root: 'History' });
