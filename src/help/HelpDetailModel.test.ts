@@ -37,6 +37,16 @@ describe('HelpDetailModel', () => {
     },
   );
 
+  it.each([
+    ['exactly 200 characters: logged whole', 200, 200],
+    ['201 characters: logged to its 200th', 201, 200],
+  ])('a message of %s', (_name, length, logged) => {
+    const { model, services } = setUp();
+    const text = '页'.repeat(length);
+    model.onMessage(text);
+    expect(services.logs).toContainEqual(['help page message:', '页'.repeat(logged)]);
+  });
+
   it('the back key pops the page and is claimed, so the list page does not hear it', () => {
     const services = createFakeServices();
     const listHeard = jest.fn(() => false);
