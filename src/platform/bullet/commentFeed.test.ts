@@ -21,6 +21,18 @@ describe('CommentFeed', () => {
     expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
   });
 
+  it('asks for a page once fewer than three comments wait, not while exactly three do', async () => {
+    const load = jest.fn(() => Promise.resolve(['p']));
+    const feed = new CommentFeed(load, ['a', 'b', 'c', 'd']);
+    await settle();
+    feed.take();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    feed.take();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('each comment flies once: after an empty page the host is asked no more', async () => {
     const load = jest.fn((page: number) => Promise.resolve(page === 1 ? ['a', 'b'] : []));
     const feed = new CommentFeed(load);
