@@ -182,7 +182,7 @@ describe('CollectContainer', () => {
     expect(roomUnderRows()).toBe(24);
     fireEvent.press(screen.getByRole('button', { name: '编辑' }));
     const button = StyleSheet.flatten(screen.getByRole('button', { name: '删除' }).props.style);
-    expect(Number(button.top) + Number(button.height)).toBeLessThanOrEqual(windowSize().H - 24);
+    expect(Number(button.top) + Number(button.minHeight)).toBeLessThanOrEqual(windowSize().H - 24);
     expect(roomUnderRows()).toBeGreaterThanOrEqual(windowSize().H - Number(button.top));
   });
 

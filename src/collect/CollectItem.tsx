@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   textsBesidePicture: { marginRight: 15 },
   title: { fontSize: 17, lineHeight: 25 },
-  infoLine: { flexDirection: 'row', marginTop: 10 },
+  // With large text the time goes under the source rather than past the row's edge.
+  infoLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   info: { fontSize: 13 },
   timeAfterSource: { marginLeft: 10 },
   markColumn: {

@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     left: 20,
-    height: BUTTON_HEIGHT,
+    // Taller with large text, which would otherwise run out of it.
+    minHeight: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

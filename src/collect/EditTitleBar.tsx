@@ -126,9 +126,10 @@ const styles = StyleSheet.create({
   // At least 80 dp, and what the title needs with large text.
   titleBox: { minWidth: 80, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18 },
+  // As tall as its label where large text makes that taller.
   rightBox: {
     width: RIGHT_WIDTH,
-    height: CONTROL_HEIGHT,
+    minHeight: CONTROL_HEIGHT,
     marginRight: 20,
     alignItems: 'center',
     justifyContent: 'center',

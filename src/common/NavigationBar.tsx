@@ -126,7 +126,7 @@ export const NavigationBar = observer(function NavigationBar({
           />
         </GuardedPressable>
       ) : null}
-      <View style={[styles.titleBox, { height: scaleSize(30) }]}>
+      <View style={[styles.titleBox, { minHeight: scaleSize(30) }]}>
         <Text
           ref={titleRef}
           accessibilityRole="header"
@@ -157,9 +157,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: 18 },
+  // As tall as its text where large text makes that taller.
   rightTextBox: {
     width: RIGHT_TEXT_WIDTH,
-    height: RIGHT_TEXT_HEIGHT,
+    minHeight: RIGHT_TEXT_HEIGHT,
     marginRight: -10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -66,7 +66,10 @@ describe('HistoryContainer', () => {
     await show({ simplified: true });
     fireEvent.press(screen.getByRole('button', { name: '历史推送' }));
     expect(screen.queryByText('清空')).toBeNull();
-    expect(screen.getByTestId('history-clear-placeholder')).toHaveStyle({ width: 32, height: 17 });
+    expect(screen.getByTestId('history-clear-placeholder')).toHaveStyle({
+      width: 32,
+      minHeight: 17,
+    });
     expect(screen.getByText('历史推送')).toHaveStyle({ fontSize: 19 });
     fireEvent.press(screen.getByRole('button', { name: '历史阅读' }));
     expect(screen.getByText('清空')).toBeTruthy();

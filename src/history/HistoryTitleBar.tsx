@@ -13,7 +13,7 @@ const W = Dimensions.get('window').width;
 const BACK_SIZE = 25;
 const CLEAR_WIDTH = 32;
 const CLEAR_HEIGHT = 17;
-/** The page labels' boxes: a finger's 48 dp, taller than the bar, over whose edges they reach. */
+/** The page labels' targets: a finger's 48 dp, taller than the bar, over whose edges they reach. */
 const TABS_HEIGHT = 50;
 
 export interface HistoryTitleBarProps extends PagerTabBarProps {
@@ -38,6 +38,9 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
   const { top } = useScreenInsets();
   const barHeight = scaleHeight(40);
   const padTop = top > 0 ? top + Math.max(0, (TABS_HEIGHT - barHeight) / 2) : 0;
+  // The labels are drawn within the bar; their targets reach past its edges to 50 dp.
+  const reach = Math.max(0, Math.ceil((TABS_HEIGHT - barHeight) / 2));
+  const tabSlop = { top: reach, bottom: reach, left: 0, right: 0 };
   return (
     <View
       testID="history-title-bar"
@@ -60,7 +63,7 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
       >
         <Image source={imageSource(themeAndString.backImage)} style={styles.backImage} />
       </GuardedPressable>
-      <View style={styles.tabs}>
+      <View style={[styles.tabs, { height: barHeight }]}>
         {routes.map((route, i) => (
           <GuardedPressable
             key={route.key}
@@ -68,6 +71,7 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
             accessibilityRole="button"
             accessibilityLabel={route.label}
             accessibilityState={{ selected: i === index }}
+            hitSlop={tabSlop}
             style={styles.tab}
           >
             <Text
@@ -115,14 +119,15 @@ const styles = StyleSheet.create({
   backImage: { width: BACK_SIZE, height: BACK_SIZE },
   // Each label has its half of W − 200, or the width it needs where that is too narrow (bold 19
   // needs 76 dp, a 320 dp phone gives 60): it then never wraps or loses its top.
-  tabs: { height: TABS_HEIGHT, minWidth: W - 200, flexDirection: 'row' },
+  tabs: { minWidth: W - 200, flexDirection: 'row' },
   tab: { minWidth: (W - 200) / 2, alignItems: 'center', justifyContent: 'center' },
   tabText: { textAlign: 'center' },
   currentTab: { fontSize: 19, fontWeight: 'bold' },
   otherTab: { fontSize: 17, fontWeight: 'normal' },
+  // As tall as its text (drawn at 22 dp, whatever the font scale).
   clear: {
     width: CLEAR_WIDTH,
-    height: CLEAR_HEIGHT,
+    minHeight: CLEAR_HEIGHT,
     marginRight: 20,
     alignItems: 'center',
     justifyContent: 'center',

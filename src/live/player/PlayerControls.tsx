@@ -9,7 +9,7 @@ import { PlayerButton } from './PlayerButton';
 import { PlayTimeText } from './PlayTimeText';
 import { LiveButton } from './LiveButton';
 import { ProgressSlider } from './ProgressSlider';
-import { playerStyles } from './playerStyle';
+import { PLAYER_TEXT_MAX_SCALE, playerStyles } from './playerStyle';
 import { moveFocusTo } from '../../platform/announce';
 import { useAnnouncement } from '../../common/useAnnouncement';
 import type { FailureCause } from './BroadcastPlayback';
@@ -129,10 +129,18 @@ export const PlayerControls = observer(function PlayerControls({
             />
           )}
           <View style={styles.titles}>
-            <Text style={playerStyles.title} numberOfLines={1}>
+            <Text
+              style={playerStyles.title}
+              numberOfLines={1}
+              maxFontSizeMultiplier={PLAYER_TEXT_MAX_SCALE}
+            >
               {model.videoTitle}
             </Text>
-            {model.readCount !== '' && <Text style={playerStyles.count}>{model.readCount}</Text>}
+            {model.readCount !== '' && (
+              <Text style={playerStyles.count} maxFontSizeMultiplier={PLAYER_TEXT_MAX_SCALE}>
+                {model.readCount}
+              </Text>
+            )}
           </View>
         </View>
         <View style={styles.centre}>

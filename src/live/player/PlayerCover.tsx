@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { imageSource } from '../../common/images';
 import type { VideoPlayerModel } from './VideoPlayerModel';
 import { PlayerButton } from './PlayerButton';
-import { playerStyles } from './playerStyle';
+import { PLAYER_TEXT_MAX_SCALE, playerStyles } from './playerStyle';
 import { useRootStore } from '../../store/RootStoreContext';
 
 const SHADE = imageSource('zhezhao.png');
@@ -42,12 +42,19 @@ export const PlayerCover = observer(function PlayerCover({ model }: { model: Vid
             />
             <View style={styles.texts}>
               {titled && (
-                <Text style={[playerStyles.title, { width: videoWidth - 50 }]} numberOfLines={2}>
+                <Text
+                  style={[playerStyles.title, { width: videoWidth - 50 }]}
+                  numberOfLines={2}
+                  maxFontSizeMultiplier={PLAYER_TEXT_MAX_SCALE}
+                >
                   {model.videoTitle}
                 </Text>
               )}
               {titled && model.readCount !== '' && (
-                <Text style={[playerStyles.count, { width: videoWidth - 48 }]}>
+                <Text
+                  style={[playerStyles.count, { width: videoWidth - 48 }]}
+                  maxFontSizeMultiplier={PLAYER_TEXT_MAX_SCALE}
+                >
                   {model.readCount}
                 </Text>
               )}

@@ -12,6 +12,12 @@ export const PLAYER_COLORS = {
   spinnerBackdrop: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
+/**
+ * The texts over the video grow with the font scale up to 1.3: at 2 they are taller than the
+ * video area of a small phone leaves them and run into its controls.
+ */
+export const PLAYER_TEXT_MAX_SCALE = 1.3;
+
 export const playerStyles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // A picture is sized explicitly: the browser's image would otherwise keep the file's own size.

@@ -54,8 +54,8 @@ export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListPr
           ) : null
         }
         footer={<LiveRoomFooter showFoot={pages.showFoot} />}
-        renderItem={(post) => (
-          <View style={styles.row}>
+        renderItem={(post, index) => (
+          <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
             <View style={styles.left}>
               <Image source={{ uri: post.img }} style={styles.avatar} />
               <View style={styles.timeLine} />
@@ -108,12 +108,14 @@ const LiveRoomFooter = observer(function LiveRoomFooter({ showFoot }: { showFoot
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { fontSize: 15, textAlign: 'center', marginTop: 75, width: '100%' },
-  row: { flexDirection: 'row', paddingTop: 20, paddingLeft: 12, paddingRight: 15 },
+  row: { flexDirection: 'row', paddingLeft: 12, paddingRight: 15 },
+  firstRow: { paddingTop: 20 },
   left: { width: 20, alignItems: 'center' },
   avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#ebebeb' },
-  // Runs to the row's bottom, into the next row's top space: one red line down the feed.
-  timeLine: { width: 1, flex: 1, marginTop: 5, marginBottom: -20, backgroundColor: '#D8413A' },
-  right: { flex: 1, marginLeft: 10 },
+  // Runs through the row's bottom space to the next row's avatar: one red line down the feed,
+  // each piece inside its own row.
+  timeLine: { width: 1, flex: 1, marginTop: 5, backgroundColor: '#D8413A' },
+  right: { flex: 1, marginLeft: 10, paddingBottom: 20 },
   nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontSize: 12, color: '#4B779C', flexShrink: 1 },
   time: { fontSize: 12, marginLeft: 8 },

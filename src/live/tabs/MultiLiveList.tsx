@@ -44,11 +44,8 @@ export const MultiLiveList = observer(function MultiLiveList(props: MultiLiveLis
                 testID={`stream-${position}`}
                 style={[
                   styles.cell,
-                  {
-                    width: cellWidth,
-                    height: pictureHeight + 25,
-                    backgroundColor: theme.cellBGColor,
-                  },
+                  // As tall as the picture and its title: a two-line title stays in the cell.
+                  { width: cellWidth, backgroundColor: theme.cellBGColor },
                 ]}
               >
                 <View
