@@ -120,7 +120,7 @@ describe('layout checks', () => {
     [
       "a text past the screen's right edge",
       { at: box(0, 0, 360, 100), children: [label(box(300, 0, 100, 20), 1)] },
-      ['cut'],
+      ['cut', 'outside parent'],
     ],
     [
       'a text clipped by a box around it',
@@ -174,6 +174,114 @@ describe('layout checks', () => {
       [],
     ],
   ])('%s', (_what, tree, expected) => {
+    expect(checks(tree)).toEqual(expected);
+  });
+
+  const list = (rows: Spec[]): Spec => ({
+    type: 'RCTScrollView',
+    at: box(0, 0, 360, 780),
+    children: [{ at: box(0, 0, 360, 780), children: rows }],
+  });
+  it.each<[string, Spec, Finding['check'][]]>([
+    [
+      'a box drawn past the bottom of a parent that does not clip',
+      { at: box(0, 0, 360, 100), children: [{ at: box(0, 80, 20, 40) }] },
+      ['outside parent'],
+    ],
+    [
+      'the same box in a parent that clips',
+      {
+        at: box(0, 0, 360, 100),
+        props: { overflow: 'hidden' },
+        children: [{ at: box(0, 80, 20, 40), visible: box(0, 80, 20, 20) }],
+      },
+      [],
+    ],
+    [
+      "a row's four-line title drawn over the next row",
+      list([
+        { at: box(0, 0, 360, 53), children: [label(box(12, 5, 300, 80), 4)] },
+        { at: box(0, 53, 360, 53), children: [label(box(12, 70, 300, 20), 1)] },
+      ]),
+      ['outside parent', 'texts overlap', 'rows overlap'],
+    ],
+    [
+      'rows one under the other',
+      list([
+        { at: box(0, 0, 360, 53), children: [label(box(12, 5, 300, 40), 2)] },
+        { at: box(0, 53, 360, 53), children: [label(box(12, 60, 300, 20), 1)] },
+      ]),
+      [],
+    ],
+    [
+      'a text that runs into a control beside it',
+      {
+        at: box(0, 0, 360, 100),
+        children: [label(box(0, 0, 200, 20), 1), button(box(180, 0, 60, 60))],
+      },
+      ['texts overlap'],
+    ],
+    [
+      'a caption laid on a picture one taps',
+      {
+        at: box(0, 0, 360, 200),
+        children: [button(box(0, 0, 360, 200)), label(box(10, 170, 200, 20), 1)],
+      },
+      [],
+    ],
+    [
+      'a page narrower than its pager',
+      {
+        type: 'RNCViewPager',
+        at: box(0, 0, 360, 700),
+        children: [
+          { at: box(0, 0, 324, 700) },
+          { at: box(360, 0, 360, 700), visible: box(360, 0, 0, 0) },
+        ],
+      },
+      ['page size'],
+    ],
+    [
+      "a page's own root narrower than the page",
+      {
+        type: 'RNCViewPager',
+        at: box(0, 0, 360, 700),
+        children: [{ at: box(0, 0, 360, 700), children: [{ at: box(0, 0, 324, 700) }] }],
+      },
+      ['page size'],
+    ],
+    [
+      'a title bar read from right to left',
+      {
+        at: box(0, 0, 360, 50),
+        props: { flexDirection: 'row' },
+        children: [button(box(300, 0, 48, 48)), button(box(0, 0, 48, 48))],
+      },
+      ['reading order'],
+    ],
+    [
+      'a list read before the title bar above it',
+      {
+        at: box(0, 0, 360, 780),
+        children: [button(box(0, 100, 360, 60)), button(box(0, 0, 48, 48))],
+      },
+      ['reading order'],
+    ],
+    [
+      'a button floating over the list, read after it',
+      {
+        at: box(0, 0, 360, 780),
+        children: [
+          button(box(0, 700, 360, 60)),
+          {
+            ...button(box(20, 600, 320, 50)),
+            props: { ...button(box(0, 0, 0, 0)).props, position: 'absolute' },
+          },
+        ],
+      },
+      [],
+    ],
+  ])('place: %s', (_what, tree, expected) => {
     expect(checks(tree)).toEqual(expected);
   });
 

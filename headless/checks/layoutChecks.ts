@@ -1,15 +1,37 @@
+import { intersect, type Insets, type Placed, type Rect } from '../layout/LayoutEngine';
 import {
-  intersect,
-  isScrollView,
-  PAGER,
-  type Insets,
-  type Placed,
-  type Rect,
-} from '../layout/LayoutEngine';
+  ancestors,
+  area,
+  contains,
+  describe,
+  EPSILON,
+  flatten,
+  hidden,
+  inPager,
+  inScrollView,
+  isTarget,
+  outOfSight,
+  props,
+  rect,
+  round,
+  textOf,
+  textsUnder,
+} from './placed';
+import { checkPlace } from './placeChecks';
 
 /** One thing the layout checks found, naming the element as a person would find it. */
 export interface Finding {
-  check: 'wraps' | 'cut' | 'overlap' | 'small target' | 'under insets';
+  check:
+    | 'wraps'
+    | 'cut'
+    | 'overlap'
+    | 'small target'
+    | 'under insets'
+    | 'outside parent'
+    | 'texts overlap'
+    | 'rows overlap'
+    | 'page size'
+    | 'reading order';
   element: string;
   detail: string;
 }
@@ -21,82 +43,9 @@ export interface CheckedWindow {
   insets: Insets;
 }
 
-/** Roles of the controls a finger aims at. */
-const TARGET_ROLES = new Set([
-  'button',
-  'link',
-  'tab',
-  'switch',
-  'checkbox',
-  'radio',
-  'adjustable',
-  'menuitem',
-  'togglebutton',
-  'imagebutton',
-]);
-
 /** React Native's minimum for a touch target, Android's 48 dp; half a pixel of rounding allowed. */
 export const MIN_TARGET_DP = 48;
-const EPSILON = 0.5;
 const MIN_TARGET = MIN_TARGET_DP - EPSILON;
-
-function props(p: Placed): Record<string, unknown> {
-  return p.node.props;
-}
-
-export function isTarget(p: Placed): boolean {
-  const role = props(p).accessibilityRole ?? props(p).role;
-  if (p.node.type === 'RNCSlider') return true;
-  // A disabled control (a day with nothing to show) is no target.
-  if ((props(p).accessibilityState as { disabled?: boolean } | undefined)?.disabled) return false;
-  return (
-    props(p).accessible === true && (TARGET_ROLES.has(String(role)) || props(p).onClick === true)
-  );
-}
-
-/** The texts of a paragraph, joined. */
-function textOf(p: Placed): string {
-  return p.text ? p.text.runs.map((run) => run.text).join('') : '';
-}
-
-function textsUnder(p: Placed): string[] {
-  if (p.text) return [textOf(p)];
-  return p.children.flatMap(textsUnder);
-}
-
-/** How a failure names an element: its label or texts, its test id, and its type. */
-export function describe(p: Placed): string {
-  const label = props(p).accessibilityLabel;
-  const name =
-    typeof label === 'string' && label !== '' ? label : textsUnder(p).join(' ').slice(0, 40);
-  const id = typeof props(p).testID === 'string' ? ` #${String(props(p).testID)}` : '';
-  return `${p.node.type}${id}${name ? ` "${name}"` : ''}`;
-}
-
-function ancestors(p: Placed): Placed[] {
-  const out: Placed[] = [];
-  for (let a = p.parent; a; a = a.parent) out.push(a);
-  return out;
-}
-
-/** Hidden from the finger and the eye: transparent, or no size at all. */
-function hidden(p: Placed): boolean {
-  if (p.window.width <= 0 || p.window.height <= 0) return true;
-  return [p, ...ancestors(p)].some((a) => props(a).opacity === 0 || props(a).display === 'none');
-}
-
-/** On a page of a pager other than the one shown, or scrolled out of sight. */
-function outOfSight(p: Placed): boolean {
-  return p.visible.width <= 0 || p.visible.height <= 0;
-}
-
-function inScrollView(p: Placed): boolean {
-  return ancestors(p).some((a) => isScrollView(a.node));
-}
-
-function inPager(p: Placed): boolean {
-  return ancestors(p).some((a) => a.node.type === PAGER);
-}
 
 /** The nearest touch target around a node, if any. */
 function targetAround(p: Placed): Placed | undefined {
@@ -122,42 +71,20 @@ function slopOf(p: Placed): Insets {
   return { top: s.top ?? 0, right: s.right ?? 0, bottom: s.bottom ?? 0, left: s.left ?? 0 };
 }
 
-function area(r: Rect): number {
-  return r.width * r.height;
-}
-
-function contains(outer: Rect, inner: Rect): boolean {
-  return (
-    inner.x >= outer.x - EPSILON &&
-    inner.y >= outer.y - EPSILON &&
-    inner.x + inner.width <= outer.x + outer.width + EPSILON &&
-    inner.y + inner.height <= outer.y + outer.height + EPSILON
-  );
-}
-
-const round = (n: number) => Math.round(n * 10) / 10;
-const rect = (r: Rect) => `${round(r.width)}×${round(r.height)} at (${round(r.x)}, ${round(r.y)})`;
-
 /**
  * The layout checks of one screen: one-line texts that wrap, texts cut by their box or the
  * screen's edge, touch targets that overlap, are under 48 dp with their hitSlop, or sit under
- * the insets. What a pager hides on another page, or a scroll view holds out of sight, is not
+ * the insets; then the checks of place (placeChecks.ts). What a pager hides on another page, or a scroll view holds out of sight, is not
  * looked at; with a modal open, only the modal is.
  */
 export function checkLayout(placed: Placed[], window: CheckedWindow): Finding[] {
-  const all: Placed[] = [];
-  const walk = (p: Placed) => {
-    all.push(p);
-    p.children.forEach(walk);
-  };
-  placed.forEach(walk);
+  const all = flatten(placed);
   const modals = all.filter(
     (p) => p.node.type === 'RCTModalHostView' && props(p).visible !== false,
   );
   const top = modals[modals.length - 1];
-  const shown = all.filter(
-    (p) => !hidden(p) && !outOfSight(p) && (!top || p === top || ancestors(p).includes(top)),
-  );
+  const laid = all.filter((p) => !hidden(p) && (!top || p === top || ancestors(p).includes(top)));
+  const shown = laid.filter((p) => !outOfSight(p));
   const findings: Finding[] = [];
   const screen: Rect = { x: 0, y: 0, width: window.width, height: window.height };
 
@@ -250,5 +177,5 @@ export function checkLayout(placed: Placed[], window: CheckedWindow): Finding[] 
       });
     }
   }
-  return findings;
+  return [...findings, ...checkPlace(laid, shown)];
 }

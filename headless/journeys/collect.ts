@@ -2,7 +2,7 @@ import { collectPage } from '../../harness/host/features/collect';
 import { dayCollectTheme, nightCollectTheme } from '../../src/store/tables/collectTheme';
 import { simplifiedStrings, traditionalStrings } from '../../src/store/tables/string';
 import type { Journey } from '../Journey';
-import { expectEqual, expectTexts, expectThat, hex } from '../expect';
+import { expectEqual, expectTexts, expectTextsInOrder, expectThat, hex } from '../expect';
 
 const TITLE = '我的收藏';
 const SELECT_ALL = '全选';
@@ -20,7 +20,11 @@ export const COLLECT_JOURNEYS: Journey[] = [
     async run(phone) {
       const [first] = localFirstPage();
       let screen = await phone.open('Collect', { userId: '', nightOrDay: 'day', simOrTrad: 'sim' });
-      expectTexts(screen, [TITLE, simplifiedStrings.editBtn, first.title], 'local collection');
+      expectTextsInOrder(
+        screen,
+        [TITLE, simplifiedStrings.editBtn, first.title],
+        'local collection',
+      );
       expectEqual(
         screen.textColour(first.title),
         hex(dayCollectTheme.titleColor),
@@ -37,7 +41,7 @@ export const COLLECT_JOURNEYS: Journey[] = [
       );
 
       screen = await phone.tap(screen.findText(simplifiedStrings.editBtn)!.node.tag);
-      expectTexts(screen, [SELECT_ALL, CANCEL, DELETE], 'edit mode');
+      expectTextsInOrder(screen, [SELECT_ALL, TITLE, CANCEL, DELETE], 'edit mode');
       screen = await phone.tap(screen.findText(SELECT_ALL)!.node.tag);
       from = phone.host.calls.length;
       screen = await phone.tap(screen.findText(DELETE)!.node.tag);

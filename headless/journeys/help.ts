@@ -1,7 +1,13 @@
 import { dayTheme, nightTheme } from '../../src/store/tables/theme';
 import { traditionalStrings } from '../../src/store/tables/string';
 import type { Journey } from '../Journey';
-import { expectEqual, expectTexts, expectThat, JourneyFailure } from '../expect';
+import {
+  expectEqual,
+  expectTexts,
+  expectTextsInOrder,
+  expectThat,
+  JourneyFailure,
+} from '../expect';
 
 const LANG = {
   sim: {
@@ -28,7 +34,7 @@ const THEMED: Journey[] = CASES.map(({ nightOrDay, simOrTrad, theme }): Journey 
   async run(phone) {
     const texts = LANG[simOrTrad];
     let screen = await phone.open('HelpContainer', { nightOrDay, simOrTrad });
-    expectTexts(screen, [texts.title, texts.write, texts.question], 'help list');
+    expectTextsInOrder(screen, [texts.title, texts.question, texts.write], 'help list');
     expectEqual(
       screen.backgroundBehind(texts.question),
       theme.feedbackItemBackgroundColor.toLowerCase(),

@@ -5,7 +5,14 @@ import { simplifiedStrings, traditionalStrings } from '../../src/store/tables/st
 import type { Journey } from '../Journey';
 import type { HeadlessPhone } from '../HeadlessPhone';
 import type { Screen, TreeNode } from '../Screen';
-import { expectEqual, expectTexts, expectThat, hex, JourneyFailure } from '../expect';
+import {
+  expectEqual,
+  expectTexts,
+  expectTextsInOrder,
+  expectThat,
+  hex,
+  JourneyFailure,
+} from '../expect';
 import { videoReady } from '../videoEvents';
 
 const CASES = [
@@ -49,6 +56,7 @@ const OPENING_JOURNEYS: Journey[] = CASES.map(
         tabs,
         'the tabs in order',
       );
+      expectTextsInOrder(screen, tabs, 'the tab bar');
       expectEqual(screen.textColour(strings.strLiveRoom), hex(ACCENT), 'colour of the chosen tab');
       expectEqual(screen.textColour(CHAT_TAB), hex(theme.titleColor), 'colour of another tab');
       expectEqual(
