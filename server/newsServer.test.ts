@@ -610,12 +610,22 @@ describe('what other pages of the same browser can do', () => {
     return JSON.stringify({ path: '*', mode: 'badjson', padding: 'x'.repeat(bytes - bare.length) });
   };
 
-  it.each([
-    ['exactly 64 KB, announced in Content-Length', 64 * 1024, false, 200],
-    ['exactly 64 KB, sent in chunks', 64 * 1024, true, 200],
-    ['one byte over 64 KB, announced in Content-Length', 64 * 1024 + 1, false, 413],
-    ['one byte over 64 KB, sent in chunks', 64 * 1024 + 1, true, 413],
-  ])('takes a body of %s: %i', async (_name, bytes, chunked, status) => {
+  it.each(
+    (
+      [
+        ['exactly 64 KB', 64 * 1024, 200],
+        ['one byte over 64 KB', 64 * 1024 + 1, 413],
+        ['far over 64 KB', 100_050, 413],
+      ] as const
+    ).flatMap(([size, bytes, status]) =>
+      (
+        [
+          ['announced in Content-Length', false],
+          ['sent in chunks without a length', true],
+        ] as const
+      ).map(([how, chunked]) => [size, how, bytes, chunked, status] as const),
+    ),
+  )('takes a body of %s %s: %i', async (_size, _how, bytes, chunked, status) => {
     const body = faultBody(bytes);
     expect(Buffer.byteLength(body)).toBe(bytes);
     const headers: Record<string, string> = {
@@ -631,26 +641,6 @@ describe('what other pages of the same browser can do', () => {
     });
     expect(answer.status).toBe(status);
     expect(Object.keys((await dev('GET', '/faults')).body)).toEqual(status === 200 ? ['*'] : []);
-  });
-
-  it.each([
-    ['announced in Content-Length', false],
-    ['sent in chunks without a length', true],
-  ])('answers 413 to a body over 64 KB %s', async (_name, chunked) => {
-    const body = JSON.stringify({ path: '*', mode: 'badjson', padding: 'x'.repeat(100_000) });
-    const headers: Record<string, string> = {
-      Host: own(),
-      Origin: server.origin,
-      'Content-Type': 'application/json',
-    };
-    if (chunked) headers['Transfer-Encoding'] = 'chunked';
-    const answer = await rawRequest(server.origin, '/__dev/faults', {
-      method: 'POST',
-      headers,
-      body,
-    });
-    expect(answer.status).toBe(413);
-    expect((await dev('GET', '/faults')).body).toEqual({});
   });
 
   it('writes relative picture addresses, never the Host header, into its answers', async () => {

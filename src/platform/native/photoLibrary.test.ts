@@ -117,21 +117,19 @@ describe('saving a picture on the phone', () => {
     expect(fakeDevice.cacheFiles()).toEqual([]);
   });
 
-  it('refuses a body one byte over the cap that does not say its length', async () => {
-    const url = 'https://img.test/one-over.jpg';
-    fakeDevice.web.set(url, { status: 200, body: body(JPEG, PICTURE_MAX_BYTES + 1) });
-    await expect(nativePhotoLibrary.save(url)).rejects.toThrow('too large');
-    expect(fakeDevice.library).toEqual([]);
-    expect(fakeDevice.cacheFiles()).toEqual([]);
-  });
-
-  it('stops a body that grows past the cap without saying its length, and removes what came', async () => {
-    const url = 'https://img.test/huge.jpg';
-    fakeDevice.web.set(url, { status: 200, body: body(JPEG, PICTURE_MAX_BYTES + 100_000) });
-    await expect(nativePhotoLibrary.save(url)).rejects.toThrow('too large');
-    expect(fakeDevice.library).toEqual([]);
-    expect(fakeDevice.cacheFiles()).toEqual([]);
-  });
+  it.each([
+    ['one byte', 1],
+    ['far', 100_000],
+  ])(
+    'stops a body that grows %s past the cap without saying its length, and removes what came',
+    async (_name, over) => {
+      const url = 'https://img.test/huge.jpg';
+      fakeDevice.web.set(url, { status: 200, body: body(JPEG, PICTURE_MAX_BYTES + over) });
+      await expect(nativePhotoLibrary.save(url)).rejects.toThrow('too large');
+      expect(fakeDevice.library).toEqual([]);
+      expect(fakeDevice.cacheFiles()).toEqual([]);
+    },
+  );
 
   describe('with a clock', () => {
     beforeEach(() => jest.useFakeTimers());
