@@ -4,7 +4,7 @@ import { createWebServices } from './services/webServices';
 import { readLaunchRequest } from './launch';
 import { SimulatedInsets, isInsetsName } from './insets';
 import { readBreaks } from './breakParts';
-import { joinWatch, showNetworkInAddress, watchLoads } from './services/offlineLoads';
+import { joinWatch, showNetworkInAddress, tellWorker, watchLoads } from './services/offlineLoads';
 import { isPartName } from '../src/common/boundary/parts';
 import type { HarnessApi } from './HarnessApi';
 import type { HostEventName } from '../src/host/contract';
@@ -62,7 +62,8 @@ if (!request.ok) {
   joinWatch();
   device.network.addListener((type) => {
     showNetworkInAddress(type);
-    if (type === 'none') void watchLoads();
+    // A worker that takes the page over only now is told once it does.
+    if (type === 'none') void watchLoads().then(() => tellWorker(device.network.value));
   });
 
   registerRoots(AppRegistry, () => services, insets.Frame);
@@ -152,6 +153,9 @@ if (!request.ok) {
   };
   window.harness = harness;
   // Offline from the start: nothing of the screens loads before the worker watches.
-  if (network === 'none') void watchLoads().finally(show);
+  if (network === 'none')
+    void watchLoads()
+      .then(() => tellWorker(device.network.value))
+      .finally(show);
   else show();
 }

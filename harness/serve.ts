@@ -7,6 +7,7 @@ import { answerBytes } from './byteRange';
 import { withByteRanges } from './devRanges';
 import { checkHostAndOrigin, ownHosts } from '../server/localGuard';
 import { listen, PortInUse } from '../server/listen';
+import { serveEncoderFolder } from './encoderFolder';
 
 export interface HarnessServer {
   baseUrl: string;
@@ -105,7 +106,7 @@ export async function startHarness(
         res.end(verdict.message);
         return;
       }
-      if (!news(req, res)) pages(req, res);
+      if (!serveEncoderFolder(req, res) && !news(req, res)) pages(req, res);
     } catch (error) {
       console.error('harness request failed', error);
       if (!res.headersSent) res.writeHead(500).end('harness error');

@@ -6,12 +6,22 @@
 
 const WORKER = '/offline-sw.js';
 
-/** Writes the network into the page's address, where the worker reads it from each load's referrer. */
+/**
+ * Writes the network into the page's address, where the worker reads it from each load's
+ * referrer, and tells the worker, which knows a load of another site only by its page.
+ */
 export function showNetworkInAddress(type: string): void {
   const url = new URL(window.location.href);
   if (type === 'wifi') url.searchParams.delete('network');
   else url.searchParams.set('network', type);
   window.history.replaceState(window.history.state, '', url);
+  tellWorker(type);
+}
+
+/** Tells the worker that watches this page's loads what the page's network is. */
+export function tellWorker(type: string): void {
+  const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  workers?.controller?.postMessage({ network: type });
 }
 
 /**
