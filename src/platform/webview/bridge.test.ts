@@ -1,3 +1,4 @@
+import vm from 'node:vm';
 import { MESSAGE_CHANNEL, readChannelMessage, withBridge } from './bridge';
 
 const PAGE = '<!DOCTYPE html><html><head><meta charset="UTF-8"></head><body><p>a</p></body></html>';
@@ -55,5 +56,44 @@ describe('the browser bridge of the web view', () => {
     [null, null],
   ])('reads %j from the port as %j', (data, expected) => {
     expect(readChannelMessage(data)).toBe(expected);
+  });
+});
+
+describe('texts the page posts before the port arrives', () => {
+  /** The bridge's script run in a frame of its own, and the port the screen hands it. */
+  function frame() {
+    const script = /<script[^>]*>([\s\S]*?)<\/script>/.exec(withBridge('', '', 'n'))![1];
+    const listeners: ((event: unknown) => void)[] = [];
+    const parent = {};
+    const window = {
+      parent,
+      addEventListener: (_name: string, listener: (event: unknown) => void) =>
+        listeners.push(listener),
+      removeEventListener: () => undefined,
+      ReactNativeWebView: undefined as unknown as { postMessage(text: string): void },
+    };
+    vm.runInNewContext(script, { window });
+    const port = { postMessage: jest.fn() };
+    const handOver = () => {
+      const event = { isTrusted: true, source: parent, data: MESSAGE_CHANNEL, ports: [port] };
+      for (const listener of [...listeners]) listener(event);
+    };
+    return { post: (text: string) => window.ReactNativeWebView.postMessage(text), handOver, port };
+  }
+
+  it.each([
+    ['exactly eight: all of them', 8, 8],
+    ['nine: the first eight', 9, 8],
+  ])('wait for it, %s', (_name, posted, delivered) => {
+    const { post, handOver, port } = frame();
+    for (let i = 0; i < posted; i += 1) post(`m${i}`);
+    expect(port.postMessage).not.toHaveBeenCalled();
+    handOver();
+    expect(port.postMessage.mock.calls).toEqual(
+      Array.from({ length: delivered }, (_, i) => [`m${i}`]),
+    );
+    // Once the port is there, each text goes at once.
+    post('later');
+    expect(port.postMessage).toHaveBeenLastCalledWith('later');
   });
 });
