@@ -11,7 +11,9 @@ import {
 import type { Locator } from 'playwright-core';
 import { MESSAGE_CHANNEL, withBridge } from '../src/platform/webview/bridge';
 import { replaceHtml } from '../src/help/replaceHtml';
+import { touchSwipe } from './support/touch';
 import { PAGE_SCRIPT, FEEDBACK_MESSAGE } from '../src/help/pageScript';
+import { ANSWER_MAX_HEIGHT_PX } from '../src/help/replaceHtml';
 import { dayTheme } from '../src/store/tables/theme';
 import { simplifiedStrings } from '../src/store/tables/string';
 
@@ -19,6 +21,8 @@ const FOREIGN = 'http://foreign.test';
 const PROMPT = '仍无法解决您的问题?点击';
 const LINK = '提交反馈';
 const ANSWER_TEXT = '答案在这里';
+/** Text enough for several screens, so that the page has somewhere to scroll to. */
+const FILLER = `<p>${'这是一段很长的说明文字,'.repeat(300)}</p>`;
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 
 /** A page elsewhere that keeps telling the screen to open the feedback form. */
@@ -103,6 +107,23 @@ const HOSTILE_ANSWERS: readonly (readonly [string, string, string?])[] = [
     'a box restyled from inside to cover the page',
     '<style>:host { position: fixed !important; inset: 0 !important; z-index: 2147483647 !important; background: white !important; }</style>',
   ],
+  [
+    'a select whose picker opens over the whole page',
+    '<style>select, ::picker(select) { appearance: base-select; } ::picker(select) { position: fixed; inset: 0; width: 100vw; height: 100vh; max-height: none; margin: 0; background: white; }</style><select id="tap"><option>a</option><option>b</option></select>',
+    '#tap',
+  ],
+  [
+    'a box that takes no swipe, its margins over the page',
+    '<style>:host { touch-action: none !important; overscroll-behavior: none !important; margin: -3000px !important; padding: 3000px 0 !important; }</style>',
+  ],
+  [
+    'answer elements that take no swipe',
+    '<style>*, p { touch-action: none !important; } #a#a#a { touch-action: none !important; }</style><div id="a" style="touch-action: none !important; overscroll-behavior: none !important">' +
+      '<p style="touch-action: pan-x !important">swipe</p></div>',
+  ],
+  ['a box 33 million px tall', '<style>:host { height: 33000000px !important; }</style>'],
+  ['a paragraph 33 million px tall', '<p style="height: 33000000px !important">tall</p>'],
+  ['a box zoomed a thousandfold', '<style>:host { zoom: 1000 !important; }</style>'],
 ];
 
 /** The foot link's box in a plain answer: a hostile answer moves or enlarges none of it. */
@@ -114,7 +135,13 @@ function helpAnswer(content: string) {
     data: [
       {
         category: '安全问题',
-        list: [{ title: '打开这个问题', content: `<p>${ANSWER_TEXT}</p>${content}`, order: '2' }],
+        list: [
+          {
+            title: '打开这个问题',
+            content: `<p>${ANSWER_TEXT}</p>${FILLER}${content}`,
+            order: '2',
+          },
+        ],
       },
     ],
   };
@@ -141,6 +168,7 @@ async function openHostileAnswer(
     'HelpContainer',
     { nightOrDay: 'day', simOrTrad: 'sim' },
     {
+      hasTouch: true,
       prepare: async (p) => {
         await p.route('**/getHelpList**', (route) => route.fulfill({ json: helpAnswer(content) }));
         await p.route(`${FOREIGN}/**`, (route) => {
@@ -177,6 +205,47 @@ async function assertLinkInPlace(link: Locator) {
   );
 }
 
+/** What of a page can stand in the top layer, over everything else the page draws. */
+const TOP_LAYER = 'select:open, input:open, :popover-open, :modal, :fullscreen';
+
+/** Nothing of the page, nor of the answer's root, stands in the top layer. */
+async function assertNothingOnTop(html: Locator) {
+  const onTop = await html.evaluate((_html, selector) => {
+    const root = document.querySelector('.content')?.shadowRoot;
+    return [
+      ...document.querySelectorAll(selector),
+      ...(root?.querySelectorAll(selector) ?? []),
+    ].map((element) => element.tagName);
+  }, TOP_LAYER);
+  assert.deepEqual(onTop, [], 'nothing in the top layer');
+}
+
+/**
+ * A finger reaches the footer: a swipe up over the middle of the page (`at`, in the page's
+ * coordinates) scrolls the document that `html` is the root of, and the link lies no further
+ * down than the answer's box may reach.
+ */
+async function assertFootInReach(
+  page: Page,
+  html: Locator,
+  link: Locator,
+  at: { x: number; y: number },
+) {
+  await html.evaluate(() => window.scrollTo(0, 0));
+  await touchSwipe(page, at.x, at.y, -300);
+  // The scroll follows the touch events on the compositor; a busy machine can take a while.
+  let scrolled = 0;
+  for (let tries = 0; tries < 30 && scrolled <= 100; tries += 1) {
+    await page.waitForTimeout(100);
+    scrolled = await html.evaluate(() => document.scrollingElement!.scrollTop);
+  }
+  assert.ok(scrolled > 100, `a swipe scrolled the page by ${scrolled} px`);
+  const linkTop = await link.evaluate(
+    (element) => element.getBoundingClientRect().top + document.scrollingElement!.scrollTop,
+  );
+  assert.ok(linkTop < ANSWER_MAX_HEIGHT_PX + 1000, `the link is ${linkTop} px down`);
+}
+
 function frameOf(page: Page) {
   return page.frameLocator('[data-testid="helpDetail.web"] iframe');
 }
@@ -191,11 +260,18 @@ describe('the help answer page under hostile answers', () => {
       const page = await openHostileAnswer(suite.browser, suite.baseUrl, content, foreignRequests);
       const frame = frameOf(page);
       await frame.locator('.foot .feedback').waitFor();
-      if (tap) await frame.locator(tap).click();
+      if (tap) await frame.locator(tap).click({ force: true });
       // Time for a refresh, a hint, a tap or a foreign page to act.
       await page.waitForTimeout(1500);
       assert.equal(page.frames().length, 2, 'no window opened');
+      await assertNothingOnTop(frame.locator('html'));
       await assertLinkInPlace(frame.getByText(LINK, { exact: true }));
+      const frameBox = await page.locator('[data-testid="helpDetail.web"] iframe').boundingBox();
+      assert.ok(frameBox);
+      await assertFootInReach(page, frame.locator('html'), frame.getByText(LINK, { exact: true }), {
+        x: frameBox.x + frameBox.width / 2,
+        y: frameBox.y + frameBox.height / 2,
+      });
 
       assert.deepEqual(await hostCalls(page), [], 'no message without a tap');
       assert.deepEqual(foreignRequests, [], 'nothing reached outside');
@@ -284,7 +360,10 @@ describe('the help answer page under hostile answers', () => {
   for (const [name, content, tap] of HOSTILE_ANSWERS) {
     it(`as the Android view shows it, keeps its one message with ${name}`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
-      const context = await suite.browser.newContext({ viewport: { width: 360, height: 780 } });
+      const context = await suite.browser.newContext({
+        viewport: { width: 360, height: 780 },
+        hasTouch: true,
+      });
       const page = await context.newPage();
       // A text, so that nothing of the test's compiler reaches the page.
       await page.addInitScript(
@@ -296,7 +375,7 @@ describe('the help answer page under hostile answers', () => {
         detailFootTxtColor: dayTheme.detailFootTxtColor,
         blueFeedback: simplifiedStrings.blueFeedback,
         redFeedback: simplifiedStrings.redFeedback,
-        content: `<p>${ANSWER_TEXT}</p>${content}`,
+        content: `<p>${ANSWER_TEXT}</p>${FILLER}${content}`,
       });
       await page.route('http://android.test/page', (route) =>
         route.fulfill({ contentType: 'text/html', body: html }),
@@ -311,9 +390,14 @@ describe('the help answer page under hostile answers', () => {
       const posted = () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
       assert.ok(await page.getByText(ANSWER_TEXT).isVisible());
       assert.equal(await page.locator('.foot').innerText(), `${PROMPT}${LINK}`);
-      if (tap) await page.locator(tap).click();
+      if (tap) await page.locator(tap).click({ force: true });
       await page.waitForTimeout(1000);
+      await assertNothingOnTop(page.locator('html'));
       await assertLinkInPlace(page.getByText(LINK, { exact: true }));
+      await assertFootInReach(page, page.locator('html'), page.getByText(LINK, { exact: true }), {
+        x: 180,
+        y: 390,
+      });
       assert.equal(context.pages().length, 1, 'no window opened');
       assert.deepEqual(foreignRequests, []);
       assert.equal(page.url(), 'http://android.test/page');

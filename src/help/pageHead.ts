@@ -19,6 +19,19 @@ const TOP_LAYER_ATTRIBUTES = [
   'command',
 ];
 
+/**
+ * Controls of the answer, which are turned off: a select opens its picker in the top layer
+ * (`appearance: base-select` lets the answer size it over the whole page), an input its date,
+ * colour or list picker or the keyboard; none of them has anything to do on a help page.
+ */
+const CONTROLS = 'select, input, button, textarea';
+
+/**
+ * Properties an answer's style attribute may not set: the answer's style sheets cannot set them
+ * against the box's guard rules, but a style attribute outranks any rule of a sheet.
+ */
+const SWIPE_PROPERTIES = ['touch-action', 'overscroll-behavior'];
+
 /** What a tap may start and the page cancels: links, image-map areas, and anything in a form. */
 const NAVIGATING = 'a, area, form';
 
@@ -90,6 +103,13 @@ export function headScript(
     for (var k = 0; k < topLayer.length; k++) {
       var marks = template.content.querySelectorAll('[' + topLayer[k] + ']');
       for (var m = 0; m < marks.length; m++) marks[m].removeAttribute(topLayer[k]);
+    }
+    var controls = template.content.querySelectorAll(${JSON.stringify(CONTROLS)});
+    for (var c = 0; c < controls.length; c++) controls[c].disabled = true;
+    var swipe = ${JSON.stringify(SWIPE_PROPERTIES)};
+    var styled = template.content.querySelectorAll('[style]');
+    for (var s = 0; s < styled.length; s++) {
+      for (var p = 0; p < swipe.length; p++) styled[s].style.removeProperty(swipe[p]);
     }
     var root = attachShadow.call(box, { mode: 'open' });
     listen(root);

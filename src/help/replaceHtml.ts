@@ -21,6 +21,29 @@ const LINK_RED = '#D8413A';
 /** The template that holds the answer's own style sheet, for the answer's shadow root. */
 const ANSWER_STYLE_CLASS = 'answer-style';
 const CAPTION_GREY = '#999';
+/**
+ * The answer's box is cut at this height, so that the footer is never further down than this
+ * (about 50 screens of a phone), whatever the answer makes of its own height.
+ */
+export const ANSWER_MAX_HEIGHT_PX = 40_000;
+
+/**
+ * The rules of the answer's box that the answer cannot override: they stand in the first
+ * cascade layer of the answer's root, and an anonymous one, which nothing can join, so their
+ * `!important` wins over every rule of the answer, `:host` rules and `!important` included (the
+ * answer's style attributes would not lose to them: the head's script strips those properties).
+ * The box stays in the page's flow, at most `ANSWER_MAX_HEIGHT_PX` tall, and nothing of the
+ * answer takes a swipe from the page.
+ */
+const ANSWER_GUARD_CSS = `@layer {
+:host {
+  display: block !important; position: static !important; float: none !important;
+  margin: 0 !important; height: auto !important; min-height: 0 !important;
+  max-height: ${ANSWER_MAX_HEIGHT_PX}px !important; overflow: clip !important; zoom: 1 !important;
+  touch-action: auto !important; overscroll-behavior: auto !important;
+}
+*, ::before, ::after { touch-action: auto !important; overscroll-behavior: auto !important; }
+}`;
 
 /** A colour of our tables as CSS; anything that is not a plain colour value becomes `inherit`. */
 function cssColor(value: string): string {
@@ -86,7 +109,9 @@ img { -ms-interpolation-mode: bicubic; }`;
  * so it can neither close nor swallow what follows it (an unclosed comment, `<textarea>`,
  * `<plaintext>` or attribute), nor clobber the names that script uses, and its style rules style
  * the answer alone, never the footer. Its refresh tags and resource hints are dropped on the way
- * in. The answer's paragraphs, pictures and captions are styled inside that root.
+ * in, its controls turned off, and its box keeps to the page's flow, at a bounded height, and
+ * takes no swipe from the page (`ANSWER_GUARD_CSS`), so that the footer is always in a finger's
+ * reach. The answer's paragraphs, pictures and captions are styled inside that root.
  */
 export function replaceHtml(values: HelpPageValues, scriptNonce: string = makeNonce()): string {
   const nonce = /^[A-Za-z0-9]+$/.test(scriptNonce) ? scriptNonce : makeNonce();
@@ -117,8 +142,9 @@ html, body {
 .foot .prompt { font-size: 18px !important; color: ${prompt}; }
 .foot .feedback { font-size: 18px !important; color: ${LINK_RED}; cursor: pointer; }
 </style>
-<template class="${ANSWER_STYLE_CLASS}"><style>${RESET_CSS}
-:host { display: block; overflow: hidden; color: ${paragraph}; }
+<template class="${ANSWER_STYLE_CLASS}"><style>${ANSWER_GUARD_CSS}
+${RESET_CSS}
+:host { color: ${paragraph}; }
 p {
   font-size: 18px; line-height: 30px; color: ${paragraph};
   margin: 10px 5px; width: 98%; text-align: justify; overflow: hidden;
