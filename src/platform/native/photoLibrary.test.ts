@@ -195,6 +195,11 @@ describe('the picture rules', () => {
     ['webp', WEBP, 'webp'],
     ['a RIFF that is not webp', [...ascii('RIFF'), 1, 2, 3, 4, ...ascii('WAVE')], undefined],
     ['a png mark cut short', PNG.slice(0, 5), undefined],
+    // Each mark exactly as long as it is, and one byte short of it.
+    ['a png mark alone, 8 bytes', PNG.slice(0, 8), 'png'],
+    ['a png mark of 7 bytes', PNG.slice(0, 7), undefined],
+    ['a webp mark alone, 12 bytes', WEBP.slice(0, 12), 'webp'],
+    ['a webp mark of 11 bytes', WEBP.slice(0, 11), undefined],
     ['svg', SVG, undefined],
     ['html', HTML, undefined],
     ['bmp', ascii('BM6'), undefined],
