@@ -18,7 +18,9 @@ const {
 // The same settings React Native's Gradle plugin reads when a host builds with this project as root.
 const { codegenConfig } = JSON.parse(fs.readFileSync('package.json', 'utf8'));
 const SPECS = path.resolve(codegenConfig.jsSrcsDir);
-const OUT = path.resolve('build/codegen/android');
+// `--out DIR` writes elsewhere (the host guide's check generates into a folder of its own).
+const outFlag = process.argv.indexOf('--out');
+const OUT = path.resolve(outFlag > 0 ? process.argv[outFlag + 1] : 'build/codegen/android');
 const LIBRARY = codegenConfig.name;
 const PACKAGE = codegenConfig.android.javaPackageName;
 

@@ -1,18 +1,25 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { checkHostGuide, type OwnCodegen, type SourceTree } from './checkHostGuide';
 import { GUIDE_FACTS } from './guideFacts';
+import { GUIDE_RENAMES } from './guideRenames';
 
 const ROOT = path.resolve(__dirname, '../..');
 const GUIDE = fs.readFileSync(path.join(ROOT, 'docs/host-integration.md'), 'utf8');
+// The guide's snippets use the classes our Codegen writes: they are generated for the check.
+const GENERATED = fs.mkdtempSync(path.join(os.tmpdir(), 'guide-codegen-'));
 const REAL: SourceTree = {
   reactNative: path.join(ROOT, 'node_modules/react-native'),
   gradlePlugin: path.join(ROOT, 'node_modules/@react-native/gradle-plugin'),
+  generated: GENERATED,
 };
 const SPECS = path.join(ROOT, 'src/host/specs');
+const CODEGEN = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).codegenConfig;
 const OWN: OwnCodegen = {
-  library: JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).codegenConfig.name,
+  library: CODEGEN.name,
+  javaPackage: CODEGEN.android.javaPackageName,
   components: fs
     .readdirSync(SPECS)
     .map(
@@ -23,11 +30,29 @@ const OWN: OwnCodegen = {
     )
     .filter((name): name is string => name !== undefined),
 };
-const OWN_FIXTURE: OwnCodegen = { library: 'OwnSpec', components: ['OwnView'] };
+const OWN_FIXTURE: OwnCodegen = {
+  library: 'OwnSpec',
+  javaPackage: 'com.own.spec',
+  components: ['OwnView'],
+};
+
+beforeAll(() => {
+  execFileSync(process.execPath, ['scripts/codegen-android.mjs', '--out', GENERATED], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+});
+afterAll(() => fs.rmSync(GENERATED, { recursive: true, force: true }));
 
 describe('the host guide against React Native in node_modules', () => {
   it('uses only names and versions that React Native declares', () => {
     expect(checkHostGuide(GUIDE, REAL, OWN)).toEqual([]);
+  });
+
+  // What a React Native release that renamed one name the snippets use would do to the guide.
+  it.each(GUIDE_RENAMES)('sees a change of $kind', ({ from, to }) => {
+    expect(GUIDE).toContain(from);
+    expect(checkHostGuide(GUIDE.replace(from, to), REAL, OWN)).not.toEqual([]);
   });
 
   it('holds the text of every build fact it is checked for', () => {

@@ -4,7 +4,9 @@
 // team to write.
 import fs from 'node:fs';
 import path from 'node:path';
-import { APP_SETUP, GUIDE_FACTS, VERSION_FACTS } from './guideFacts';
+import { APP_SETUP, GUIDE_FACTS, OUTSIDE_NAMES, VERSION_FACTS } from './guideFacts';
+import { checkJvmBlock } from './jvmBlockCheck';
+import { checkCmakeBlock, checkCppBlock, readNativeSources } from './nativeBlockCheck';
 import { declaresMember, indexSources, type SourceIndex } from './sourceIndex';
 
 export interface SourceTree {
@@ -12,6 +14,8 @@ export interface SourceTree {
   reactNative: string;
   /** node_modules/@react-native/gradle-plugin */
   gradlePlugin: string;
+  /** What this project's Codegen writes (`build/codegen/android`), when it has been run. */
+  generated?: string;
 }
 
 export interface CodeBlock {
@@ -24,9 +28,10 @@ export interface CodeBlock {
 /** Names under these prefixes are React Native's, and must be found in its sources. */
 const CHECKED_PACKAGES = /^com\.facebook\.(react|soloader)\b/;
 
-/** What this project's Codegen generates: its library, and the native components of its specs. */
+/** What this project's Codegen generates: its library, Java package and native components. */
 export interface OwnCodegen {
   library: string;
+  javaPackage: string;
   components: readonly string[];
 }
 
@@ -57,6 +62,7 @@ export function codeBlocks(markdown: string): CodeBlock[] {
 
 function sourceRoots(tree: SourceTree): string[] {
   return [
+    ...(tree.generated ? [path.join(tree.generated, 'java')] : []),
     path.join(tree.reactNative, 'ReactAndroid/src/main/java'),
     path.join(tree.gradlePlugin, 'react-native-gradle-plugin/src/main/kotlin'),
     path.join(tree.gradlePlugin, 'settings-plugin/src/main/kotlin'),
@@ -115,7 +121,12 @@ const squeeze = (text: string): string => text.replace(/\s+/g, ' ');
  */
 export function checkHostGuide(markdown: string, tree: SourceTree, own: OwnCodegen): string[] {
   const index = indexSources(sourceRoots(tree));
+  const native = readNativeSources(tree.reactNative, tree.gradlePlugin, tree.generated);
   const problems: string[] = [];
+  const blocks = codeBlocks(markdown);
+  const checked = (name: string) =>
+    CHECKED_PACKAGES.test(name) ||
+    (tree.generated !== undefined && name.startsWith(`${own.javaPackage}.`));
   const headers = new Set<string>();
   // The registry a host's OnLoad.cpp adds its components to is the template's parameter.
   const onLoad = path.join(tree.reactNative, APP_SETUP);
@@ -132,13 +143,31 @@ export function checkHostGuide(markdown: string, tree: SourceTree, own: OwnCodeg
     if (ours.length === 1) proseTypes.set(simple, ours[0]);
   }
 
-  for (const block of codeBlocks(markdown)) {
+  // Types the snippets declare themselves, and the names a block may use without importing them.
+  const declared = new Set<string>();
+  for (const block of blocks) {
+    for (const match of block.body.matchAll(/\b(?:class|interface|object)\s+([A-Z]\w*)/g)) {
+      declared.add(match[1]);
+    }
+  }
+  const bySimpleName = new Map(proseTypes);
+  for (const [simple, qualified] of index.simpleNames) {
+    const generated = qualified.filter((name) => checked(name) && !CHECKED_PACKAGES.test(name));
+    if (generated.length === 1) bySimpleName.set(simple, generated[0]);
+  }
+  const jvm = { index, checked, declared, outside: OUTSIDE_NAMES, bySimpleName };
+
+  for (const block of blocks) {
     const where = `guide line ${block.line}`;
     if (block.lang === 'kotlin' || block.lang === 'java') {
+      problems.push(
+        ...checkJvmBlock(block.body, block.lang === 'java', jvm).map((p) => `${where}: ${p}`),
+      );
       const imported = new Map<string, string>();
       for (const match of block.body.matchAll(/^import\s+(?:static\s+)?([\w.]+)/gm)) {
         const name = match[1];
-        if (!CHECKED_PACKAGES.test(name) || isGeneratedViewManager(name, own)) continue;
+        if (!checked(name)) continue;
+        if (!tree.generated && isGeneratedViewManager(name, own)) continue;
         const problem = resolveImport(index, name);
         if (problem) problems.push(`${where}: ${problem}`);
         if (index.types.has(name)) imported.set(name.slice(name.lastIndexOf('.') + 1), name);
@@ -146,7 +175,11 @@ export function checkHostGuide(markdown: string, tree: SourceTree, own: OwnCodeg
       const code = block.body.replace(/^import .*$/gm, '');
       problems.push(...memberProblems(index, code, imported).map((p) => `${where}: ${p}`));
     }
+    if (block.lang === 'cmake') {
+      problems.push(...checkCmakeBlock(block.body, native).map((p) => `${where}: ${p}`));
+    }
     if (block.lang === 'cpp') {
+      problems.push(...checkCppBlock(block.body, native).map((p) => `${where}: ${p}`));
       for (const match of block.body.matchAll(/\b(\w+)->add\(/g)) {
         if (match[1] !== registry) {
           problems.push(

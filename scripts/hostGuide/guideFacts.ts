@@ -12,6 +12,47 @@ export interface GuideFact {
   source: RegExp;
 }
 
+/**
+ * Names the snippets use that are not React Native's and not declared in a snippet: the Java,
+ * Kotlin and Android platform's, and the host's own placeholders. Any other name must be found.
+ */
+export const OUTSIDE_NAMES: ReadonlySet<string> = new Set([
+  // the languages and the JDK
+  'String',
+  'Boolean',
+  'Int',
+  'Double',
+  'Long',
+  'Unit',
+  'Any',
+  'Object',
+  'Integer',
+  'List',
+  'Map',
+  'MutableList',
+  'HashMap',
+  'ArrayList',
+  'Collections',
+  'Exception',
+  'RuntimeException',
+  'Override',
+  'Nullable',
+  'OptIn',
+  'File',
+  'Class',
+  'Suppress',
+  // Android
+  'Application',
+  'Context',
+  'Bundle',
+  'View',
+  'NotificationManagerCompat',
+  // the host's own, as the guide names them
+  'BulletView',
+  'Live',
+  'UpdateModule',
+]);
+
 export const APP_SETUP = 'ReactAndroid/cmake-utils/default-app-setup/OnLoad.cpp';
 const APP_CMAKE = 'ReactAndroid/cmake-utils/ReactNative-application.cmake';
 const PLUGIN = 'react-native-gradle-plugin/src/main/kotlin/com/facebook/react';

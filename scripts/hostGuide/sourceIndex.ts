@@ -2,12 +2,20 @@
 // node_modules: enough to tell whether a name the host guide uses still exists.
 import fs from 'node:fs';
 import path from 'node:path';
+import {
+  readDeclarations,
+  type Callable,
+  type FileDeclarations,
+  type TypeDeclaration,
+} from './signatures';
 
 export interface SourceIndex {
   /** Fully qualified type name → the text of the file (or generated-file template) declaring it. */
   types: Map<string, string>;
   /** Simple type name → its fully qualified names. */
   simpleNames: Map<string, string[]>;
+  /** Fully qualified type name → its declaration and the declarations of its file. */
+  declarations: Map<string, { type: TypeDeclaration; file: FileDeclarations }>;
 }
 
 const TYPE_DECLARATION = /\b(?:class|interface|object)\s+([A-Z]\w*)/g;
@@ -26,7 +34,7 @@ function* sourceFiles(dir: string): Generator<string> {
   }
 }
 
-function addDeclarations(index: SourceIndex, text: string): void {
+function addDeclarations(index: SourceIndex, text: string, java: boolean): void {
   const pkg = /^\s*package\s+([\w.]+)/m.exec(text)?.[1];
   if (!pkg) return;
   for (const match of text.matchAll(TYPE_DECLARATION)) {
@@ -36,22 +44,61 @@ function addDeclarations(index: SourceIndex, text: string): void {
     index.types.set(qualified, text);
     index.simpleNames.set(name, [...(index.simpleNames.get(name) ?? []), qualified]);
   }
+  const file = readDeclarations(text, java);
+  for (const type of file.types) {
+    if (!index.declarations.has(type.qualified))
+      index.declarations.set(type.qualified, { type, file });
+  }
 }
 
 /** Reads every source root (missing ones are skipped) into one index. */
 export function indexSources(roots: string[]): SourceIndex {
-  const index: SourceIndex = { types: new Map(), simpleNames: new Map() };
+  const index: SourceIndex = { types: new Map(), simpleNames: new Map(), declarations: new Map() };
   for (const root of roots) {
     for (const file of sourceFiles(root)) {
       const text = fs.readFileSync(file, 'utf8');
-      addDeclarations(index, text);
+      addDeclarations(index, text, file.endsWith('.java'));
       for (const raw of text.matchAll(RAW_STRING)) {
-        if (/^\s*package\s+[\w.]+;/m.test(raw[1])) addDeclarations(index, raw[1]);
+        if (/^\s*package\s+[\w.]+;/m.test(raw[1])) addDeclarations(index, raw[1], true);
       }
     }
   }
   return index;
 }
+
+/** A type and its supertypes, nearest first, as far as the index knows them. */
+export function typeAndSupertypes(index: SourceIndex, qualified: string): string[] {
+  const seen: string[] = [];
+  const visit = (name: string) => {
+    if (seen.includes(name) || !index.declarations.has(name)) return;
+    seen.push(name);
+    for (const parent of index.declarations.get(name)!.type.supertypes) visit(parent);
+  };
+  visit(qualified);
+  return seen;
+}
+
+/** The overloads of a method, in the type or any of its supertypes. */
+export function methodOverloads(index: SourceIndex, qualified: string, method: string): Callable[] {
+  return typeAndSupertypes(index, qualified).flatMap(
+    (name) => index.declarations.get(name)!.file.methods.get(method) ?? [],
+  );
+}
+
+/**
+ * Whether every supertype of the type is known to the index, so that a member it lacks is missing.
+ * The platform's and the languages' types (Android's `ContextWrapper` under `ReactContext`, say)
+ * count as known: the guide calls none of their members on React Native's types.
+ */
+export function hierarchyKnown(index: SourceIndex, qualified: string): boolean {
+  return typeAndSupertypes(index, qualified).every((name) =>
+    index.declarations
+      .get(name)!
+      .type.supertypes.every((parent) => index.declarations.has(parent) || PLATFORM.test(parent)),
+  );
+}
+
+const PLATFORM = /^(?:android|androidx|java|javax|kotlin)\.|\.(?:Any|Object)$/;
 
 /** Whether a type's source declares a member (function, property, constant or nested type). */
 export function declaresMember(source: string, member: string): boolean {
