@@ -16,6 +16,8 @@ const JOURNEY_LIMIT_MS = Number(process.env.HEADLESS_JOURNEY_LIMIT_MS ?? 120_000
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
+  const unknown = args.find((arg) => arg.startsWith('--') && !arg.startsWith('--now='));
+  if (unknown) throw new Error(`unknown option ${unknown} (the one option is --now=…)`);
   const filter = args.find((arg) => !arg.startsWith('--'));
   const now = runNowFrom(args, process.env);
   // Before the simulated host and the fixtures are loaded: some are made when their module is.
