@@ -12,9 +12,11 @@ interface Answer {
   type?: string;
   body?: number[];
   length?: string;
-  /** Where the browser's fetch followed a redirect to. */
-  redirectedTo?: string;
+  /** With a 3xx status: where the redirect leads. */
+  location?: string;
 }
+
+const REDIRECTS = [301, 302, 303, 307, 308];
 
 /** A page of the twin: the downloads it offers, and the addresses it fetched. */
 function twin(answers: Record<string, Answer | 'never' | (() => ReadableStream<Uint8Array>)>) {
@@ -40,10 +42,20 @@ function twin(answers: Record<string, Answer | 'never' | (() => ReadableStream<U
       return link;
     },
   } as unknown as Document;
+  // The browser's fetch: it follows a redirect unseen (only the last address shows), or fails
+  // on one when asked to.
   const fetchPicture = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const address = String(input);
+    let address = String(input);
     fetched.push(address);
-    const answer = answers[address];
+    let answer = answers[address];
+    let redirected = false;
+    while (typeof answer === 'object' && answer.location && REDIRECTS.includes(answer.status!)) {
+      if (init?.redirect === 'error') throw new TypeError('Failed to fetch');
+      address = new URL(answer.location, address).href;
+      fetched.push(address);
+      answer = answers[address];
+      redirected = true;
+    }
     if (answer === undefined) throw new TypeError('Failed to fetch');
     if (answer === 'never') {
       return new Promise<Response>((_resolve, reject) =>
@@ -60,9 +72,9 @@ function twin(answers: Record<string, Answer | 'never' | (() => ReadableStream<U
       status: answer.status ?? 200,
       headers,
     });
-    if (answer.redirectedTo) {
+    if (redirected) {
       Object.defineProperty(response, 'redirected', { value: true });
-      Object.defineProperty(response, 'url', { value: answer.redirectedTo });
+      Object.defineProperty(response, 'url', { value: address });
     }
     return response;
   }) as typeof fetch;
@@ -97,13 +109,6 @@ describe("the twin's picture saving", () => {
       'picture.jpg',
       'image/jpeg',
     ],
-    [
-      'a png redirected up to https',
-      'http://pics.test/a',
-      { body: PNG, redirectedTo: 'https://pics.test/a.png' },
-      'picture.png',
-      'image/png',
-    ],
   ])('saves %s under the name of the type its bytes show', async (_, url, answer, name, type) => {
     const address = new URL(url, 'http://localhost:8080/app.html').href;
     const { library, offered } = twin({ [address]: answer });
@@ -117,7 +122,6 @@ describe("the twin's picture saving", () => {
     ['an empty answer', { type: 'image/jpeg' }],
     ['an error status', { status: 404, body: PNG }],
     ['a length over the cap', { body: PNG, length: String(PICTURE_MAX_BYTES + 1) }],
-    ['a redirect down to http', { body: PNG, redirectedTo: 'http://pics.test/a.png' }],
   ])('refuses %s and offers nothing', async (_, answer) => {
     const url = 'https://pics.test/a';
     const { library, offered } = twin({ [url]: answer });
@@ -158,6 +162,37 @@ describe("the twin's picture saving", () => {
     );
     expect(await outcome).toBe(saved ? 'saved' : 'the picture is too large');
     expect(offered).toEqual(saved ? [{ name: 'picture.png', type: 'image/png' }] : []);
+  });
+
+  it.each<[string, Record<string, Answer>]>([
+    [
+      'down to http and back up to https',
+      {
+        'https://pics.test/a': { status: 302, location: 'http://pics.test/b' },
+        'http://pics.test/b': { status: 302, location: 'https://pics.test/c.png' },
+        'https://pics.test/c.png': { body: PNG },
+      },
+    ],
+    [
+      'down to http',
+      {
+        'https://pics.test/a': { status: 301, location: 'http://pics.test/a.png' },
+        'http://pics.test/a.png': { body: PNG },
+      },
+    ],
+    [
+      'up to https',
+      {
+        'http://pics.test/a': { status: 307, location: 'https://pics.test/a.png' },
+        'https://pics.test/a.png': { body: PNG },
+      },
+    ],
+  ])('follows no redirect, since its hops cannot be seen: not %s', async (_, answers) => {
+    const first = Object.keys(answers)[0];
+    const { library, offered, fetched } = twin(answers);
+    await expect(library.save(first)).rejects.toThrow();
+    expect(fetched).toEqual([first]);
+    expect(offered).toEqual([]);
   });
 
   it('stops reading a body that grows past the cap, never holding it whole', async () => {

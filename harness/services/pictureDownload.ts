@@ -4,7 +4,6 @@ import {
   PICTURE_MIME_TYPES,
   PICTURE_SAVE_TIMEOUT_MS,
   PICTURE_SNIFF_BYTES,
-  isAllowedRedirect,
   pictureTypeOf,
 } from '../../src/platform/native/pictureFile';
 
@@ -29,7 +28,7 @@ const browserDeps = (): PictureDownloadDeps => ({
  * only ever be read as data (a `javascript:` address is refused, never followed). As on the
  * phone, only a PNG, JPEG, GIF or WebP by its first bytes is saved, named by that type, of at
  * most PICTURE_MAX_BYTES (read as it comes, never whole first), within PICTURE_SAVE_TIMEOUT_MS,
- * and not through a redirect to another scheme or down to http. The phone takes http(s) pictures
+ * and through no redirect (docs/native-parts.md says what the phone does). The phone takes http(s) pictures
  * only; the twin also takes `data:image/` pictures.
  */
 export function browserPhotoLibrary(
@@ -42,14 +41,15 @@ export function browserPhotoLibrary(
       const controller = new AbortController();
       const timer = deps.setTimeout(() => controller.abort(), PICTURE_SAVE_TIMEOUT_MS);
       try {
+        // A browser follows a redirect without showing its hops (a manual one hides even where
+        // it leads), so no hop could be checked for a step down from https to http: the twin
+        // follows none.
         const answer = await deps.fetch(address, {
           credentials: 'omit',
+          redirect: 'error',
           signal: controller.signal,
         });
         if (!answer.ok) throw new Error(`picture download answered ${answer.status}`);
-        if (answer.redirected && !isAllowedRedirect(address, answer.url)) {
-          throw new Error('the picture was redirected to another scheme');
-        }
         const bytes = await readCapped(answer, controller);
         const type = pictureTypeOf(bytes.subarray(0, PICTURE_SNIFF_BYTES));
         if (!type) throw new Error('the download is not a picture');

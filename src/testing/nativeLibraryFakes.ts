@@ -10,8 +10,16 @@ export interface FakeWebAnswer {
   body?: Uint8Array;
   /** For a 301, 302, 307 or 308: where it leads. */
   location?: string;
-  /** Each 8 KB of the body comes this long after the one before (from the read time-out up, none comes). */
+  /**
+   * Each 8 KB of the body comes this long after the one before (from the read time-out up, none
+   * comes; `Infinity`: the body stalls for good).
+   */
   dripMs?: number;
+  /**
+   * The server gzips the body when the request accepts gzip (`when-asked`), or whatever it asked
+   * for (`always`); compressed, it is a hundredth of its size.
+   */
+  gzip?: 'when-asked' | 'always';
 }
 
 export interface FakeLibraryPicture {
@@ -31,11 +39,17 @@ export const fakeDevice = {
   library: [] as FakeLibraryPicture[],
   /** Addresses requested, in order, redirects included. */
   downloads: [] as string[],
+  /** The headers each of those requests carried. */
+  requestHeaders: [] as Record<string, string>[],
+  /** The bytes each download wrote at its path, removed since or not. */
+  written: new Map<string, number>(),
   reset(): void {
     this.files.clear();
     this.web.clear();
     this.library.length = 0;
     this.downloads.length = 0;
+    this.requestHeaders.length = 0;
+    this.written.clear();
     stoppedJobs.clear();
   },
   /** Files under the app's cache folder. */
@@ -82,8 +96,6 @@ const stoppedJobs = new Set<number>();
 
 /** The chunk Downloader.download reads and writes at a time. */
 const CHUNK = 8 * 1024;
-/** The read time-out our calls give the library. */
-const READ_TIMEOUT_MS = 15_000;
 const REDIRECTS = [301, 302, 307, 308];
 
 function headerOf(headers: Record<string, string>, name: string): string | undefined {
@@ -99,12 +111,17 @@ function toBase64(bytes: Uint8Array): string {
  * The file system library's native module ("ReactNativeFs", reached by
  * src/platform/native/fileSystemModule.ts), as ReactNativeFsModule.kt and Downloader.kt do it:
  * the address is opened as a java.net.URL cast to an HttpURLConnection (any other scheme
- * rejects). Redirects within a scheme are followed by the connection (five at most), and the
- * library follows one more to any http(s) Location, https to http included. The begin event
- * carries the final answer's status, Content-Length (-1 without one) and headers; a 2xx body is
- * written 8 KB at a time, with a progress event per chunk, the abort flag checked before each;
- * an abort or a read time-out rejects and leaves what was written. Any other status resolves
- * with `statusCode` and writes no file.
+ * rejects), with the call's headers and time-outs. Redirects within a scheme are followed by the
+ * connection (five at most), headers and all, and the library follows one more to any http(s)
+ * Location, https to http included, on a connection of its own: none of the call's headers, no
+ * read time-out. A request that names no Accept-Encoding is sent with gzip, and the connection
+ * un-gzips the answer itself and drops its Content-Encoding and Content-Length; one the
+ * connection did not un-gzip, the library un-gzips when its Content-Encoding is gzip. The begin
+ * event carries the final answer's status, Content-Length (-1 without one) and headers; a 2xx
+ * body is written 8 KB at a time, with a progress event per chunk, the abort flag checked
+ * before each; an abort or a read time-out rejects and leaves what was written. Once the file
+ * is open, its stream writes on into it after an unlink, but the path no longer shows it. Any
+ * other status resolves with `statusCode` and writes no file.
  */
 export const fakeFsModule = {
   getConstants: () => ({ CachesDirectoryPath: CACHE }),
@@ -117,21 +134,26 @@ export const fakeFsModule = {
     jobId: number;
     fromUrl: string;
     toFile: string;
+    headers: Record<string, string>;
+    readTimeout: number;
     hasBeginCallback: boolean;
     hasProgressCallback: boolean;
   }) {
     const { jobId, toFile } = options;
+    let sent = options.headers;
     const open = (url: string) => {
       if (!/^https?:/i.test(url)) {
         throw new Error(`java.lang.ClassCastException: ${url} is not an HttpURLConnection`);
       }
       fakeDevice.downloads.push(url);
+      fakeDevice.requestHeaders.push(sent);
       const found = fakeDevice.web.get(url);
       if (!found) throw new Error(`java.net.UnknownHostException: ${url}`);
       return found;
     };
     const scheme = (url: string) => url.slice(0, url.indexOf(':')).toLowerCase();
     let url = options.fromUrl;
+    let readTimeout = options.readTimeout;
     let answer = open(url);
     for (let hops = 0; hops < 5; hops += 1) {
       const next = answer.location;
@@ -141,9 +163,25 @@ export const fakeFsModule = {
     }
     if (REDIRECTS.includes(answer.status) && answer.location) {
       url = answer.location;
+      sent = {};
+      readTimeout = 0;
       answer = open(url);
     }
-    const headers = answer.headers ?? {};
+    const body = answer.body ?? new Uint8Array(0);
+    const headers = { ...answer.headers };
+    const asked = headerOf(sent, 'accept-encoding');
+    const gzipped =
+      answer.gzip === 'always' ||
+      (answer.gzip === 'when-asked' && (asked === undefined || /gzip/i.test(asked)));
+    if (gzipped) {
+      for (const key of Object.keys(headers)) {
+        if (/^content-(length|encoding)$/i.test(key)) delete headers[key];
+      }
+      if (asked !== undefined) {
+        headers['Content-Encoding'] = 'gzip';
+        headers['Content-Length'] = String(Math.ceil(body.length / 100));
+      }
+    }
     const length = Number(headerOf(headers, 'content-length') ?? -1);
     if (options.hasBeginCallback) {
       downloadBegin.emit({ jobId, statusCode: answer.status, contentLength: length, headers });
@@ -155,23 +193,28 @@ export const fakeFsModule = {
       headers,
     });
     if (answer.status < 200 || answer.status > 299) return result(0);
-    const body = answer.body ?? new Uint8Array(0);
-    fakeDevice.files.set(toFile, new Uint8Array(0));
+    let file: Uint8Array = new Uint8Array(0);
+    fakeDevice.files.set(toFile, file);
+    const wait = answer.dripMs ?? 0;
+    // No read time-out (0): a stalled read blocks for good.
+    const timeout = readTimeout > 0 ? readTimeout : Number.MAX_VALUE;
     let written = 0;
     while (written < body.length) {
-      const wait = answer.dripMs ?? 0;
-      await (wait > 0
-        ? new Promise((resolve) => setTimeout(resolve, Math.min(wait, READ_TIMEOUT_MS)))
-        : Promise.resolve());
-      if (wait >= READ_TIMEOUT_MS)
+      if (wait === Infinity && timeout === Number.MAX_VALUE) await new Promise(() => undefined);
+      if (wait >= timeout) {
+        await new Promise((resolve) => setTimeout(resolve, timeout));
         throw new Error('java.net.SocketTimeoutException: Read timed out');
+      }
+      await (wait > 0 ? new Promise((resolve) => setTimeout(resolve, wait)) : Promise.resolve());
       if (stoppedJobs.has(jobId)) throw new Error('Download has been aborted');
-      const end = Math.min(body.length, written + CHUNK);
-      written = end;
+      written = Math.min(body.length, written + CHUNK);
       if (options.hasProgressCallback) {
         downloadProgress.emit({ jobId, contentLength: length, bytesWritten: written });
       }
-      fakeDevice.files.set(toFile, body.subarray(0, written));
+      const grown = body.subarray(0, written);
+      if (fakeDevice.files.get(toFile) === file) fakeDevice.files.set(toFile, grown);
+      file = grown;
+      fakeDevice.written.set(toFile, written);
     }
     return result(written);
   },

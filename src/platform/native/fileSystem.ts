@@ -20,6 +20,8 @@ const PROGRESS_INTERVAL_MS = 100;
 export interface DownloadOptions {
   fromUrl: string;
   toFile: string;
+  /** Sent with the first request (and the redirects the connection follows), not with the one the library follows itself. */
+  headers?: Record<string, string>;
   /** Told the answer's status, length and headers before the body is read. */
   begin?: (begin: DownloadBegin) => void;
   /** Told the bytes written so far, every PROGRESS_INTERVAL_MS at most. */
@@ -57,7 +59,7 @@ export function downloadFile(options: DownloadOptions): {
     cacheable: true,
     connectionTimeout: 5000,
     discretionary: false,
-    headers: {},
+    headers: options.headers ?? {},
     progressDivider: 0,
     progressInterval: progress ? PROGRESS_INTERVAL_MS : 0,
     readTimeout: 15000,

@@ -1,10 +1,9 @@
-import { fakeDevice } from '../../testing/nativeLibraryFakes';
+import { fakeDevice, type FakeWebAnswer } from '../../testing/nativeLibraryFakes';
 import { nativePhotoLibrary } from './photoLibrary';
 import {
   PICTURE_MAX_BYTES,
   PICTURE_SAVE_TIMEOUT_MS,
   base64Bytes,
-  isAllowedRedirect,
   pictureTypeOf,
 } from './pictureFile';
 
@@ -131,26 +130,67 @@ describe('saving a picture on the phone', () => {
     },
   );
 
+  it('asks for the picture unencoded, so that a length over the cap stops it before a byte is written', async () => {
+    const url = 'https://img.test/huge.jpg';
+    const size = PICTURE_MAX_BYTES + 100_000;
+    fakeDevice.web.set(url, {
+      status: 200,
+      body: body(JPEG, size),
+      headers: { 'Content-Length': String(size) },
+      gzip: 'when-asked',
+    });
+    await expect(nativePhotoLibrary.save(url)).rejects.toThrow('too large');
+    expect(fakeDevice.requestHeaders).toEqual([{ 'Accept-Encoding': 'identity' }]);
+    expect(Math.max(0, ...fakeDevice.written.values())).toBe(0);
+    expect(fakeDevice.cacheFiles()).toEqual([]);
+  });
+
+  it('refuses an answer gzipped all the same, which the library would un-gzip unbounded', async () => {
+    const url = 'https://img.test/packed.png';
+    fakeDevice.web.set(url, { status: 200, body: body(PNG), gzip: 'always' });
+    await expect(nativePhotoLibrary.save(url)).rejects.toThrow('encoded');
+    expect(Math.max(0, ...fakeDevice.written.values())).toBe(0);
+    expect(fakeDevice.library).toEqual([]);
+    expect(fakeDevice.cacheFiles()).toEqual([]);
+  });
+
   describe('with a clock', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('gives up a picture that comes drop by drop after the time-out, and removes it once the download stops', async () => {
-      const url = 'https://img.test/drip.jpg';
-      fakeDevice.web.set(url, { status: 200, body: body(JPEG, 80_000), dripMs: 10_000 });
-      const outcome = nativePhotoLibrary.save(url).then(
-        () => 'saved',
-        (error: Error) => error.message,
-      );
-      await jest.advanceTimersByTimeAsync(PICTURE_SAVE_TIMEOUT_MS - 1);
-      expect(fakeDevice.cacheFiles()).toHaveLength(1);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(await outcome).toMatch('too long');
-      // The download stops at its next chunk; its file goes then.
-      await jest.advanceTimersByTimeAsync(10_000);
-      expect(fakeDevice.cacheFiles()).toEqual([]);
-      expect(fakeDevice.library).toEqual([]);
-    });
+    it.each<[string, Record<string, FakeWebAnswer>]>([
+      [
+        'comes drop by drop',
+        { 'https://img.test/drip.jpg': { status: 200, body: body(JPEG, 80_000), dripMs: 12_000 } },
+      ],
+      [
+        // The library's own hop has no read time-out: nothing ends the stalled read.
+        'stalls for good after the redirect the library follows itself',
+        {
+          'http://img.test/drip.jpg': { status: 302, location: 'https://cdn.test/a.jpg' },
+          'https://cdn.test/a.jpg': { status: 200, body: body(JPEG, 80_000), dripMs: Infinity },
+        },
+      ],
+    ])(
+      'gives up a picture that %s at the time-out, and removes what came at once',
+      async (_, answers) => {
+        for (const [address, answer] of Object.entries(answers))
+          fakeDevice.web.set(address, answer);
+        const outcome = nativePhotoLibrary.save(Object.keys(answers)[0]).then(
+          () => 'saved',
+          (error: Error) => error.message,
+        );
+        await jest.advanceTimersByTimeAsync(PICTURE_SAVE_TIMEOUT_MS - 1);
+        expect(fakeDevice.cacheFiles()).toHaveLength(1);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(await outcome).toMatch('too long');
+        expect(fakeDevice.cacheFiles()).toEqual([]);
+        // Whatever the download does afterwards leaves nothing either.
+        await jest.advanceTimersByTimeAsync(60_000);
+        expect(fakeDevice.cacheFiles()).toEqual([]);
+        expect(fakeDevice.library).toEqual([]);
+      },
+    );
 
     it('fails a picture whose answer stops coming at the read time-out, leaving nothing behind', async () => {
       const url = 'https://img.test/stalled.jpg';
@@ -215,19 +255,6 @@ describe('the picture rules', () => {
     ['R0lGODlh', ascii('GIF89a')],
   ])('reads base64 %p', (text, bytes) => {
     expect(base64Bytes(text)).toEqual(bytes);
-  });
-
-  it.each([
-    ['http://a/x', 'http://b/y', true],
-    ['https://a/x', 'https://b/y', true],
-    ['http://a/x', 'https://a/x', true],
-    ['https://a/x', 'http://a/x', false],
-    ['https://a/x', 'data:image/png;base64,AA==', false],
-    ['http://a/x', 'file:///data/x.png', false],
-    ['https://a/x', 'ftp://a/x', false],
-    ['https://a/x', '/relative', false],
-  ])('a redirect from %s to %s is allowed: %p', (from, to, allowed) => {
-    expect(isAllowedRedirect(from, to)).toBe(allowed);
   });
 });
 

@@ -42,30 +42,46 @@ export const nativePhotoLibrary: PhotoLibraryService = {
   },
 };
 
+/** A request that names no encoding is asked for gzip and un-gzipped on the way in, uncounted. */
+const UNENCODED = { 'Accept-Encoding': 'identity' };
+
+/** Whether the answer's body comes encoded (gzip, say), whatever was asked for. */
+function isEncoded(headers: Record<string, string> | undefined): boolean {
+  const name = Object.keys(headers ?? {}).find((key) => key.toLowerCase() === 'content-encoding');
+  const encoding = name === undefined ? '' : (headers?.[name] ?? '');
+  return !/^\s*(identity)?\s*$/i.test(encoding);
+}
+
 async function savePicture(address: string, base: string): Promise<void> {
   const partial = `${base}.part`;
   const files = [partial];
-  let tooLarge = false;
-  const stopIfLarger = (bytes: number) => {
-    if (bytes <= PICTURE_MAX_BYTES || tooLarge) return;
-    tooLarge = true;
+  let refused: string | undefined;
+  const refuse = (reason: string) => {
+    if (refused) return;
+    refused = reason;
     stopDownload(job.jobId);
+  };
+  const stopIfLarger = (bytes: number) => {
+    if (bytes > PICTURE_MAX_BYTES) refuse('the picture is too large');
   };
   const job = downloadFile({
     fromUrl: address,
     toFile: partial,
-    begin: ({ contentLength }) => stopIfLarger(contentLength),
+    // Unencoded, the answer's length is what the library writes, and nothing is un-gzipped.
+    headers: UNENCODED,
+    begin: ({ contentLength, headers }) => {
+      if (isEncoded(headers)) refuse('the picture came encoded');
+      stopIfLarger(contentLength);
+    },
     progress: ({ bytesWritten }) => stopIfLarger(bytesWritten),
   });
   let ended = false;
   const downloaded = job.promise.finally(() => {
     ended = true;
   });
+  const unlinkAll = () => Promise.all(files.map((file) => unlink(file).catch(() => undefined)));
   // Once the download has ended, whatever it wrote goes (unlink refuses a file not there).
-  const removeFiles = () =>
-    downloaded
-      .catch(() => undefined)
-      .then(() => Promise.all(files.map((file) => unlink(file).catch(() => undefined))));
+  const removeFiles = () => downloaded.catch(() => undefined).then(unlinkAll);
 
   let givenUp = false;
   const goOn = () => {
@@ -73,14 +89,13 @@ async function savePicture(address: string, base: string): Promise<void> {
   };
   const steps = async () => {
     const answer = await downloaded.catch((error: unknown) => {
-      throw new SaveFailed(tooLarge ? 'the picture is too large' : String(error));
+      throw new SaveFailed(refused ?? String(error));
     });
     if (answer.statusCode < 200 || answer.statusCode > 299) {
       throw new SaveFailed(`picture download answered ${answer.statusCode}`);
     }
-    if (tooLarge || answer.bytesWritten > PICTURE_MAX_BYTES) {
-      throw new SaveFailed('the picture is too large');
-    }
+    if (refused) throw new SaveFailed(refused);
+    if (answer.bytesWritten > PICTURE_MAX_BYTES) throw new SaveFailed('the picture is too large');
     const type = pictureTypeOf(await readFirstBytes(partial, PICTURE_SNIFF_BYTES));
     if (!type) throw new SaveFailed('the download is not a picture');
     goOn();
@@ -96,6 +111,9 @@ async function savePicture(address: string, base: string): Promise<void> {
     timer = setTimeout(() => {
       givenUp = true;
       stopDownload(job.jobId);
+      // A read may block the library for good (its own redirect has no read time-out): its
+      // file goes now. The open stream may write on, but into a file the cache no longer shows.
+      void unlinkAll();
       reject(new SaveFailed('the picture took too long'));
     }, PICTURE_SAVE_TIMEOUT_MS);
   });
@@ -106,7 +124,8 @@ async function savePicture(address: string, base: string): Promise<void> {
     await Promise.race([running, timedOut]);
   } finally {
     clearTimeout(timer);
-    // After a time-out the download may still be writing: its files go when it stops.
+    // After a time-out the download may still be writing: its files go when it stops (a file
+    // it opens only after the time-out goes then).
     const removed = removeFiles();
     if (ended) await removed;
   }

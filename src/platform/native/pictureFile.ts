@@ -71,15 +71,3 @@ export function pictureAddress(url: unknown): string | undefined {
   if (!/^https?:\/\/[^/?#\s]+/i.test(text)) return undefined;
   return text;
 }
-
-/**
- * Whether a picture asked for at `from` may be taken from `to`, where a redirect led: to the
- * same scheme, or from http up to https; never to another scheme, nor from https down to http.
- */
-export function isAllowedRedirect(from: string, to: string): boolean {
-  const scheme = (address: string) => /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
-  const before = scheme(from);
-  const after = scheme(to);
-  if (after !== 'http' && after !== 'https') return false;
-  return before === after || (before === 'http' && after === 'https');
-}
