@@ -192,6 +192,69 @@ describe('the control page', () => {
     await page.context().close();
   });
 
+  it('keeps each root’s edits until Reset, shows what is in force beside the phone, and says what Reload leaves out', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { page, errors } = await openControl({ width: 1400, height: 1000 });
+    const inForce = page.getByRole('group', { name: 'In force on the phone' });
+    // At the top beside the phone, not below the host's switches.
+    const box = (await inForce.boundingBox())!;
+    const phone = (await page.locator('.frame').boundingBox())!;
+    assert.ok(box.y + box.height <= 1000, 'what is in force shows without scrolling');
+    assert.ok(box.x >= phone.x + phone.width, 'it stands beside the phone');
+    assert.ok(
+      (await page.getByRole('heading', { name: /In force until Reset/ }).boundingBox())!.y < 1000,
+    );
+
+    const edited = JSON.stringify({ nightOrDay: 'night', userId: '' }, null, 2);
+    await page.getByLabel('Root', { exact: true }).selectOption('Collect');
+    await page.getByLabel('Launch properties (JSON)').fill(edited);
+    await page.getByLabel('Root', { exact: true }).selectOption('History');
+    assert.ok('ReadDateArray' in (await propsText(page)), 'History shows its own properties');
+    await page.getByLabel('Root', { exact: true }).selectOption('Collect');
+    assert.equal(await page.getByLabel('Launch properties (JSON)').inputValue(), edited);
+
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLIFrameElement>('iframe')?.contentWindow?.harness?.root ===
+        'Collect',
+    );
+    await inForce.getByText('Open: Collect, theme night, language absent').waitFor();
+    assert.equal(await inForce.getByRole('note').count(), 0);
+
+    await page.getByLabel('Theme (nightOrDay)').selectOption('day');
+    await inForce
+      .getByRole('note', { name: 'Not opened yet' })
+      .getByText(/theme day \(open: night\)/)
+      .waitFor();
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page
+      .getByText(
+        /^Reloaded the open launch of Collect, without what is not opened yet: theme day \(open: night\)/,
+      )
+      .waitFor();
+    const device = await deviceFrame(page);
+    assert.deepEqual(
+      JSON.parse(
+        (await device.evaluate(() => new URL(location.href).searchParams.get('props'))) ?? '',
+      ),
+      JSON.parse(edited),
+      'Reload started the launch that was open',
+    );
+
+    await page.getByRole('button', { name: 'Reset', exact: true }).click();
+    await page.getByText(/Reset: the simulated host/).waitFor();
+    await page.getByLabel('Root', { exact: true }).selectOption('History');
+    await page.getByLabel('Root', { exact: true }).selectOption('Collect');
+    assert.notEqual(
+      await page.getByLabel('Launch properties (JSON)').inputValue(),
+      edited,
+      'after Reset a root shows its defaults again',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('the frame follows the orientation the screen takes, so the full-screen player fits', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const { page } = await openControl();
@@ -356,6 +419,7 @@ describe('the control page', () => {
     await row.getByLabel('status for /getHelpList').fill('503');
     await row.getByRole('button', { name: 'Apply' }).click();
     await row.getByText('status 503').waitFor();
+    await page.getByText('Fault on /getHelpList: status 503', { exact: true }).waitFor();
     const device = await chooseRoot(page, 'HelpContainer');
     await device.getByTestId('statusView').waitFor();
     await page

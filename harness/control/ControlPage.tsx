@@ -12,6 +12,8 @@ import type { DeviceSizeName } from './frameFit';
 import { HostAnswersPanel } from './HostAnswersPanel';
 import { HostEventsPanel } from './HostEventsPanel';
 import { HostLog } from './HostLog';
+import { InForcePanel } from './InForcePanel';
+import { launchDifference, type Launch } from './launchDifference';
 import { LaunchPanel } from './LaunchPanel';
 import { NewsPanel } from './NewsPanel';
 import { watchLoads } from '../services/offlineLoads';
@@ -41,7 +43,12 @@ export function ControlPage() {
   const [propsText, setPropsText] = useState(
     () => kept.propsText ?? pretty(defaultLaunchProps(kept.root ?? 'lumora')),
   );
+  // Each root's edited launch properties, kept while another root is shown, until Reset.
+  const [textsByRoot, setTextsByRoot] = useState<Record<string, string>>(
+    () => kept.textsByRoot ?? {},
+  );
   const [source, setSource] = useState<{ address: string; handedOver: boolean } | null>(null);
+  const [openLaunch, setOpenLaunch] = useState<Launch | null>(null);
   const [generation, setGeneration] = useState(0);
   const [message, setMessage] = useState('');
   const [sizeName, setSizeName] = useState<DeviceSizeName>(kept.sizeName ?? 'medium');
@@ -65,8 +72,8 @@ export function ControlPage() {
   const { overrides } = host;
 
   useEffect(() => {
-    keepControl(localStore(), { root, propsText, sizeName, insets, overrides });
-  }, [root, propsText, sizeName, insets, overrides]);
+    keepControl(localStore(), { root, propsText, textsByRoot, sizeName, insets, overrides });
+  }, [root, propsText, textsByRoot, sizeName, insets, overrides]);
 
   const open = useCallback(
     (text: string = propsText, rootName: string = root) => {
@@ -90,6 +97,7 @@ export function ControlPage() {
           : '',
       );
       setSource({ address: `${url.pathname}${url.search}`, handedOver: handOff.handedOver });
+      setOpenLaunch({ root: rootName, text });
       setOrientation('PORTRAIT');
       setLog([]);
       setFailures([]);
@@ -104,14 +112,25 @@ export function ControlPage() {
   // frame from its first load.
   useEffect(() => void watchLoads(), []);
 
-  // The properties last opened, not the text being edited: a reload is the same launch again.
-  const reload = () => open(opened.current.text, opened.current.root);
+  // The properties last opened, not the text being edited: a reload is the same launch again,
+  // and says so when the edits differ from it.
+  const reload = () => {
+    const last = opened.current;
+    const differences = launchDifference(last, { root, text: propsText });
+    open(last.text, last.root);
+    if (differences.length > 0) {
+      setMessage(
+        `Reloaded the open launch of ${last.root}, without what is not opened yet: ${differences.join('; ')}. Open takes it.`,
+      );
+    }
+  };
 
   const reset = async () => {
     clearSaved();
     const answer = await devServer.reset();
     setResetCount((n) => n + 1);
     host.clear();
+    setTextsByRoot({});
     setNetwork('wifi');
     setAppState('active');
     open(opened.current.text, opened.current.root);
@@ -153,6 +172,12 @@ export function ControlPage() {
         onLoad={onFrameLoad}
       />
       <div className="panel">
+        <InForcePanel
+          open={openLaunch}
+          edited={{ root, text: propsText }}
+          overrides={overrides}
+          onRemove={host.remove}
+        />
         <LaunchPanel
           root={root}
           propsText={propsText}
@@ -160,8 +185,9 @@ export function ControlPage() {
           address={source ? `${window.location.origin}${source.address}` : ''}
           handedOver={source?.handedOver ?? false}
           onRoot={(name) => {
+            setTextsByRoot((texts) => ({ ...texts, [root]: propsText }));
             setRoot(name);
-            setPropsText(pretty(defaultLaunchProps(name)));
+            setPropsText(textsByRoot[name] ?? pretty(defaultLaunchProps(name)));
           }}
           onPropsText={(text, note) => {
             setPropsText(text);
@@ -207,7 +233,6 @@ export function ControlPage() {
           note={host.note}
           onOverride={host.set}
           onNormal={host.normal}
-          onRemove={host.remove}
         />
         <NewsPanel resetCount={resetCount} />
         <HostLog

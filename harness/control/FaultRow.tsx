@@ -10,8 +10,9 @@ const NUMBERED: Record<string, { name: string; fallback: number }> = {
   delay: { name: 'ms', fallback: 3000 },
 };
 
-function faultLabel(fault: FaultSetting | undefined): string {
-  if (!fault) return 'off';
+/** A fault as the page names it, with its number: "status 503", "delay 4000 ms", "off". */
+export function faultLabel(fault: FaultSetting | { mode: 'off' } | undefined): string {
+  if (!fault || fault.mode === 'off') return 'off';
   if (fault.mode === 'status') return `status ${fault.status}`;
   if (fault.mode === 'msgcode') return `msgcode ${fault.msgcode}`;
   if (fault.mode === 'delay') return `delay ${fault.ms} ms`;

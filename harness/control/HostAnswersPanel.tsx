@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { HOST_BRIDGE_OPERATIONS } from '../../src/host/contract';
 import type { HarnessApi } from '../HarnessApi';
-import { describeOverride, type HostOverride } from './overrides';
+import type { HostOverride } from './overrides';
 
 type Setting = ReturnType<HarnessApi['settings']>[number];
 
@@ -10,8 +10,8 @@ const wideWindow = () => window.innerWidth >= 760;
 
 /**
  * How the simulated host answers: an operation's answer, failure or delay, and the features'
- * switches. What is set here is listed, kept for every Open and Reload, and taken back by its
- * Remove button or by Reset.
+ * switches. What is set here is kept for every Open and Reload, listed at the top beside the
+ * phone (InForcePanel), and taken back by its Remove button there or by Reset.
  */
 export function HostAnswersPanel({
   settings,
@@ -19,7 +19,6 @@ export function HostAnswersPanel({
   note,
   onOverride,
   onNormal,
-  onRemove,
 }: {
   /** The switches as the open frame started with them. */
   settings: Setting[];
@@ -28,7 +27,6 @@ export function HostAnswersPanel({
   note: string;
   onOverride(override: HostOverride): void;
   onNormal(operation: string): void;
-  onRemove(override: HostOverride): void;
 }) {
   const [operation, setOperation] = useState<string>('getHistory');
   const [answerText, setAnswerText] = useState('""');
@@ -138,24 +136,6 @@ export function HostAnswersPanel({
         ))}
       </details>
       <p role="status">{note}</p>
-      <h3 id="overrides-title">In force until Reset ({overrides.length})</h3>
-      {overrides.length === 0 ? (
-        <p className="hint">None: every operation answers from the features’ data.</p>
-      ) : (
-        <ul aria-labelledby="overrides-title" className="overrides">
-          {overrides.map((o) => {
-            const text = describeOverride(o);
-            return (
-              <li key={text}>
-                <span>{text}</span>{' '}
-                <button type="button" aria-label={`Remove: ${text}`} onClick={() => onRemove(o)}>
-                  Remove
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      )}
     </fieldset>
   );
 }

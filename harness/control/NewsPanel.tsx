@@ -8,7 +8,7 @@ import {
 } from './devServer';
 import { ChoiceButtons } from './ChoiceButtons';
 import { ServerLog } from './ServerLog';
-import { ALL, FaultRow } from './FaultRow';
+import { ALL, FaultRow, faultLabel } from './FaultRow';
 
 /**
  * The local news server: a fault per endpoint, the live broadcast's switches, reset, and the
@@ -50,7 +50,7 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
 
   const applyFault = async (path: string, fault: FaultSetting | { mode: 'off' }) => {
     const answer = await devServer.setFault(path, fault);
-    setNote(answer.ok ? `Fault on ${path}: ${fault.mode}` : `Refused: ${answer.message}`);
+    setNote(answer.ok ? `Fault on ${path}: ${faultLabel(fault)}` : `Refused: ${answer.message}`);
     await refresh();
   };
   const live = async (mode: (typeof LIVE_MODES)[number]) => {

@@ -13,6 +13,7 @@ function memoryStore(initial?: string) {
 const kept = {
   root: 'Collect',
   propsText: '{"userId":"demo"}',
+  textsByRoot: { History: '{"nightOrDay":"night"}' },
   sizeName: 'small' as const,
   insets: 'notch' as const,
   overrides: [
@@ -40,6 +41,13 @@ describe('what the control page keeps across a reload', () => {
     expect(recallControl(store)).toEqual({ ...kept, propsText: undefined });
   });
 
+  it("keeps the other roots' texts but one too large for the text box", () => {
+    const store = memoryStore();
+    const large = `"${'x'.repeat(LARGE_PROPS_CHARS)}"`;
+    keepControl(store, { ...kept, textsByRoot: { ...kept.textsByRoot, lumora: large } });
+    expect(recallControl(store)).toEqual(kept);
+  });
+
   it.each([
     ['exactly as long as the box takes: kept', LARGE_PROPS_CHARS, true],
     ['one character longer: left out', LARGE_PROPS_CHARS + 1, false],
@@ -59,6 +67,11 @@ describe('what the control page keeps across a reload', () => {
       'fields of the wrong kind',
       JSON.stringify({ root: 'Nowhere', sizeName: 'huge', insets: 7, propsText: 3 }),
       {},
+    ],
+    [
+      "other roots' texts of unknown roots or not texts",
+      JSON.stringify({ textsByRoot: { Nowhere: '{}', Collect: 4, History: '{}' } }),
+      { textsByRoot: { History: '{}' } },
     ],
     [
       'overrides among other things',

@@ -16,6 +16,8 @@ export interface ControlMemory {
   root: string;
   /** Absent when the properties were too large to keep: the root's defaults are shown. */
   propsText?: string;
+  /** The edited properties of the roots not shown, by root; large ones are left out. */
+  textsByRoot?: Record<string, string>;
   sizeName: DeviceSizeName;
   insets: InsetsName;
   overrides: HostOverride[];
@@ -38,6 +40,9 @@ export function recallControl(store: Store | null): Partial<ControlMemory> {
   if (typeof kept.propsText === 'string' && kept.propsText.length <= LARGE_PROPS_CHARS) {
     memory.propsText = kept.propsText;
   }
+  if (typeof kept.textsByRoot === 'object' && kept.textsByRoot !== null) {
+    memory.textsByRoot = keptTexts(kept.textsByRoot as Record<string, unknown>);
+  }
   const size = DEVICE_SIZES.find((s) => s.name === kept.sizeName);
   if (size) memory.sizeName = size.name;
   const insets = INSETS_NAMES.find((name) => name === kept.insets);
@@ -46,10 +51,22 @@ export function recallControl(store: Store | null): Partial<ControlMemory> {
   return memory;
 }
 
+/** The texts of known roots that are small enough to keep. */
+function keptTexts(texts: Record<string, unknown>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, text] of Object.entries(texts)) {
+    if (ROOT_NAMES.includes(name) && typeof text === 'string' && text.length <= LARGE_PROPS_CHARS) {
+      kept[name] = text;
+    }
+  }
+  return kept;
+}
+
 /** Keeps the page's state; large properties are left out, and a full store changes nothing. */
 export function keepControl(store: Store | null, memory: ControlMemory): void {
   const { propsText, ...rest } = memory;
-  const kept = propsText !== undefined && propsText.length <= LARGE_PROPS_CHARS ? memory : rest;
+  const small = propsText !== undefined && propsText.length <= LARGE_PROPS_CHARS ? memory : rest;
+  const kept = { ...small, textsByRoot: keptTexts(memory.textsByRoot ?? {}) };
   try {
     store?.setItem(KEY, JSON.stringify(kept));
   } catch {
