@@ -385,10 +385,12 @@ export interface HostEventPayloadForms {
 }
 
 /** True only when the two key sets are the same. */
-type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 // Compiles only while there is one answer for every query and one payload for every event.
-const answersCoverQueries: SameKeys<keyof HostAnswers, (typeof HOST_QUERY_OPERATIONS)[number]> =
-  true;
-const payloadsCoverEvents: SameKeys<keyof HostEventPayloadForms, HostEventName> = true;
-export const HOST_RECORDS_COMPLETE = answersCoverQueries && payloadsCoverEvents;
+type Complete = [
+  SameKeys<keyof HostAnswers, (typeof HOST_QUERY_OPERATIONS)[number]>,
+  SameKeys<keyof HostEventPayloadForms, HostEventName>,
+];
+const complete: Complete = [true, true];
+export const HOST_RECORDS_COMPLETE = complete.every(Boolean);
