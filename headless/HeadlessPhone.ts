@@ -33,6 +33,10 @@ export const NEW_ARCHITECTURE_FLAGS = {
   useTurboModules: true,
 } as const;
 
+/** What the bundle told the screen reader: a text to announce, or a view to focus. */
+export type Spoken =
+  { kind: 'announce'; text: string; at: number } | { kind: 'focus'; tag: number; at: number };
+
 export interface HostCall {
   module: string;
   method: string;
@@ -105,6 +109,8 @@ export class HeadlessPhone implements MotionTarget {
   readonly logs: { level: string; text: string }[] = [];
   /** Modules the bundle looked up that the stand-in does not have. */
   readonly missingModules: string[] = [];
+  /** Announcements and focus moves for the screen reader, in order, at the phone's time. */
+  readonly spoken: Spoken[] = [];
   private readonly vm: HermesVm;
   private busy = 0;
   private idleWaiters: (() => void)[] = [];
@@ -527,6 +533,13 @@ export class HeadlessPhone implements MotionTarget {
         break;
       case 'log':
         this.logs.push({ level: message.level, text: message.text });
+        break;
+      case 'a11y':
+        this.spoken.push(
+          message.kind === 'announce'
+            ? { kind: 'announce', text: message.text, at: message.now }
+            : { kind: 'focus', tag: message.tag, at: message.now },
+        );
         break;
       case 'module':
         if (!message.found) this.missingModules.push(message.name);

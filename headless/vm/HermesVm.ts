@@ -10,7 +10,9 @@ export type VmMessage =
   | { t: 'module'; name: string; found: boolean }
   | { t: 'log'; level: string; text: string }
   | { t: 'exception'; exception: VmException }
-  | { t: 'command'; tag: number; type: string; command: string; args: unknown[] };
+  | { t: 'command'; tag: number; type: string; command: string; args: unknown[] }
+  | { t: 'a11y'; kind: 'announce'; text: string; now: number }
+  | { t: 'a11y'; kind: 'focus'; tag: number; now: number };
 
 export interface VmException {
   fatal: boolean;

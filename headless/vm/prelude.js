@@ -269,8 +269,10 @@
       isHighTextContrastEnabled: (cb) => cb(false),
       isGrayscaleEnabled: (cb) => cb(false),
       isInvertColorsEnabled: (cb) => cb(false),
-      announceForAccessibility: () => {},
-      setAccessibilityFocus: () => {},
+      // What TalkBack would be told: the driver keeps it, with the time it was said.
+      announceForAccessibility: (text) =>
+        send({ t: 'a11y', kind: 'announce', text: String(text), now: clock.now }),
+      setAccessibilityFocus: (tag) => send({ t: 'a11y', kind: 'focus', tag: tag, now: clock.now }),
       getRecommendedTimeoutMillis: (ms, cb) => cb(ms),
     };
     modules.KeyboardObserver = listenerMethods({});
@@ -638,7 +640,10 @@
     measureInWindow: measureInWindow,
     measureLayout: measureLayout,
     configureNextLayoutAnimation: () => {},
-    sendAccessibilityEvent: () => {},
+    sendAccessibilityEvent: (n, eventType) => {
+      if (eventType === 'focus' && n)
+        send({ t: 'a11y', kind: 'focus', tag: n.tag, now: clock.now });
+    },
     setNativeProps: () => {},
     dispatchCommand: (n, command, args) =>
       send({
