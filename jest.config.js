@@ -12,6 +12,7 @@ module.exports = {
   // times over; a slow test still fails, only later.
   testTimeout: 15000,
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEach.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-camera-roll|react-native-.*|mobx-react-lite)/)',
   ],

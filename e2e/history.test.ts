@@ -102,6 +102,10 @@ describe('reading history', () => {
 
     await page.getByTestId('calendar-arrow-left').click();
     await page.getByRole('heading', { name: '2019年 2月' }).waitFor();
+    // The new month is said through the page's announcer.
+    await page.waitForFunction(() =>
+      window.harness!.announcements().some((said) => said.text === '2019年2月'),
+    );
     await page.getByTestId('month-calendar.day_2019-02-28').click();
     await page.waitForFunction(
       () =>

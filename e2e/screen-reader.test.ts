@@ -78,7 +78,7 @@ describe('what a screen reader is told', () => {
       }
     });
 
-    it(`a help answer takes focus at its title and says it, and so does the list on the way back (${look(l)})`, async (t) => {
+    it(`a help answer takes focus at its title, which names the question, and back goes to the row opened (${look(l)})`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
       const page = await openRoot(
         suite.browser,
@@ -88,18 +88,28 @@ describe('what a screen reader is told', () => {
         { viewport: { width: l.width, height: 640 } },
       );
       const firstQuestion = page.getByTestId('helpList').getByRole('button').first();
+      const question = (await firstQuestion.textContent())!.trim();
+      const answerTitle = `${l.title}，${question}`;
       await firstQuestion.click();
       const focusedHeading = () =>
         page.evaluate(() => {
           const focused = document.activeElement;
-          return focused?.getAttribute('role') === 'heading' ? focused.textContent : null;
+          return focused?.getAttribute('role') === 'heading'
+            ? focused.getAttribute('aria-label')
+            : null;
         });
-      await waitFor(async () => (await focusedHeading()) === l.title, 'focus on the answer title');
-      const answerTitle = page
+      await waitFor(
+        async () => (await focusedHeading()) === answerTitle,
+        'focus on the answer title',
+      );
+      const heading = page
         .getByTestId('helpNavigator.HelpDetailContainer')
-        .getByRole('heading');
-      assert.ok(await answerTitle.evaluate((node) => node === document.activeElement));
-      assert.equal((await said(page)).filter((s) => s.text === l.title).length, 1);
+        .getByRole('heading', { name: answerTitle });
+      assert.ok(await heading.evaluate((node) => node === document.activeElement));
+      await waitFor(
+        async () => (await said(page)).filter((s) => s.text === answerTitle).length === 1,
+        'the question said with the title',
+      );
       await assertAccessible(page, 'the help answer, focused');
 
       await page
@@ -108,11 +118,10 @@ describe('what a screen reader is told', () => {
         .click();
       await page.getByTestId('helpNavigator.HelpDetailContainer').waitFor({ state: 'detached' });
       await waitFor(
-        async () => (await said(page)).filter((s) => s.text === l.title).length === 2,
-        'the list title said again',
+        async () => (await said(page)).filter((s) => s.text === l.title).length === 1,
+        'the list title said on the way back',
       );
-      const listTitle = page.getByTestId('helpNavigator.HelpListContainer').getByRole('heading');
-      assert.ok(await listTitle.evaluate((node) => node === document.activeElement));
+      assert.ok(await firstQuestion.evaluate((node) => node === document.activeElement));
       await page.context().close();
     });
 

@@ -141,8 +141,13 @@ describe('NavigationBar for a screen reader', () => {
     const { redraw } = renderBar(
       <NavigationBar title="t" showBackIcon rightViewType={RightViewType.TXT} rightTxt="完成" />,
     );
-    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '完成' })).not.toHaveProp('tabIndex');
     redraw(<NavigationBar title="t" showBackIcon rightViewType={RightViewType.TXT} rightTxt="" />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['返回']);
+    // Nor a stop of the keyboard's Tab, where it would have no name.
+    expect(screen.getByTestId('navigationBar.right', { includeHiddenElements: true })).toHaveProp(
+      'tabIndex',
+      -1,
+    );
   });
 });

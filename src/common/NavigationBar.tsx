@@ -28,6 +28,8 @@ export interface NavigationBarProps {
   rightLabel?: string;
   onBackClick?: () => void;
   onRightViewClick?: () => void;
+  /** What a screen reader says for the title, where it says more than the title shows. */
+  titleLabel?: string;
   /** The title's view, for a page that moves a screen reader's focus onto it. */
   titleRef?: React.Ref<Text>;
 }
@@ -56,6 +58,7 @@ export const NavigationBar = observer(function NavigationBar({
   onBackClick,
   onRightViewClick,
   titleRef,
+  titleLabel,
 }: NavigationBarProps) {
   const { historyTheme, themeAndString, a11y } = useRootStore().ThemeStore;
   const pressRight = () => onRightViewClick?.();
@@ -74,6 +77,8 @@ export const NavigationBar = observer(function NavigationBar({
         accessible={!blank}
         importantForAccessibility={blank ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={blank}
+        // Nor is it a stop of the keyboard's Tab.
+        tabIndex={blank ? -1 : undefined}
         activeOpacity={PRESSED_OPACITY}
         hitSlop={touchSlop(RIGHT_TEXT_WIDTH, RIGHT_TEXT_HEIGHT)}
         style={styles.rightTextBox}
@@ -130,6 +135,7 @@ export const NavigationBar = observer(function NavigationBar({
         <Text
           ref={titleRef}
           accessibilityRole="header"
+          accessibilityLabel={titleLabel}
           numberOfLines={1}
           maxFontSizeMultiplier={TITLE_MAX_SCALE}
           style={[styles.title, { color: historyTheme.feedbackNavigationTitleColor }]}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootStore } from '../store/RootStore';
 import { RootStoreProvider } from '../store/RootStoreContext';
 import { dayCollectTheme, nightCollectTheme } from '../store/tables/collectTheme';
@@ -9,6 +9,7 @@ import { imageSource } from './images';
 import { LoadingState, LoadMoreState } from './LoadingState';
 import { StatusView, type StatusViewProps } from './StatusView';
 import { announcements, forgetAnnouncements } from '../testing/announcements';
+import { holdOf } from '../platform/announce/queue';
 
 function show(props: StatusViewProps, night = false, simplified = true) {
   const store = new RootStore(night, simplified);
@@ -128,12 +129,22 @@ describe('StatusView to a screen reader', () => {
     },
   );
 
-  it("announces the page that takes the content's place, once for each state it comes to", () => {
+  it("announces the page that takes the content's place, once for each state it comes to, each heard out", () => {
+    jest.useFakeTimers();
     const view = show({ loadingState: LoadingState.loading });
-    view.rerender(<StatusView loadingState={LoadingState.noNet} noNetText="您的网络出错啦~" />);
+    view.rerender(
+      <StatusView loadingState={LoadingState.noNet} noNetText="网络不通，无法同步更多历史收藏" />,
+    );
     view.rerender(<StatusView loadingState={LoadingState.noNet} noNetText="又一次" />);
+    act(() => jest.advanceTimersByTime(300));
     view.rerender(<StatusView loadingState={LoadingState.noData} noDataText="暂无收藏数据" />);
-    expect(announcements()).toEqual(['加载中', '您的网络出错啦~', '暂无收藏数据']);
+    // Replaced within 0.3 s, each still waits for the one before it to be heard.
+    expect(announcements()).toEqual(['加载中']);
+    act(() => jest.advanceTimersByTime(holdOf('加载中') - 300));
+    expect(announcements()).toEqual(['加载中', '网络不通，无法同步更多历史收藏']);
+    act(() => jest.advanceTimersByTime(holdOf('网络不通，无法同步更多历史收藏')));
+    expect(announcements()).toEqual(['加载中', '网络不通，无法同步更多历史收藏', '暂无收藏数据']);
+    jest.useRealTimers();
   });
 
   it.each([

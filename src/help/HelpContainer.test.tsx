@@ -7,6 +7,7 @@ import { FEEDBACK_MESSAGE } from './pageScript';
 import { SLIDE_MS } from './navigator/StackNavigator';
 import { carriedAnswer } from './replaceHtml.testing';
 import { announcements, focusMoves, forgetAnnouncements } from '../testing/announcements';
+import { holdOf } from '../platform/announce/queue';
 
 const answer = {
   msgcode: 0,
@@ -34,6 +35,13 @@ async function openHelp(
 async function slide() {
   await act(async () => {
     jest.advanceTimersByTime(SLIDE_MS + 100);
+  });
+}
+
+/** Lets the message that holds the screen reader be heard out, so the next one is said. */
+async function heardOut(text: string) {
+  await act(async () => {
+    jest.advanceTimersByTime(holdOf(text));
   });
 }
 
@@ -120,24 +128,27 @@ describe('HelpContainer', () => {
     ['sim', '帮助与反馈', '加载中'],
     ['trad', '幫助與反饋', '載入中'],
   ])(
-    'a page that arrives takes the screen reader to its title and says it (%s)',
+    'a page that arrives takes the screen reader to its title, which names the question answered, and back to the row opened (%s)',
     async (simOrTrad, title, loading) => {
+      const question = '如何收藏新闻?';
+      const answerTitle = `${title}，${question}`;
       forgetAnnouncements();
       await openHelp({ nightOrDay: 'day', simOrTrad });
       // The list shown at launch is told of by the platform, as the screen opens.
       expect(focusMoves()).toEqual([]);
       forgetAnnouncements();
-      fireEvent.press(screen.getByText('如何收藏新闻?'));
+      fireEvent.press(screen.getByText(question));
       // While the answer slides in, only that it is loading.
       expect([focusMoves(), announcements()]).toEqual([[], [loading]]);
       await slide();
-      expect([focusMoves(), announcements()]).toEqual([[title], [loading, title]]);
+      expect(screen.getByRole('header', { name: answerTitle })).toBeTruthy();
+      await heardOut(loading);
+      expect([focusMoves(), announcements()]).toEqual([[answerTitle], [loading, answerTitle]]);
       fireEvent.press(screen.getByTestId('navigationBar.back'));
       await slide();
-      expect([focusMoves(), announcements()]).toEqual([
-        [title, title],
-        [loading, title, title],
-      ]);
+      await heardOut(answerTitle);
+      expect(announcements()).toEqual([loading, answerTitle, title]);
+      expect(focusMoves()).toEqual([answerTitle, question]);
     },
   );
 });

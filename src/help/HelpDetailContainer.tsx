@@ -20,6 +20,8 @@ import { textOf } from '../common/readers';
 export interface HelpDetailProps extends HelpPageProps {
   /** The answer's HTML text. */
   content?: unknown;
+  /** The question answered: the page's title says it to a screen reader. */
+  questionTitle?: unknown;
 }
 
 /** The second page of help and feedback: one answer in a themed web page, with a store of its own. */
@@ -34,7 +36,10 @@ export function HelpDetailContainer(props: HelpDetailProps) {
 const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) {
   const services = useServices();
   const { theme, string, a11y } = useRootStore().ThemeStore;
-  const titleRef = useTitleOnArrival(string.helpAndFeedback);
+  // The bar shows the pages' one title; a screen reader hears which question this page answers.
+  const [question] = useState(() => textOf(props.questionTitle).trim());
+  const titleLabel = question === '' ? undefined : `${string.helpAndFeedback}，${question}`;
+  const titleRef = useTitleOnArrival(titleLabel ?? string.helpAndFeedback);
   const [model] = useState(() => new HelpDetailModel(services, asNavigator(props.navigator)));
   useEffect(() => {
     model.start();
@@ -65,6 +70,7 @@ const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) 
       <NavigationBar
         titleRef={titleRef}
         title={string.helpAndFeedback}
+        titleLabel={titleLabel}
         rightViewType={RightViewType.TXT}
         rightTxt=""
         showBackIcon

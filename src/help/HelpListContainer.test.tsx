@@ -70,7 +70,10 @@ describe('HelpListContainer', () => {
     const { services, navigator } = await show({ simOrTrad: 'trad' });
     expect(screen.getByText('寫反饋')).toBeTruthy();
     fireEvent.press(screen.getByText('视频无法播放'));
-    expect(navigator.push).toHaveBeenCalledWith('HelpDetailContainer', { content: '<p>播放</p>' });
+    expect(navigator.push).toHaveBeenCalledWith('HelpDetailContainer', {
+      content: '<p>播放</p>',
+      questionTitle: '视频无法播放',
+    });
     fireEvent.press(screen.getByText('寫反饋'));
     fireEvent.press(screen.getByTestId('navigationBar.back'));
     expect(services.fakeHost.names()).toEqual(['jumpToCommitFeedback', 'backToNative']);

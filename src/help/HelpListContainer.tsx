@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../platform/press';
 import { observer } from 'mobx-react-lite';
@@ -37,7 +37,6 @@ export function HelpListContainer(props: HelpPageProps) {
 const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
   const services = useServices();
   const { theme, string } = useRootStore().ThemeStore;
-  const titleRef = useTitleOnArrival(string.helpAndFeedback);
   const [model] = useState(
     () =>
       new HelpListModel(services, {
@@ -51,6 +50,12 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
     model.start();
     return () => model.dispose();
   }, [model]);
+  // Back from an answer, the screen reader's focus returns to the row that opened it.
+  const rows = useRef(new Map<HelpQuestion, View>());
+  const titleRef = useTitleOnArrival(string.helpAndFeedback, () => {
+    const row = model.opened ? rows.current.get(model.opened) : undefined;
+    return row ? { current: row } : undefined;
+  });
 
   // The feedback button at the list's end scrolls up above the gesture bar of a host that draws
   // edge to edge.
@@ -75,7 +80,16 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
           renderSectionHeader={({ section }) => <SectionHeader title={section.key} />}
           renderItem={({ item, index }) => (
             <RowBoundary index={index}>
-              {() => <QuestionRow question={item} onPress={() => model.onPressQuestion(item)} />}
+              {() => (
+                <QuestionRow
+                  question={item}
+                  onPress={() => model.onPressQuestion(item)}
+                  rowRef={(row) => {
+                    if (row) rows.current.set(item, row);
+                    else rows.current.delete(item);
+                  }}
+                />
+              )}
             </RowBoundary>
           )}
           ListFooterComponent={<FeedbackFooter onPress={model.onPressFeedback} />}
@@ -102,11 +116,20 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
-function QuestionRow({ question, onPress }: { question: HelpQuestion; onPress: () => void }) {
+function QuestionRow({
+  question,
+  onPress,
+  rowRef,
+}: {
+  question: HelpQuestion;
+  onPress: () => void;
+  rowRef: (row: View | null) => void;
+}) {
   const { theme } = useRootStore().ThemeStore;
   const leading = isLeading(question);
   return (
     <GuardedPressable
+      ref={rowRef}
       accessibilityRole="button"
       onPress={onPress}
       hitSlop={ROW_SLOP}

@@ -151,6 +151,7 @@ describe('HelpListModel', () => {
     setUp('sim', navigator).model.onPressQuestion(question);
     expect(navigator.push).toHaveBeenCalledWith('HelpDetailContainer', {
       content: '<p>answer</p>',
+      questionTitle: 't',
     });
     expect(() => setUp('sim').model.onPressQuestion(question)).not.toThrow();
   });

@@ -51,6 +51,7 @@ export class HelpListModel {
         simOrTrad: false,
         language: false,
         sections: observable.ref,
+        opened: false,
       },
       { autoBind: true },
     );
@@ -122,8 +123,15 @@ export class HelpListModel {
   }
 
   /** A tap on a question: its answer on the detail page. */
+  /** The question whose answer was opened last: back on the list, the focus goes to its row. */
+  opened: HelpQuestion | null = null;
+
   onPressQuestion(question: HelpQuestion): void {
-    this.options.navigator?.push(DETAIL_ROUTE, { content: question.content });
+    this.opened = question;
+    this.options.navigator?.push(DETAIL_ROUTE, {
+      content: question.content,
+      questionTitle: question.title,
+    });
   }
 
   onPressFeedback(): void {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { PageStack, type Slide } from './PageStack';
 import type { PageNavigator } from './types';
 import { PageShownContext } from './pageArrival';
+import { PageInSight } from '../../common/pageInSight';
 
 export const SLIDE_MS = 300;
 
@@ -77,7 +78,9 @@ export const StackNavigator = observer(function StackNavigator({
             ]}
           >
             <PageShownContext.Provider value={active && !stack.moving}>
-              {Page ? <Page {...entry.params} navigator={navigator} {...screenProps} /> : null}
+              <PageInSight shown={active}>
+                {Page ? <Page {...entry.params} navigator={navigator} {...screenProps} /> : null}
+              </PageInSight>
             </PageShownContext.Provider>
           </Animated.View>
         );

@@ -10,6 +10,7 @@ import {
 import { ReadHistoryList, type ReadHistoryListProps } from './ReadHistoryList';
 import * as dayFilter from './dayFilter';
 import { CLOCK_MATRIX, instantOf, localDate } from '../../testing/clockMatrix';
+import { forgetAnnouncements } from '../../testing/announcements';
 
 const WEDNESDAY = new Date(2019, 2, 6, 10).getTime();
 const rows = (...titles: (string | null)[]) =>
@@ -27,7 +28,10 @@ function show(
 const dayCell = (dayText: string) => screen.getByTestId(`week-day-${dayText}`);
 const dayNumber = (dayText: string) => within(dayCell(dayText)).getByText(/^\d+$/);
 
-beforeEach(() => jest.useFakeTimers({ now: WEDNESDAY }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: WEDNESDAY });
+  forgetAnnouncements();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the week strip on Wednesday 2019-03-06', () => {
@@ -115,7 +119,10 @@ describe.each(CLOCK_MATRIX)('the day filter on $name ($at)', (matrixDay) => {
   );
   const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
 
-  beforeEach(() => jest.useFakeTimers({ now }));
+  beforeEach(() => {
+    jest.useFakeTimers({ now });
+    forgetAnnouncements();
+  });
 
   it('the week strip holds today’s week, names today, and takes no later day', () => {
     show({ ReadDateArray: JSON.stringify(week.map((date) => ({ time: localDate(date) }))) });

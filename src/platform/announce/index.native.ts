@@ -1,15 +1,20 @@
 import { AccessibilityInfo } from 'react-native';
 import type { FocusTarget, Politeness } from './types';
+import { announceQueue } from './queue';
 
 export type { FocusTarget, Politeness } from './types';
 
 /**
  * Android sends the text as an announcement event while a screen reader is on, and drops it
- * otherwise; TalkBack has one queue, so both kinds of message are said in turn.
+ * otherwise. TalkBack may cut a message short with the next one, so each waits its turn.
  */
-export function announce(text: string, _politeness: Politeness): void {
-  if (text !== '') AccessibilityInfo.announceForAccessibility(text);
+const queue = announceQueue((text) => AccessibilityInfo.announceForAccessibility(text));
+
+export function announce(text: string, politeness: Politeness): void {
+  queue.announce(text, politeness);
 }
+
+export const clearAnnouncements = queue.clear;
 
 /**
  * Android reports the view as focused, which moves the screen reader's focus onto it. Moving

@@ -1,5 +1,6 @@
 import { ANNOUNCE_EVENT, type AnnounceEventDetail } from './event';
 import type { FocusTarget, Politeness } from './types';
+import { announceQueue } from './queue';
 
 export type { FocusTarget, Politeness } from './types';
 
@@ -36,15 +37,25 @@ function regionOf(politeness: Politeness): HTMLElement {
 
 if (typeof document !== 'undefined' && document.body) regionOf('polite');
 
-/** Writes the message into the live region of its kind; the same message twice is said twice. */
-export function announce(text: string, politeness: Politeness): void {
-  if (text === '' || typeof document === 'undefined') return;
+/**
+ * Writes the message into the live region of its kind; the same message twice is said twice.
+ * A region that changes again before the screen reader has read it drops the first message, so
+ * each waits its turn.
+ */
+const queue = announceQueue((text, politeness) => {
+  if (typeof document === 'undefined') return;
   const message = document.createElement('div');
   message.textContent = text;
   regionOf(politeness).replaceChildren(message);
   const detail: AnnounceEventDetail = { text, politeness };
   window.dispatchEvent(new CustomEvent(ANNOUNCE_EVENT, { detail }));
+});
+
+export function announce(text: string, politeness: Politeness): void {
+  queue.announce(text, politeness);
 }
+
+export const clearAnnouncements = queue.clear;
 
 /** Moves the keyboard's and the screen reader's focus onto the element, without scrolling. */
 export function moveFocusTo(target: FocusTarget): void {

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { announce } from '../announce';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { GuardedPressable } from '../press';
@@ -52,9 +53,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
   const firstShown = useRef(shown);
   useEffect(() => {
     if (shown === firstShown.current) return;
-    AccessibilityInfo.announceForAccessibility(
-      `${shown.year}年${calendarLocale.monthNames[shown.month - 1]}`,
-    );
+    announce(`${shown.year}年${calendarLocale.monthNames[shown.month - 1]}`, 'polite');
   }, [shown]);
 
   const renderDay = (day: GridDay) => {

@@ -1,9 +1,10 @@
-import type React from 'react';
+import React from 'react';
+import { PageInSight } from '../../../common/pageInSight';
 
 /**
  * A page the pager keeps drawn beside the current one. On Android the library hides it from
- * TalkBack itself (no-hide-descendants), so nothing more is needed here.
+ * TalkBack itself (no-hide-descendants); what it would announce waits until it is shown.
  */
-export function HiddenPage({ children }: { shown: boolean; children: React.ReactNode }) {
-  return children;
+export function HiddenPage({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  return <PageInSight shown={shown}>{children}</PageInSight>;
 }

@@ -1,10 +1,11 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PageInSight } from '../../../common/pageInSight';
 
 /**
  * A page the pager keeps drawn beside the current one. The library marks it aria-hidden, which
  * hides it from screen readers but not from the keyboard: `inert` takes its controls out of the
- * tab order too, until it is shown.
+ * tab order too, until it is shown. What it would announce waits until then as well.
  */
 export function HiddenPage({ shown, children }: { shown: boolean; children: React.ReactNode }) {
   const box = useRef<View>(null);
@@ -16,7 +17,7 @@ export function HiddenPage({ shown, children }: { shown: boolean; children: Reac
   }, [shown]);
   return (
     <View ref={box} style={styles.fill}>
-      {children}
+      <PageInSight shown={shown}>{children}</PageInSight>
     </View>
   );
 }
