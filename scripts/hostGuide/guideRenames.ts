@@ -69,6 +69,21 @@ export const GUIDE_RENAMES: readonly GuideRename[] = [
     to: 'override fun getViewDelegate()',
   },
   {
+    kind: 'a function of the settings plugin',
+    from: 'autolinkLibrariesFromCommand(',
+    to: 'autolinkLibrariesFromCmd(',
+  },
+  {
+    kind: 'a named argument in a Gradle block',
+    from: 'workingDirectory = file("../lumora-screens"),',
+    to: 'workingDir = file("../lumora-screens"),',
+  },
+  {
+    kind: 'a setting of the react { } block',
+    from: '  codegenDir = file(',
+    to: '  codeGenDir = file(',
+  },
+  {
     kind: 'a CMake include path',
     from: 'cmake-utils/ReactNative-application.cmake)',
     to: 'cmake-utils/ReactNative-app.cmake)',

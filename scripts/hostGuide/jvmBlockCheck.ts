@@ -3,7 +3,7 @@
 // calls on React Native's types and on values typed as one, the methods it overrides, and the
 // opt-ins that React Native's unstable types require.
 import { balanced, describeOverloads, fits, topLevelParts } from './signatures';
-import { hierarchyKnown, methodOverloads, type SourceIndex } from './sourceIndex';
+import { declaresMember, hierarchyKnown, methodOverloads, type SourceIndex } from './sourceIndex';
 
 export interface JvmContext {
   index: SourceIndex;
@@ -155,7 +155,51 @@ export function checkJvmBlock(body: string, java: boolean, context: JvmContext):
   problems.push(
     ...overrideProblems(code, java, typeOf, index),
     ...optInProblems(code, typeOf, context),
+    ...(java ? [] : dslProblems(code, typeOf, index)),
   );
+  return problems;
+}
+
+/** Gradle's own functions, called inside React Native's blocks. */
+const GRADLE_CALLS = new Set(['file', 'files', 'listOf', 'setOf', 'mapOf']);
+
+/**
+ * Gradle blocks whose receiver is one of React Native's extensions: `react { … }` (the app
+ * plugin's) and `extensions.configure<T> { … }`. What they call and set must be the extension's.
+ */
+function dslProblems(
+  code: string,
+  typeOf: (simple: string) => string | undefined,
+  index: SourceIndex,
+): string[] {
+  const problems: string[] = [];
+  for (const match of code.matchAll(/(?:(?<![\w.])react|\bconfigure<(\w+)>)\s*\{/g)) {
+    const qualified = typeOf(match[1] ?? 'ReactExtension');
+    const source = qualified ? index.types.get(qualified) : undefined;
+    const body = balanced(code, match.index + match[0].length - 1);
+    if (!qualified || !source || !body) continue;
+    const where = qualified.split('.').pop();
+    const inner = body.inner;
+    for (const call of inner.matchAll(/(?<![\w.])([a-z]\w*)\s*\(/g)) {
+      if (GRADLE_CALLS.has(call[1])) continue;
+      const overloads = methodOverloads(index, qualified, call[1]);
+      if (overloads.length === 0) {
+        problems.push(`${call[1]}(…) in ${where}'s block: ${where} declares no ${call[1]}`);
+        continue;
+      }
+      const args = argumentsAt(inner, call.index + call[0].length - 1);
+      const problem = args && callProblem(`${call[1]}(…)`, overloads, args);
+      if (problem) problems.push(problem);
+    }
+    for (const set of inner.matchAll(/^\s*([a-z]\w*)\s*=(?!=)/gm)) {
+      // Only the block's own settings: a named argument inside a call is checked with the call.
+      const before = inner.slice(0, set.index);
+      const depth = (before.match(/\(/g) ?? []).length - (before.match(/\)/g) ?? []).length;
+      if (depth === 0 && !declaresMember(source, set[1])) {
+        problems.push(`${set[1]} = … in ${where}'s block: ${where} declares no ${set[1]}`);
+      }
+    }
+  }
   return problems;
 }
 
