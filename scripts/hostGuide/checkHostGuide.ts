@@ -108,6 +108,7 @@ function headerExists(tree: SourceTree, header: string, headers: Set<string>): b
     walk(path.join(tree.reactNative, 'ReactAndroid/src/main'));
     walk(path.join(tree.reactNative, 'ReactAndroid/cmake-utils'));
     walk(path.join(tree.reactNative, 'ReactCommon'));
+    if (tree.generated) walk(path.join(tree.generated, 'jni'));
   }
   for (const file of headers) if (file.endsWith(`/${header}`)) return true;
   return false;
@@ -189,9 +190,10 @@ export function checkHostGuide(markdown: string, tree: SourceTree, own: OwnCodeg
       }
       for (const match of block.body.matchAll(/^#include\s+<([^>]+)>/gm)) {
         const header = match[1];
-        if (header.includes(own.library)) continue;
+        // Without the generated sources, our own headers cannot be looked up.
+        if (!tree.generated && header.includes(own.library)) continue;
         if (!headerExists(tree, header, headers)) {
-          problems.push(`${where}: #include <${header}> is in no React Native header`);
+          problems.push(`${where}: #include <${header}> is in no React Native or generated header`);
         }
       }
     }

@@ -94,6 +94,11 @@ export const GUIDE_RENAMES: readonly GuideRename[] = [
     to: 'react_codegen_LumoraHostSpec common_flag)',
   },
   {
+    kind: 'an include path of the generated code',
+    from: '#include <react/renderer/components/LumoraHostSpec/ComponentDescriptors.h>',
+    to: '#include <react/renderer/components/LumoraHostSpec/ComponentDescriptor.h>',
+  },
+  {
     kind: 'a C++ template',
     from: 'registry->add(concreteComponentDescriptorProvider<',
     to: 'registry->add(concreteDescriptorProvider<',
