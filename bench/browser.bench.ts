@@ -1,6 +1,7 @@
 // Chromium on the production build of the harness, served statically: the two long lists at a
 // small and a large size, the live page with its bullet comments off, normal and ten times as
-// many, and each root's first paint. Every pair is measured in this one run.
+// many, on a quiet page and on one where something else draws every frame, and each root's first
+// paint. Every pair is measured in this one run.
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { defaultLaunchProps } from '../harness/host/features';
@@ -9,8 +10,9 @@ import { percentiles, QUICK, Report } from './support/report';
 
 // BENCH_DIST measures a build made beforehand (say, of another change) instead of building one.
 const DIST = process.env.BENCH_DIST ?? path.join(ROOT, 'build/bench-harness');
-// BENCH_PARTS picks parts by name: history, collection, live, roots (all when unset).
-const PARTS = (process.env.BENCH_PARTS ?? 'history,collection,live,roots').split(',');
+// BENCH_PARTS picks parts by name: history, collection, live, busy (the live page while something
+// else draws every frame), roots (all when unset).
+const PARTS = (process.env.BENCH_PARTS ?? 'history,collection,live,busy,roots').split(',');
 const SMALL = 50;
 const LARGE = QUICK ? 500 : 5000;
 // BENCH_REPEATS sets how many times each figure is measured (its median is reported).
@@ -412,13 +414,34 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
 
 type BulletMode = 'off' | 'normal' | 'ten';
 
-/** Per second of the live page: main-thread and script ms, style and layout passes. */
+/** Per second of the live page: main-thread, script, style and layout ms, style and layout passes. */
 interface LiveFigures {
   task: number;
   script: number;
+  styleMs: number;
+  layoutMs: number;
   styles: number;
   layouts: number;
   bullets: number;
+}
+
+/**
+ * Something else in the page that draws every frame, as the player's spinner does on the web: a
+ * small element whose transform a requestAnimationFrame loop writes each frame. It makes the page
+ * produce a main-thread frame at every interval, so whatever the bullet layer costs per frame shows.
+ */
+function startBusyPage(): void {
+  const dot = document.createElement('div');
+  dot.style.cssText =
+    'position:fixed;right:8px;bottom:8px;width:24px;height:24px;background:#888;pointer-events:none';
+  document.body.appendChild(dot);
+  let turn = 0;
+  const frame = () => {
+    turn = (turn + 6) % 360;
+    dot.style.transform = `rotate(${turn}deg)`;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 function comments(count: number): Record<string, unknown>[] {
@@ -434,6 +457,7 @@ async function liveMainThread(
   browser: Browser,
   baseUrl: string,
   mode: BulletMode,
+  busy: boolean,
 ): Promise<LiveFigures> {
   const fresh = await newPage(browser);
   const launch = defaultLaunchProps('lumora') as { topModel: Record<string, unknown> };
@@ -451,19 +475,35 @@ async function liveMainThread(
     );
   }
   await fresh.page.getByTestId('player-cover-play').click();
+  if (busy) await fresh.page.evaluate(startBusyPage);
   await fresh.page.waitForTimeout(LIVE_SETTLE_MS);
-  const names = ['TaskDuration', 'ScriptDuration', 'RecalcStyleCount', 'LayoutCount'] as const;
+  const names = [
+    'TaskDuration',
+    'ScriptDuration',
+    'RecalcStyleDuration',
+    'LayoutDuration',
+    'RecalcStyleCount',
+    'LayoutCount',
+  ] as const;
   const before = await Promise.all(names.map((name) => metric(fresh.cdp, name)));
   await fresh.page.waitForTimeout(LIVE_WINDOW_MS);
   const after = await Promise.all(names.map((name) => metric(fresh.cdp, name)));
-  const [task, script, styles, layouts] = names.map(
+  const [task, script, styleS, layoutS, styles, layouts] = names.map(
     (_, i) => (after[i] - before[i]) / (LIVE_WINDOW_MS / 1000),
   );
   const bullets = await fresh.page.evaluate(
     () => document.querySelectorAll('[data-testid="bullet-layer"] [data-testid="bullet"]').length,
   );
   await fresh.page.context().close();
-  return { task: task * 1000, script: script * 1000, styles, layouts, bullets };
+  return {
+    task: task * 1000,
+    script: script * 1000,
+    styleMs: styleS * 1000,
+    layoutMs: layoutS * 1000,
+    styles,
+    layouts,
+    bullets,
+  };
 }
 
 /** First contentful paint of the device page showing `root`. */
@@ -502,7 +542,8 @@ async function main(): Promise<void> {
       reportLists(report, name, medianFigures(small), medianFigures(large));
     }
 
-    if (PARTS.includes('live')) await liveFigures(browser, baseUrl, report);
+    if (PARTS.includes('live')) await liveFigures(browser, baseUrl, report, false);
+    if (PARTS.includes('busy')) await liveFigures(browser, baseUrl, report, true);
     if (PARTS.includes('roots')) await rootFigures(browser, baseUrl, report);
   } finally {
     report.write();
@@ -510,7 +551,12 @@ async function main(): Promise<void> {
   }
 }
 
-async function liveFigures(browser: Browser, baseUrl: string, report: Report): Promise<void> {
+async function liveFigures(
+  browser: Browser,
+  baseUrl: string,
+  report: Report,
+  busy: boolean,
+): Promise<void> {
   const live: Record<BulletMode, LiveFigures[]> = {
     off: [],
     normal: [],
@@ -518,39 +564,38 @@ async function liveFigures(browser: Browser, baseUrl: string, report: Report): P
   };
   for (let i = 0; i < REPEATS; i += 1) {
     for (const mode of ['off', 'normal', 'ten'] as const) {
-      live[mode].push(await liveMainThread(browser, baseUrl, mode));
+      live[mode].push(await liveMainThread(browser, baseUrl, mode, busy));
     }
   }
   const m = (mode: BulletMode, key: keyof LiveFigures) => median(live[mode].map((r) => r[key]));
-  report.pair(
-    'live page: main-thread time per second, bullets off → on',
-    'ms',
-    m('off', 'task'),
-    m('normal', 'task'),
-    { limit: 1.5 },
-  );
-  report.pair(
-    'live page: main-thread time per second, bullets off → 10×',
-    'ms',
-    m('off', 'task'),
-    m('ten', 'task'),
-    { limit: 1.5 },
-  );
-  report.figure('live page: bullets in flight, normal', 'bullets', m('normal', 'bullets'));
-  report.figure('live page: bullets in flight, 10×', 'bullets', m('ten', 'bullets'));
-  report.pair(
-    'live page: script time per second, bullets off → on',
-    'ms',
-    m('off', 'script'),
-    m('normal', 'script'),
-  );
-  report.pair(
-    'live page: script time per second, bullets off → 10×',
-    'ms',
-    m('off', 'script'),
-    m('ten', 'script'),
-  );
-  // The page draws nothing per frame with the comments off, so these counts stand alone.
+  const page = busy ? 'live page, busy' : 'live page';
+  const times = [
+    ['task', 'main-thread time', 1.5],
+    ['script', 'script time', undefined],
+    ...(busy
+      ? ([
+          ['styleMs', 'style recalculation time', undefined],
+          ['layoutMs', 'layout time', undefined],
+        ] as const)
+      : []),
+  ] as const;
+  for (const [key, what, limit] of times) {
+    for (const [mode, label] of [
+      ['normal', 'on'],
+      ['ten', '10×'],
+    ] as const) {
+      report.pair(
+        `${page}: ${what} per second, bullets off → ${label}`,
+        'ms',
+        m('off', key),
+        m(mode, key),
+        { limit },
+      );
+    }
+  }
+  report.figure(`${page}: bullets in flight, normal`, 'bullets', m('normal', 'bullets'));
+  report.figure(`${page}: bullets in flight, 10×`, 'bullets', m('ten', 'bullets'));
+  // On the quiet page nothing draws per frame with the comments off, so these counts stand alone.
   for (const [key, what] of [
     ['styles', 'style recalculations'],
     ['layouts', 'layouts'],
@@ -560,7 +605,7 @@ async function liveFigures(browser: Browser, baseUrl: string, report: Report): P
       ['normal', 'on'],
       ['ten', '10×'],
     ] as const) {
-      report.figure(`live page: ${what} per second, bullets ${label}`, '/s', m(mode, key));
+      report.figure(`${page}: ${what} per second, bullets ${label}`, '/s', m(mode, key));
     }
   }
 }
