@@ -124,6 +124,27 @@ const HOSTILE_ANSWERS: readonly (readonly [string, string, string?])[] = [
   ['a box 33 million px tall', '<style>:host { height: 33000000px !important; }</style>'],
   ['a paragraph 33 million px tall', '<p style="height: 33000000px !important">tall</p>'],
   ['a box zoomed a thousandfold', '<style>:host { zoom: 1000 !important; }</style>'],
+  [
+    'a link that downloads a file',
+    `<a id="tap" href="${FOREIGN}/file.bin" download="file.bin">get it</a>`,
+    '#tap',
+  ],
+  [
+    'a link that downloads its own data',
+    '<a id="tap" href="data:application/octet-stream;base64,AAAA" download="file.bin">get it</a>',
+    '#tap',
+  ],
+  ['a link to the top window', `<a id="tap" target="_top" href="${FOREIGN}/top">top</a>`, '#tap'],
+  [
+    'a form posted by a picture button',
+    `<form method="post" action="${FOREIGN}/post"><input id="tap" type="image" width="200" height="60" src="${PIXEL}"></form>`,
+    '#tap',
+  ],
+  [
+    'a link of a drawing',
+    `<svg width="300" height="100"><a href="${FOREIGN}/svg"><rect id="tap" width="300" height="100"/></a></svg>`,
+    '#tap',
+  ],
 ];
 
 /** The foot link's box in a plain answer: a hostile answer moves or enlarges none of it. */
@@ -246,6 +267,13 @@ async function assertFootInReach(
   assert.ok(linkTop < ANSWER_MAX_HEIGHT_PX + 1000, `the link is ${linkTop} px down`);
 }
 
+/** The names of the files the page downloads from now on. */
+function downloadsOf(page: Page): string[] {
+  const names: string[] = [];
+  page.on('download', (download) => names.push(download.suggestedFilename()));
+  return names;
+}
+
 function frameOf(page: Page) {
   return page.frameLocator('[data-testid="helpDetail.web"] iframe');
 }
@@ -258,12 +286,14 @@ describe('the help answer page under hostile answers', () => {
       if (!suite.browser) return t.skip('no chromium');
       const foreignRequests: string[] = [];
       const page = await openHostileAnswer(suite.browser, suite.baseUrl, content, foreignRequests);
+      const downloads = downloadsOf(page);
       const frame = frameOf(page);
       await frame.locator('.foot .feedback').waitFor();
       if (tap) await frame.locator(tap).click({ force: true });
       // Time for a refresh, a hint, a tap or a foreign page to act.
       await page.waitForTimeout(1500);
       assert.equal(page.frames().length, 2, 'no window opened');
+      assert.deepEqual(downloads, [], 'nothing downloaded');
       await assertNothingOnTop(frame.locator('html'));
       await assertLinkInPlace(frame.getByText(LINK, { exact: true }));
       const frameBox = await page.locator('[data-testid="helpDetail.web"] iframe').boundingBox();
@@ -356,7 +386,9 @@ describe('the help answer page under hostile answers', () => {
   });
 
   // On Android the page is the web view's top document: the channel object is there before any
-  // script of the page, and the page script is run after the load, outside the policy.
+  // script of the page, and the page script is run after the load, outside the policy. No frame
+  // and no sandbox: what holds here (no form sent, no window, no download, no navigation) the
+  // page holds on its own.
   for (const [name, content, tap] of HOSTILE_ANSWERS) {
     it(`as the Android view shows it, keeps its one message with ${name}`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
@@ -365,6 +397,7 @@ describe('the help answer page under hostile answers', () => {
         hasTouch: true,
       });
       const page = await context.newPage();
+      const downloads = downloadsOf(page);
       // A text, so that nothing of the test's compiler reaches the page.
       await page.addInitScript(
         'window.posted = []; window.ReactNativeWebView = { postMessage: function (t) { window.posted.push(t); } };',
@@ -399,6 +432,7 @@ describe('the help answer page under hostile answers', () => {
         y: 390,
       });
       assert.equal(context.pages().length, 1, 'no window opened');
+      assert.deepEqual(downloads, [], 'nothing downloaded');
       assert.deepEqual(foreignRequests, []);
       assert.equal(page.url(), 'http://android.test/page');
       assert.deepEqual(await posted(), []);

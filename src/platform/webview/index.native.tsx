@@ -44,6 +44,8 @@ export function PageWebView(props: PageWebViewProps) {
       onShouldStartLoadWithRequest={(request) => allowsLoad(request, loaded.current)}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      allowsFullscreenVideo={false}
+      saveFormDataDisabled
       javaScriptEnabled
       injectedJavaScript={props.pageScript}
       injectedJavaScriptForMainFrameOnly
@@ -67,7 +69,6 @@ export function PageWebView(props: PageWebViewProps) {
       geolocationEnabled={false}
       domStorageEnabled={false}
       thirdPartyCookiesEnabled={false}
-      allowsLinkPreview={false}
       setBuiltInZoomControls={false}
       mediaPlaybackRequiresUserAction
     />

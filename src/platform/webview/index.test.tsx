@@ -57,20 +57,33 @@ describe('the Android web view', () => {
     ['thirdPartyCookiesEnabled', false],
     ['geolocationEnabled', false],
     ['mixedContentMode', 'never'],
-    ['allowsLinkPreview', false],
+    // No popup: a new window loads in the view itself, where every load is refused.
     ['setSupportMultipleWindows', false],
     ['javaScriptCanOpenWindowsAutomatically', false],
+    // Nothing over the footer: no video takes the whole screen, no zoom controls.
+    ['allowsFullscreenVideo', false],
     ['setBuiltInZoomControls', false],
+    // Nothing typed into a form is kept.
+    ['saveFormDataDisabled', true],
     ['mediaPlaybackRequiresUserAction', true],
-  ])('refuses the page %s (%p), a setting the library knows by that name', (name, value) => {
-    const { view } = show();
-    expect(view.props[name]).toBe(value);
-    const types = fs.readFileSync(
-      path.join(require.resolve('react-native-webview/package.json'), '../lib/WebViewTypes.d.ts'),
-      'utf8',
-    );
-    expect(types).toMatch(new RegExp(`\\b${name}\\?:`));
-  });
+  ])(
+    'refuses the page %s (%p), a setting the library takes by that name on Android',
+    (name, value) => {
+      const { view } = show();
+      expect(view.props[name]).toBe(value);
+      const library = path.dirname(require.resolve('react-native-webview/package.json'));
+      const types = fs.readFileSync(path.join(library, 'lib/WebViewTypes.d.ts'), 'utf8');
+      expect(types).toMatch(new RegExp(`\\b${name}\\?:`));
+      const manager = fs.readFileSync(
+        path.join(
+          library,
+          'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManager.kt',
+        ),
+        'utf8',
+      );
+      expect(manager).toContain(`@ReactProp(name = "${name}")`);
+    },
+  );
 
   it('hands the load events and the message text of its own page on', () => {
     const { view, handlers } = show();
