@@ -10,7 +10,7 @@ import {
   waitFor,
   type Page,
 } from './support/harness';
-import { LIVE_STREAMS, liveRecord } from '../harness/host/fixtures/live';
+import { LIVE_STREAMS, liveLaunchProps, liveRecord } from '../harness/host/fixtures/live';
 
 // The media pipeline (hls.js loading and the video element) runs on the page's real timers, so
 // these journeys wait for it in real time, in short steps; nothing here can run on a faked clock.
@@ -512,6 +512,90 @@ describe('the live broadcast', () => {
     const seconds = (Date.now() - returned) / 1000;
     console.log(`# network loss: played again ${seconds.toFixed(1)} s after the network came back`);
     assert.ok(seconds < 3, `${seconds} s after the network came back`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  /** The focused element: its name, its spoken value, and whether it is in the player. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return {
+        label: element?.getAttribute('aria-label') ?? null,
+        value: element?.getAttribute('aria-valuetext') ?? null,
+        inPlayer: Boolean(element?.closest('[data-testid="video-player"]')),
+      };
+    });
+
+  /** Opens the page and starts the player from the keyboard: Tab to the cover's play, Enter. */
+  async function startByKeyboard(props?: Record<string, unknown>): Promise<Page> {
+    const page = await openRoot(suite.browser!, suite.baseUrl, 'lumora', props);
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByTestId('live-page').waitFor();
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).label, '返回');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).label, '播放');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('player-pause').waitFor();
+    assert.equal((await focused(page)).label, '暂停', 'the focus on the controls, not the page');
+    return page;
+  }
+
+  it('the keyboard on a live stream: every control a Tab stop, held up while the focus is in them; the picture a named stop', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await startByKeyboard();
+    const controls = () => page.getByTestId('player-controls').count();
+    // Once the stream has told it is live, its live state is a stop of its own.
+    await page.getByTestId('player-live').waitFor();
+    const stops: string[] = [];
+    for (let i = 0; i < 8 && (await focused(page)).inPlayer; i += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now.inPlayer) stops.push(now.label ?? '(unnamed)');
+    }
+    assert.deepEqual(stops, ['静音', '回到直播', '播放进度', '关闭弹幕', '全屏']);
+    // Back in, past the 5 s the controls stay otherwise: they stay while the focus is in them.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).label, '全屏');
+    await page.waitForTimeout(6000);
+    assert.equal(await controls(), 1, 'the controls stay while the focus is in them');
+    // Out of them: they go as after a tap.
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).inPlayer, false);
+    await page.getByTestId('player-controls').waitFor({ state: 'detached', timeout: 8000 });
+    // Back from the page below, the picture is a named stop whose focus brings the controls
+    // back, and Tab goes into them.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).label, '显示控制');
+    await page.getByTestId('player-controls').waitFor();
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).label, '返回');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('the keyboard on a recording: the slider is a Tab stop whose arrows seek 5 s, said as a time', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const recording = { adds: '/media/stream2.mp4', pic: '/media/cover2.jpg', title: '分会场' };
+    const page = await startByKeyboard({
+      ...liveLaunchProps(),
+      topModel: liveRecord({ dataLivs: [recording] }),
+      memoryTime: '0',
+    });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const before = await focused(page);
+    assert.equal(before.label, '播放进度');
+    const seconds = (text: string | null) => Number(/^(\d+)秒/.exec(text ?? '')?.[1] ?? Number.NaN);
+    await page.keyboard.press('ArrowRight');
+    const after = await focused(page);
+    assert.match(after.value ?? '', /^\d+秒，共10秒$/);
+    const moved = seconds(after.value) - seconds(before.value);
+    assert.ok(moved >= 4 && moved <= 6, `${before.value} → ${after.value}`);
+    await page.keyboard.press('ArrowLeft');
+    const back = seconds((await focused(page)).value) - seconds(after.value);
+    assert.ok(back >= -6 && back <= -4, `back by ${back} s`);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

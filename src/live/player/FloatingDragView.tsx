@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { PanResponder, View, type ViewStyle } from 'react-native';
+import { PanResponder, Platform, View, type ViewStyle } from 'react-native';
 import { useGuard } from '../../common/boundary/useGuard';
 import { windowSize } from '../windowSize';
 import { DragGesture, type DragGestureCallbacks } from './dragGesture';
@@ -14,6 +14,12 @@ export interface FloatingDragViewProps extends DragGestureCallbacks {
   alignItems: ViewStyle['alignItems'];
   justifyContent: ViewStyle['justifyContent'];
   testID?: string;
+  /**
+   * In the browser the surface is a keyboard stop of this name, whose focus calls `onFocus`; a
+   * finger's taps and drags are the same everywhere.
+   */
+  focusLabel?: string;
+  onFocus?: () => void;
 }
 
 /**
@@ -47,7 +53,17 @@ export function FloatingDragView(props: FloatingDragViewProps) {
       onPanResponderTerminate: () => gesture.terminate(),
     });
   });
-  const { width, height, backgroundColor, testID } = props;
+  const { width, height, backgroundColor, testID, focusLabel, onFocus } = props;
+  const keyboardStop =
+    Platform.OS === 'web' && focusLabel !== undefined
+      ? {
+          accessible: true,
+          focusable: true,
+          accessibilityRole: 'button' as const,
+          accessibilityLabel: focusLabel,
+          onFocus: onFocus ? guard(onFocus) : undefined,
+        }
+      : {};
   return (
     <View
       testID={testID === undefined ? undefined : `${testID}-layer`}
@@ -65,6 +81,7 @@ export function FloatingDragView(props: FloatingDragViewProps) {
       <View
         testID={testID}
         style={{ width, height, top: placement.top, left: placement.left }}
+        {...keyboardStop}
         {...responder.panHandlers}
       />
     </View>

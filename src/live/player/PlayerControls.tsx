@@ -38,8 +38,10 @@ const PlayPauseButton = observer(function PlayPauseButton({ model }: { model: Vi
   const failed = model.failed;
   const button = useRef<View | null>(null);
   useEffect(() => {
-    if (failed) moveFocusTo(button);
-  }, [failed]);
+    if (!failed && !model.focusControlsNext) return;
+    moveFocusTo(button);
+    model.controlsFocused();
+  }, [failed, model]);
   return (
     <PlayerButton
       ref={button}
@@ -64,6 +66,14 @@ const FailureText = observer(function FailureText({ model }: { model: VideoPlaye
     </Text>
   );
 });
+
+/**
+ * The keyboard's focus inside the controls keeps them up; its leaving lets them go. On a view,
+ * which hears the focus of every control inside it (the pressable hears only its own).
+ */
+function holdWhileFocused(model: VideoPlayerModel) {
+  return { onFocus: () => model.holdControls(true), onBlur: () => model.holdControls(false) };
+}
 
 function failureText(
   string: { playerOffline: string; playerStreamStopped: string },
@@ -100,10 +110,14 @@ export const PlayerControls = observer(function PlayerControls({
         appearsUnderFinger
         style={[playerStyles.fill, styles.centre]}
         onPress={model.hideControl}
+        // The shade is no keyboard stop: it has no name, and each control on it is a stop.
+        tabIndex={-1}
         testID="player-controls"
       >
-        <PlayPauseButton model={model} />
-        <FailureText model={model} />
+        <View style={styles.centre} {...holdWhileFocused(model)}>
+          <PlayPauseButton model={model} />
+          <FailureText model={model} />
+        </View>
       </GuardedPressable>
     );
   }
@@ -113,10 +127,12 @@ export const PlayerControls = observer(function PlayerControls({
       appearsUnderFinger
       style={playerStyles.fill}
       onPress={model.hideControl}
+      // The shade is no keyboard stop: it has no name, and each control on it is a stop.
+      tabIndex={-1}
       testID="player-controls"
     >
       <Image source={PICTURES.shade} style={playerStyles.picture} resizeMode="stretch" />
-      <View style={styles.column}>
+      <View style={styles.column} {...holdWhileFocused(model)}>
         <View style={styles.top}>
           {!inline && (
             <PlayerButton

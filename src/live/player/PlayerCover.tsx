@@ -6,6 +6,7 @@ import type { VideoPlayerModel } from './VideoPlayerModel';
 import { PlayerButton } from './PlayerButton';
 import { PLAYER_TEXT_MAX_SCALE, playerStyles } from './playerStyle';
 import { useRootStore } from '../../store/RootStoreContext';
+import { focusedByKeyboard } from '../../platform/announce';
 
 const SHADE = imageSource('zhezhao.png');
 const BACK = imageSource('backwhite.png');
@@ -67,7 +68,10 @@ export const PlayerCover = observer(function PlayerCover({ model }: { model: Vid
           picture={PLAY}
           size={44}
           label={a11y.play}
-          onPress={model.onPressPlayButton}
+          // From the keyboard the controls come up with the focus, which would fall to the page.
+          onPress={() =>
+            focusedByKeyboard() ? model.startFromKeyboard() : model.onPressPlayButton()
+          }
           testID="player-cover-play"
           style={isSmallScreen ? styles.playSmall : styles.play}
         />

@@ -4,6 +4,7 @@ import { useRootStore } from '../../store/RootStoreContext';
 import { FloatingDragView } from './FloatingDragView';
 import type { VideoPlayerModel } from './VideoPlayerModel';
 import { PLAYER_COLORS } from './playerStyle';
+import { focusedByKeyboard } from '../../platform/announce';
 
 /** Taps and drags on the picture; the bottom 50 points stay free. Dimmed while nothing plays. */
 export const PlayerGestureLayer = observer(function PlayerGestureLayer({
@@ -25,6 +26,11 @@ export const PlayerGestureLayer = observer(function PlayerGestureLayer({
       justifyContent="center"
       onPress={model.hideControl}
       dragingSlider={model.dragingSlider}
+      focusLabel={store.ThemeStore.a11y.showControls}
+      // A click focuses the picture too, and then toggles the controls itself.
+      onFocus={() => {
+        if (focusedByKeyboard()) model.onSurfaceFocus();
+      }}
     />
   );
 });

@@ -96,6 +96,10 @@ export class VideoPlayerModel {
   readonly playback: BroadcastPlayback;
   needGoOnPlay = false;
   sliderChanging = false;
+  /** The keyboard's focus is inside the controls: they stay up until it leaves. */
+  controlsHeld = false;
+  /** The controls take the focus when they are next drawn (a start from the keyboard). */
+  focusControlsNext = false;
   readonly readCount: string;
   readonly showTitle: string;
   readonly newsID: string | number | undefined;
@@ -401,9 +405,14 @@ export class VideoPlayerModel {
   hideControl(): void {
     if (this.showVideoControl) {
       // A paused player keeps its controls, and so does a failed one.
-      if (this.store.isPlaying && !this.failed) this.showVideoControl = false;
+      if (this.store.isPlaying && !this.failed) this.letControlsGo();
       return;
     }
+    this.showControlsAWhile();
+  }
+
+  /** The controls come up, and go again 5000 ms later if the page plays then. */
+  private showControlsAWhile(): void {
     this.showVideoControl = true;
     // Timers are not cancelled: each tap that shows the controls starts its own, and each
     // decides on its own when it fires, by what the store says then.
@@ -411,8 +420,42 @@ export class VideoPlayerModel {
   }
 
   autoHideControl(): void {
-    if (this.disposed) return;
-    if (this.store.isPlaying && !this.failed) this.showVideoControl = false;
+    if (this.disposed || this.controlsHeld) return;
+    if (this.store.isPlaying && !this.failed) this.letControlsGo();
+  }
+
+  /** Hidden controls hold no focus, whether or not the browser told of its leaving. */
+  private letControlsGo(): void {
+    this.showVideoControl = false;
+    this.controlsHeld = false;
+  }
+
+  // --- the keyboard ---
+
+  /** A start from the keyboard: the controls come up and take the focus, not the page body. */
+  startFromKeyboard(): void {
+    this.onPressPlayButton();
+    // A broadcast not up yet keeps its cover, and the focus stays on its play button.
+    if (this.waiting) return;
+    this.focusControlsNext = true;
+    this.showControlsAWhile();
+  }
+
+  /** The controls were drawn and took the focus they were to take. */
+  controlsFocused(): void {
+    this.focusControlsNext = false;
+  }
+
+  /** The keyboard's focus on the picture brings the controls up over it. */
+  onSurfaceFocus(): void {
+    if (!this.showVideoControl) this.showControlsAWhile();
+  }
+
+  /** The focus went into the controls (they stay), or left them (they go a while later). */
+  holdControls(held: boolean): void {
+    if (this.disposed || held === this.controlsHeld) return;
+    this.controlsHeld = held;
+    if (!held) this.deps.timers.setTimeout(this.autoHideControl, CONTROL_HIDE_MS);
   }
 
   // --- notices of the video view ---

@@ -30,3 +30,8 @@ export function moveFocusTo(target: FocusTarget): void {
     // Focus stays where it was.
   }
 }
+
+/** A hardware keyboard on Android is not told apart: presses are taken as touches. */
+export function focusedByKeyboard(): boolean {
+  return false;
+}

@@ -10,3 +10,8 @@ export function clearAnnouncements(): void {}
 
 /** Where the platform has no screen reader to tell: focus stays where it is. */
 export function moveFocusTo(_target: FocusTarget): void {}
+
+/** Where the platform has no keyboard focus to tell apart: no press comes from a keyboard. */
+export function focusedByKeyboard(): boolean {
+  return false;
+}

@@ -64,3 +64,21 @@ export function moveFocusTo(target: FocusTarget): void {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
 }
+
+/**
+ * The focused element shows a keyboard's focus ring (`:focus-visible`): a press on it came from
+ * the keyboard, not from a pointer, which gives no such focus to a button it clicks.
+ */
+export function focusedByKeyboard(): boolean {
+  if (typeof document === 'undefined') return false;
+  const element = document.activeElement;
+  try {
+    return (
+      element instanceof HTMLElement &&
+      element !== document.body &&
+      element.matches(':focus-visible')
+    );
+  } catch {
+    return false;
+  }
+}

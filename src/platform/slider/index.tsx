@@ -1,5 +1,6 @@
 import React from 'react';
 import Slider from '@react-native-community/slider';
+import { Platform } from 'react-native';
 import type {
   AccessibilityActionEvent,
   ImageSourcePropType,
@@ -36,6 +37,14 @@ export interface SeekSliderProps {
 
 const STEPS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
+/** The arrow keys of the browser's keyboard, as the steps a screen reader's gestures make. */
+const ARROW_STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
 /**
  * A horizontal slider; the same library serves Android and the browser. It is adjustable for
  * screen readers: their increment and decrement gestures come to `onAccessibilityStep`, in place
@@ -56,6 +65,19 @@ export function SeekSlider({
     if (event.nativeEvent.actionName === 'increment') onAccessibilityStep(1);
     else if (event.nativeEvent.actionName === 'decrement') onAccessibilityStep(-1);
   });
+  // In the browser the slider is a keyboard stop, and its arrows step as a screen reader does.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: guard((event: { key: string; preventDefault(): void }) => {
+            const direction = ARROW_STEPS[event.key];
+            if (direction === undefined) return;
+            event.preventDefault();
+            onAccessibilityStep(direction);
+          }),
+        }
+      : {};
   const range = {
     min: Math.round(props.minimumValue),
     max: Math.round(props.maximumValue),
@@ -79,6 +101,7 @@ export function SeekSlider({
       aria-valuetext={accessibilityValueText}
       accessibilityActions={[...STEPS]}
       onAccessibilityAction={onAccessibilityAction}
+      {...keyboard}
     />
   );
 }
