@@ -16,6 +16,16 @@ describe('the week of an instant', () => {
   });
 
   it.each([
+    // Midnight next to a 23-hour and a 25-hour day: 24-hour steps would skip or repeat one.
+    [[2027, 3, 15, 0], [14, 15, 16, 17, 18, 19, 20], '2027-03-14'],
+    [[2027, 11, 7, 0], [7, 8, 9, 10, 11, 12, 13], '2027-11-07'],
+  ] as const)('where the clocks change, the week of %j runs %j', (now, numbers, first) => {
+    const week = weekInZone('America/Los_Angeles', { now: [...now] });
+    expect(week.numbers).toEqual(numbers);
+    expect(week.days[0]).toBe(first);
+  });
+
+  it.each([
     // [local instant, numbers, first day, last day]
     [[2018, 10, 31], [28, 29, 30, 31, 1, 2, 3], '2018-10-28', '2018-11-03'],
     [[2019, 12, 31], [29, 30, 31, 1, 2, 3, 4], '2019-12-29', '2020-01-04'],

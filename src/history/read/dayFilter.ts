@@ -2,7 +2,7 @@ import type { DayLabelTexts } from '../../platform/calendar/dayLabel';
 import type { DayMarkings } from '../../platform/calendar/types';
 import type { A11yStringTable } from '../../store/tables/a11yString';
 import type { HistoryThemeTable } from '../../store/tables/historyTheme';
-import { DAY_MS, localDayText } from './dayText';
+import { localDayText } from './dayText';
 
 export interface WeekDay {
   /** "yyyy-MM-dd" */
@@ -12,14 +12,17 @@ export interface WeekDay {
 }
 
 /**
- * The seven days, Sunday first, of the local week holding the instant. Steps are whole
- * 24-hour days from the instant, read back in local time, as the strip has always counted them.
+ * The seven days, Sunday first, of the local week holding the instant. Days are counted on the
+ * calendar, not as 24-hour steps: where the clocks change, a day of 23 or 25 hours would
+ * otherwise skip a day or name one twice.
  */
 export function weekOf(instant: number): WeekDay[] {
-  const weekday = new Date(instant).getDay();
+  const at = new Date(instant);
+  const sunday = at.getDate() - at.getDay();
   return Array.from({ length: 7 }, (_, i) => {
-    const ms = instant + (i - weekday) * DAY_MS;
-    return { dayText: localDayText(ms), dayNumber: new Date(ms).getDate() };
+    // Noon, since a few zones change their clocks at midnight.
+    const day = new Date(at.getFullYear(), at.getMonth(), sunday + i, 12);
+    return { dayText: localDayText(day.getTime()), dayNumber: day.getDate() };
   });
 }
 

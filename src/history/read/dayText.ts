@@ -1,7 +1,3 @@
-const DAY_MS = 86_400_000;
-
-export { DAY_MS };
-
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
