@@ -274,6 +274,43 @@ function downloadsOf(page: Page): string[] {
   return names;
 }
 
+/**
+ * The help page with one answer of `content` as the Android view shows it: the page as the top
+ * document, the channel object there before any script of the page, the page script run after
+ * the load; every foreign address answered by the foreign page and noted.
+ */
+async function openAsAndroidView(browser: Browser, content: string) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const downloads = downloadsOf(page);
+  // A text, so that nothing of the test's compiler reaches the page.
+  await page.addInitScript(
+    'window.posted = []; window.ReactNativeWebView = { postMessage: function (t) { window.posted.push(t); } };',
+  );
+  const html = replaceHtml({
+    pTxtColor: dayTheme.pTxtColor,
+    detailBackgroundColor: dayTheme.detailBackgroundColor,
+    detailFootTxtColor: dayTheme.detailFootTxtColor,
+    blueFeedback: simplifiedStrings.blueFeedback,
+    redFeedback: simplifiedStrings.redFeedback,
+    content: `<p>${ANSWER_TEXT}</p>${FILLER}${content}`,
+  });
+  await page.route('http://android.test/page', (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
+  const foreignRequests: string[] = [];
+  await page.route(`${FOREIGN}/**`, (route) => {
+    foreignRequests.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE });
+  });
+  await page.goto('http://android.test/page');
+  await page.evaluate(PAGE_SCRIPT);
+  return { context, page, downloads, foreignRequests };
+}
+
 function frameOf(page: Page) {
   return page.frameLocator('[data-testid="helpDetail.web"] iframe');
 }
@@ -392,34 +429,10 @@ describe('the help answer page under hostile answers', () => {
   for (const [name, content, tap] of HOSTILE_ANSWERS) {
     it(`as the Android view shows it, keeps its one message with ${name}`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
-      const context = await suite.browser.newContext({
-        viewport: { width: 360, height: 780 },
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const downloads = downloadsOf(page);
-      // A text, so that nothing of the test's compiler reaches the page.
-      await page.addInitScript(
-        'window.posted = []; window.ReactNativeWebView = { postMessage: function (t) { window.posted.push(t); } };',
+      const { context, page, downloads, foreignRequests } = await openAsAndroidView(
+        suite.browser,
+        content,
       );
-      const html = replaceHtml({
-        pTxtColor: dayTheme.pTxtColor,
-        detailBackgroundColor: dayTheme.detailBackgroundColor,
-        detailFootTxtColor: dayTheme.detailFootTxtColor,
-        blueFeedback: simplifiedStrings.blueFeedback,
-        redFeedback: simplifiedStrings.redFeedback,
-        content: `<p>${ANSWER_TEXT}</p>${FILLER}${content}`,
-      });
-      await page.route('http://android.test/page', (route) =>
-        route.fulfill({ contentType: 'text/html', body: html }),
-      );
-      const foreignRequests: string[] = [];
-      await page.route(`${FOREIGN}/**`, (route) => {
-        foreignRequests.push(route.request().url());
-        return route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE });
-      });
-      await page.goto('http://android.test/page');
-      await page.evaluate(PAGE_SCRIPT);
       const posted = () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
       assert.ok(await page.getByText(ANSWER_TEXT).isVisible());
       assert.equal(await page.locator('.foot').innerText(), `${PROMPT}${LINK}`);
@@ -441,4 +454,22 @@ describe('the help answer page under hostile answers', () => {
       await context.close();
     });
   }
+
+  it('as the Android view shows it, lets no video of the answer take the whole screen', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const { context, page } = await openAsAndroidView(
+      suite.browser,
+      '<video id="tap" controls width="300" height="150"></video>',
+    );
+    // What the video's own full-screen button does, with the tap's user activation.
+    await page.evaluate(() => {
+      const video = document.querySelector('.content')!.shadowRoot!.querySelector('video')!;
+      video.addEventListener('click', () => void video.requestFullscreen().catch(() => undefined));
+    });
+    await page.locator('#tap').click({ force: true });
+    await page.waitForTimeout(500);
+    await assertNothingOnTop(page.locator('html'));
+    await assertLinkInPlace(page.getByText(LINK, { exact: true }));
+    await context.close();
+  });
 });

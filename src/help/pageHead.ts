@@ -36,9 +36,9 @@ const SWIPE_PROPERTIES = ['touch-action', 'overscroll-behavior'];
 const NAVIGATING = 'a, area, form';
 
 /**
- * The help page's own script, first in its head. It installs the page's listeners, and once the
- * document is parsed (the answer is not yet part of it, so nothing can have clobbered a name) it
- * takes the answer's box and the footer link, removes every trace of the nonce from the document
+ * The help page's own script, first in its head. It installs the page's listeners (taps, and a
+ * full screen, which it leaves at once), and once the document is parsed (the answer is not yet
+ * part of it, so nothing can have clobbered a name) it takes the answer's box and the footer link, removes every trace of the nonce from the document
  * (the policy stays in force once read), and parses the answer as a fragment into the box's own
  * shadow root, under the answer's style sheet (the template `styleClass`). The answer's style
  * rules then reach the answer alone: the footer and the page around it are out of their reach,
@@ -60,6 +60,8 @@ export function headScript(
   var query = Document.prototype.querySelector;
   var queryAll = Document.prototype.querySelectorAll;
   var attachShadow = Element.prototype.attachShadow;
+  var exitFullscreen = Document.prototype.exitFullscreen;
+  var fullscreenElement = Object.getOwnPropertyDescriptor(Document.prototype, 'fullscreenElement');
   var link = null;
   window.${postFunction} = function (text) {};
   // No window opens, whoever asks.
@@ -83,6 +85,12 @@ export function headScript(
     for (var i = 0; i < tapEvents.length; i++) target.addEventListener(tapEvents[i], onTap, true);
   }
   listen(document);
+  // Nothing takes the whole screen over the footer: a video's own full-screen button included.
+  document.addEventListener('fullscreenchange', function () {
+    if (fullscreenElement && fullscreenElement.get.call(document)) {
+      exitFullscreen.call(document).catch(function () {});
+    }
+  }, true);
   document.addEventListener('DOMContentLoaded', function () {
     var box = query.call(document, '.content');
     var style = query.call(document, ${JSON.stringify(`template.${styleClass}`)});
