@@ -9,49 +9,15 @@ import {
   type Page,
 } from './support/harness';
 import { haveFfmpeg, LiveEncoder, type EncoderOptions } from './support/encoder';
+import { secondsPlayedUnderFailure, seen, untilSeen, type Seen } from './support/playerWatch';
 import { liveLaunchProps, liveRecord } from '../harness/host/fixtures/live';
 
 // Broadcasts from a real encoder: ffmpeg writes a live HLS playlist in real time into the folder
 // the harness serves. The media runs on the page's real timers, so these wait in real time, in
 // short steps; the journeys run side by side, each with its own encoder.
 
-interface Seen {
-  time: number;
-  paused: boolean;
-  cover: boolean;
-  failure: string | null;
-  live: boolean;
-  src: string;
-}
-
-function seen(page: Page): Promise<Seen> {
-  return page.evaluate(() => {
-    const video = document.querySelector('video');
-    return {
-      time: video?.currentTime ?? -1,
-      paused: video?.paused ?? true,
-      cover: Boolean(document.querySelector('[data-testid="player-cover"]')),
-      failure: document.querySelector('[data-testid="player-failure"]')?.textContent ?? null,
-      live: Boolean(document.querySelector('[data-testid="player-live"]')),
-      src: video?.src ?? '',
-    };
-  });
-}
-
-async function until(page: Page, test: (state: Seen) => boolean, what: string, ms: number) {
-  let last: Seen | null = null;
-  try {
-    await waitFor(
-      async () => {
-        last = await seen(page);
-        return test(last);
-      },
-      what,
-      ms,
-    );
-  } catch (error) {
-    assert.fail(`never ${what}: ${JSON.stringify(last)} (${String(error)})`);
-  }
+function until(page: Page, test: (state: Seen) => boolean, what: string, ms: number) {
+  return untilSeen(() => seen(page), test, what, ms);
 }
 
 /** Plays and moves on: the picture advances while the element is not paused. */
@@ -75,6 +41,22 @@ describe('broadcasts from a live encoder', { concurrency: 4 }, () => {
     return made;
   }
 
+  /** An encoder that has been on air for `segments` segments. */
+  async function onAir(name: string, segments: number): Promise<LiveEncoder> {
+    const running = encoder(name, { segmentSeconds: 1 });
+    running.start();
+    await waitFor(async () => (running.lastSegment() ?? 0) >= segments, 'segments', 20000);
+    return running;
+  }
+
+  /** Its page, started from the cover, once it plays. */
+  async function playing(running: LiveEncoder): Promise<Page> {
+    const page = await openStream(running.address);
+    await page.getByTestId('player-cover-play').click();
+    await until(page, plays, 'playing', 15000);
+    return page;
+  }
+
   async function openStream(
     address: string,
     origin = suite.baseUrl,
@@ -89,17 +71,6 @@ describe('broadcasts from a live encoder', { concurrency: 4 }, () => {
     const page = await openRoot(suite.browser!, suite.baseUrl, 'lumora', props, options);
     await page.getByTestId('live-page').waitFor();
     return page;
-  }
-
-  /** Every 250 ms until `ms`: seconds the element played while the failure state stood. */
-  async function playingUnderFailure(page: Page, ms: number): Promise<number> {
-    let playing = 0;
-    for (let waited = 0; waited < ms; waited += 250) {
-      const now = await seen(page);
-      if (now.failure !== null && !now.paused) playing += 0.25;
-      await page.waitForTimeout(250);
-    }
-    return playing;
   }
 
   for (const format of ['ts', 'fmp4'] as const) {
@@ -126,19 +97,15 @@ describe('broadcasts from a live encoder', { concurrency: 4 }, () => {
 
   it('the encoder killed and restarted on the same playlist: "直播信号中断", nothing played under it, then it plays by itself', async (t) => {
     if (!suite.browser || !ffmpeg) return t.skip('no chromium or ffmpeg');
-    const restarted = encoder('restart', { segmentSeconds: 1 });
-    restarted.start();
-    await waitFor(async () => (restarted.lastSegment() ?? 0) >= 3, 'segments', 20000);
-    const page = await openStream(restarted.address);
-    await page.getByTestId('player-cover-play').click();
-    await until(page, plays, 'playing', 15000);
+    const restarted = await onAir('restart', 3);
+    const page = await playing(restarted);
     await restarted.kill();
     await until(page, (v) => v.failure !== null, 'the failure state', 30000);
     const failed = await seen(page);
     assert.equal(failed.failure, '直播信号中断，点击重试');
     assert.equal(failed.src, '', 'the stream let go');
     await screenshot(page, 'live-encoder-stopped');
-    assert.equal(await playingUnderFailure(page, 4000), 0);
+    assert.equal(await secondsPlayedUnderFailure(page, 4000), 0);
     const before = restarted.lastSegment();
     restarted.start();
     await waitFor(
@@ -155,12 +122,8 @@ describe('broadcasts from a live encoder', { concurrency: 4 }, () => {
 
   it('the end of the broadcast (the end tag): the live state leaves and the cover comes back', async (t) => {
     if (!suite.browser || !ffmpeg) return t.skip('no chromium or ffmpeg');
-    const ending = encoder('end', { segmentSeconds: 1 });
-    ending.start();
-    await waitFor(async () => (ending.lastSegment() ?? 0) >= 3, 'segments', 20000);
-    const page = await openStream(ending.address);
-    await page.getByTestId('player-cover-play').click();
-    await until(page, plays, 'playing', 15000);
+    const ending = await onAir('end', 3);
+    const page = await playing(ending);
     await page.getByTestId('player-gesture').click();
     await until(page, (v) => v.live, 'the live state', 5000);
     await ending.end();
@@ -172,9 +135,7 @@ describe('broadcasts from a live encoder', { concurrency: 4 }, () => {
 
   it('"Network: none" refuses a stream from another site that plays when online', async (t) => {
     if (!suite.browser || !ffmpeg) return t.skip('no chromium or ffmpeg');
-    const remote = encoder('remote', { segmentSeconds: 1 });
-    remote.start();
-    await waitFor(async () => (remote.lastSegment() ?? 0) >= 2, 'segments', 20000);
+    const remote = await onAir('remote', 2);
     const other = new URL(suite.baseUrl);
     other.hostname = other.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
     /** Opens the page, recording from before its first load what the other site answered. */

@@ -10,52 +10,13 @@ import {
   waitFor,
   type Page,
 } from './support/harness';
+import { secondsPlayedUnderFailure, seen, untilSeen, type Seen } from './support/playerWatch';
 import { LIVE_STREAMS, liveLaunchProps, liveRecord } from '../harness/host/fixtures/live';
 
 // The media pipeline (hls.js loading and the video element) runs on the page's real timers, so
 // these journeys wait for it in real time, in short steps; nothing here can run on a faked clock.
 
 const LIVE = LIVE_STREAMS[0].adds;
-
-interface Seen {
-  time: number;
-  paused: boolean;
-  position: string | null;
-  duration: string | null;
-  spinner: boolean;
-  cover: boolean;
-  /** The live state stands in the time area. */
-  live: boolean;
-  /** The controls are shown (the live state and the slider are on them). */
-  controls: boolean;
-  /** Left edge of the slider's thumb, or NaN without one. */
-  thumbLeft: number;
-  /** The page's clock, seconds. */
-  at: number;
-}
-
-function seen(page: Page): Promise<Seen> {
-  // No functions declared inside: the page has no helpers of the test's compiler.
-  return page.evaluate(() => {
-    const video = document.querySelector('video');
-    return {
-      time: video?.currentTime ?? -1,
-      paused: video?.paused ?? true,
-      position: document.querySelector('[data-testid="player-position"]')?.textContent ?? null,
-      duration: document.querySelector('[data-testid="player-duration"]')?.textContent ?? null,
-      spinner: Boolean(document.querySelector('[data-testid="player-spinner"]')),
-      cover: Boolean(document.querySelector('[data-testid="player-cover-play"]')),
-      live: Boolean(document.querySelector('[data-testid="player-live"]')),
-      controls: Boolean(document.querySelector('[data-testid="player-controls"]')),
-      thumbLeft:
-        (
-          document.querySelector('[data-testid="player-slider"]')?.children[1] as
-            HTMLElement | undefined
-        )?.getBoundingClientRect().left ?? Number.NaN,
-      at: performance.now() / 1000,
-    };
-  });
-}
 
 /** A seek the page made: where to, from where, and the end of the seekable range then. */
 interface Seek {
@@ -103,20 +64,8 @@ async function nextSeek(page: Page, count: number): Promise<Seek> {
   return (await handle.jsonValue()) as Seek;
 }
 
-async function until(page: Page, test: (state: Seen) => boolean, what: string, ms = 15000) {
-  let last: Seen | null = null;
-  try {
-    await waitFor(
-      async () => {
-        last = await seen(page);
-        return test(last);
-      },
-      what,
-      ms,
-    );
-  } catch (error) {
-    assert.fail(`never ${what}: ${JSON.stringify(last)} (${String(error)})`);
-  }
+function until(page: Page, test: (state: Seen) => boolean, what: string, ms = 15000) {
+  return untilSeen(() => seen(page), test, what, ms);
 }
 
 async function switchLive(baseUrl: string, body: { mode: string; seconds?: number }) {
@@ -387,18 +336,6 @@ describe('the live broadcast', () => {
     await page.context().close();
   });
 
-  /** Seconds the element played while the failure state stood, sampled every 250 ms. */
-  async function playingUnderFailure(page: Page, ms: number): Promise<number> {
-    let playing = 0;
-    for (let waited = 0; waited < ms; waited += 250) {
-      const failure = await page.getByTestId('player-failure').count();
-      const state = await seen(page);
-      if (failure === 1 && !state.paused) playing += 0.25;
-      await page.waitForTimeout(250);
-    }
-    return playing;
-  }
-
   it('failing segments: the failure says why, takes the focus and stops the element; it plays again by itself', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await playLive();
@@ -418,7 +355,7 @@ describe('the live broadcast', () => {
       ['直播信号中断，点击重试'],
     );
     // Nothing plays while the failure stands, through the tries made under it.
-    assert.equal(await playingUnderFailure(page, 3000), 0);
+    assert.equal(await secondsPlayedUnderFailure(page, 3000), 0);
     await screenshot(page, 'live-stream-failed-why');
     const returned = Date.now();
     await switchLive(suite.baseUrl, { mode: 'live' });
@@ -503,7 +440,7 @@ describe('the live broadcast', () => {
     await failure.waitFor({ timeout: 25000 });
     assert.equal(await failure.textContent(), '网络不通，点击重试');
     // The element plays nothing while the failure state stands.
-    assert.equal(await playingUnderFailure(page, 8000), 0);
+    assert.equal(await secondsPlayedUnderFailure(page, 8000), 0);
     await screenshot(page, 'live-stream-offline');
     const returned = Date.now();
     await page.context().setOffline(false);
