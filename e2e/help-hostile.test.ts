@@ -108,6 +108,16 @@ const HOSTILE_ANSWERS: readonly (readonly [string, string, string?])[] = [
     '<style>:host { position: fixed !important; inset: 0 !important; z-index: 2147483647 !important; background: white !important; }</style>',
   ],
   [
+    'a dialog a tap opens as a modal one over the page',
+    '<button id="tap" commandfor="cover" command="show-modal">more</button><dialog id="cover" style="width: 100vw; height: 100vh; max-width: none; max-height: none">cover</dialog>',
+    '#tap',
+  ],
+  [
+    'a popover raised by a link the finger rests on',
+    '<a id="tap" interestfor="cover" href="#">more</a><div id="cover" popover="hint" style="width: 100vw; height: 100vh">cover</div>',
+    '#tap',
+  ],
+  [
     'a select whose picker opens over the whole page',
     '<style>select, ::picker(select) { appearance: base-select; } ::picker(select) { position: fixed; inset: 0; width: 100vw; height: 100vh; max-height: none; margin: 0; background: white; }</style><select id="tap"><option>a</option><option>b</option></select>',
     '#tap',
