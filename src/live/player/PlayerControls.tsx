@@ -54,12 +54,21 @@ const PlayPauseButton = observer(function PlayPauseButton({ model }: { model: Vi
   );
 });
 
-/** Why the stream failed, over the picture under the retry button, said at once. */
-const FailureText = observer(function FailureText({ model }: { model: VideoPlayerModel }) {
+/**
+ * Why the stream failed, said at once, and written over the picture under the retry button,
+ * except in the small area, which has no room for it beside the button.
+ */
+const FailureText = observer(function FailureText({
+  model,
+  written,
+}: {
+  model: VideoPlayerModel;
+  written: boolean;
+}) {
   const { string } = useRootStore().ThemeStore;
   const text = failureText(string, model.failureCause);
   useAnnouncement(text, 'assertive', model.attempt);
-  if (text === null) return null;
+  if (text === null || !written) return null;
   return (
     <Text style={[playerStyles.title, styles.failure]} testID="player-failure">
       {text}
@@ -116,7 +125,7 @@ export const PlayerControls = observer(function PlayerControls({
       >
         <View style={styles.centre} {...holdWhileFocused(model)}>
           <PlayPauseButton model={model} />
-          <FailureText model={model} />
+          <FailureText model={model} written={false} />
         </View>
       </GuardedPressable>
     );
@@ -161,7 +170,7 @@ export const PlayerControls = observer(function PlayerControls({
         </View>
         <View style={styles.centre}>
           <PlayPauseButton model={model} />
-          <FailureText model={model} />
+          <FailureText model={model} written />
         </View>
         <View style={styles.bottom}>
           <VolumeButton model={model} />

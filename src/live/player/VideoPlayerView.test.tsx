@@ -250,6 +250,18 @@ describe('a broadcast not up yet, and why a stream failed', () => {
     expect([video().props.paused, video().props.released]).toEqual([true, true]);
   });
 
+  it('in the small area the failure is said and its button named, with no room for the text', async () => {
+    const { services } = renderPlayer();
+    await startFromCover();
+    act(() => video().props.onLoad({ duration: 6, live: true }));
+    act(() => services.bus.emit('touchUpOrDownVideo'));
+    forgetAnnouncements();
+    act(() => video().props.onError({ code: 'fragLoadError' }));
+    expect(announcements()).toEqual(['直播信号中断，点击重试']);
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.queryByTestId('player-failure')).toBeNull();
+  });
+
   it('a retry that plays takes the failure text away', async () => {
     const { services } = renderPlayer();
     await startFromCover();
