@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { builtinModules } from 'node:module';
 
 const PLATFORM_LIBRARIES = [
   'react-native-video',
@@ -59,6 +60,38 @@ const floorPatterns = (folder) => {
   );
 };
 
+/** The tests, and the helpers only tests use: jest runs them under Node, and no bundle holds them. */
+const TESTS_AND_HELPERS = [
+  'src/**/*.test.{ts,tsx}',
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/**/*.testing.{ts,tsx}',
+  // Helpers named as product code, listed until they are renamed `*.testing.ts`.
+  'src/live/player/testPlayer.ts',
+  'src/live/player/testGestures.ts',
+];
+
+const NODE_MODULES = builtinModules.filter((name) => !name.includes('/'));
+
+/** What no file of src/ that ships may import: src/ is bundled for the phone and the browser. */
+const SHIPPED_PATTERNS = [
+  {
+    regex: `^(node:|(${NODE_MODULES.join('|')})(/|$))`,
+    message:
+      "Node's modules exist neither on the phone nor in the browser: only tests and test helpers, which jest runs under Node, import them.",
+  },
+  {
+    regex: '^(\\.\\./)+(harness|server|headless)(/|$)',
+    message:
+      'harness/, server/ and headless/ are built on src/ and run outside the app: src/ never imports them (its tests may).',
+  },
+  {
+    regex: '(^|/)testing(/|$)|\\.testing(\\.tsx?)?$|(^|/)(testPlayer|testGestures)$',
+    message:
+      'Test helpers (src/testing/, testing/ folders, *.testing.ts) are imported only by tests and other test helpers.',
+  },
+];
+
 /** A raw control lets a throw in its handler reach the platform, which ends the host app. */
 const RAW_CONTROL_PATHS = [
   {
@@ -102,7 +135,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      'max-lines': ['warn', { max: 400 }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -118,9 +152,16 @@ export default tseslint.config(
       ],
     },
   },
+  // A folder of src/ named below has its own list; this one holds for any other. The lists are
+  // whole (a later one replaces an earlier one's), so each repeats what ships may not import.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS_AND_HELPERS,
+    rules: { 'no-restricted-imports': ['error', { patterns: SHIPPED_PATTERNS }] },
+  },
   ...[...FEATURES, ...LOWER_FLOOR].map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: TESTS_AND_HELPERS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -131,14 +172,16 @@ export default tseslint.config(
             // The screens' presses and modal layers go through the guarded ones.
             ...([...FEATURES, 'common'].includes(folder) ? RAW_CONTROL_PATHS : []),
           ],
-          patterns: floorPatterns(folder),
+          patterns: [...floorPatterns(folder), ...SHIPPED_PATTERNS],
         },
       ],
     },
   })),
   {
     files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: LOWER_FLOOR_PATHS }] },
+    ignores: TESTS_AND_HELPERS,
+    rules: {
+      'no-restricted-imports': ['error', { paths: LOWER_FLOOR_PATHS, patterns: SHIPPED_PATTERNS }],
+    },
   },
 );

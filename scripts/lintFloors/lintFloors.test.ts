@@ -1,0 +1,167 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+interface Message {
+  ruleId: string | null;
+  severity: 1 | 2;
+  message: string;
+}
+
+const NODE = "Node's modules exist neither on the phone nor in the browser";
+const OUTSIDE = 'harness/, server/ and headless/ are built on src/';
+const HELPERS = 'Test helpers (src/testing/, testing/ folders, *.testing.ts) are imported only by';
+const TOO_LONG = 'File has too many lines (401). Maximum allowed is 400';
+const DEPENDENCY = "React Hook useEffect has a missing dependency: 'onValue'";
+
+const lines = (count: number) =>
+  Array.from({ length: count }, (_, index) => `export const line${index} = ${index};\n`).join('');
+const effect = (dependencies: string) =>
+  "import { useEffect } from 'react';\n\n" +
+  'export function Echo({ value, onValue }: { value: number; onValue: (v: number) => void }) {\n' +
+  `  useEffect(() => onValue(value), [${dependencies}]);\n` +
+  '  return null;\n' +
+  '}\n';
+
+/** A file that breaks a floor: its path, its text, the rule, its severity and what it says. */
+const FAULTS: [string, string, string, string, 1 | 2, string][] = [
+  [
+    'the harness',
+    'src/common/x.ts',
+    "import '../../harness/host/SimulatedHost';\n",
+    'no-restricted-imports',
+    2,
+    OUTSIDE,
+  ],
+  ['a node: module', 'src/common/x.ts', "import 'node:util';\n", 'no-restricted-imports', 2, NODE],
+  [
+    'a Node module by its bare name',
+    'src/platform/video/x.ts',
+    "import 'fs/promises';\n",
+    'no-restricted-imports',
+    2,
+    NODE,
+  ],
+  [
+    'the server, from deep in a room',
+    'src/live/player/x.ts',
+    "import '../../../server/newsServer';\n",
+    'no-restricted-imports',
+    2,
+    OUTSIDE,
+  ],
+  [
+    'headless/, from a folder no list names',
+    'src/widgets/x.ts',
+    "import '../../headless/run';\n",
+    'no-restricted-imports',
+    2,
+    OUTSIDE,
+  ],
+  [
+    'a node: module, from app/',
+    'src/app/x.ts',
+    "import 'node:path';\n",
+    'no-restricted-imports',
+    2,
+    NODE,
+  ],
+  [
+    'the fake services',
+    'src/collect/x.ts',
+    "import '../testing/fakeServices';\n",
+    'no-restricted-imports',
+    2,
+    HELPERS,
+  ],
+  [
+    "a room's testing/ folder",
+    'src/history/read/x.ts',
+    "import '../testing/weekInZone';\n",
+    'no-restricted-imports',
+    2,
+    HELPERS,
+  ],
+  [
+    'a *.testing file',
+    'src/help/x.ts',
+    "import './replaceHtml.testing';\n",
+    'no-restricted-imports',
+    2,
+    HELPERS,
+  ],
+  [
+    'a helper named as product code',
+    'src/live/player/x.ts',
+    "import './testPlayer';\n",
+    'no-restricted-imports',
+    2,
+    HELPERS,
+  ],
+  ['401 lines', 'src/common/x.ts', lines(401), 'max-lines', 1, TOO_LONG],
+  [
+    'a hook without a dependency',
+    'src/live/x.tsx',
+    effect('value'),
+    'react-hooks/exhaustive-deps',
+    2,
+    DEPENDENCY,
+  ],
+];
+
+/** Files that keep the floors, some close to breaking them. */
+const FINE: [string, string, string][] = [
+  [
+    'a test importing helpers, Node and the server',
+    'src/collect/x.test.ts',
+    "import '../testing/fakeServices';\nimport 'node:util';\nimport '../../server/testing/startTestServer';\n",
+  ],
+  ['a shared helper using Node', 'src/testing/x.ts', "import 'node:child_process';\n"],
+  [
+    "a room's helper using Node",
+    'src/history/testing/x.ts',
+    "import 'child_process';\nimport '../../testing/fakeServices';\n",
+  ],
+  [
+    'a *.testing file importing the fakes',
+    'src/help/x.testing.ts',
+    "import '../testing/fakeServices';\n",
+  ],
+  [
+    'folders and libraries named like Node modules or helpers',
+    'src/common/x.ts',
+    "import '../net/ApiClient';\nimport '../services/Services';\nimport '@testing-library/react-native';\n",
+  ],
+  ['400 lines', 'src/common/x.ts', lines(400)],
+  ['a hook with its dependencies', 'src/live/x.tsx', effect('value, onValue')],
+];
+
+let results: Message[][];
+beforeAll(() => {
+  const texts = [...FAULTS, ...FINE].map(([, filePath, text]) => ({ filePath, text }));
+  const run = spawnSync(process.execPath, [path.join(__dirname, 'lintTexts.mjs')], {
+    input: JSON.stringify(texts),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  results = JSON.parse(run.stdout);
+});
+
+describe('the lint floors', () => {
+  it.each(FAULTS.map((fault, index) => [...fault, index] as const))(
+    'flag %s in %s',
+    (_, __, ___, ruleId, severity, message, index) => {
+      expect(results[index]).toContainEqual({
+        ruleId,
+        severity,
+        message: expect.stringContaining(message),
+      });
+    },
+  );
+
+  it.each(FINE.map((fine, index) => [...fine, FAULTS.length + index] as const))(
+    'pass %s (%s)',
+    (_, __, ___, index) => {
+      expect(results[index]).toEqual([]);
+    },
+  );
+});
