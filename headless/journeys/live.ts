@@ -207,7 +207,16 @@ const PLAYBACK_JOURNEYS: Journey[] = [
       await phone.nativeEvent(videoOf(screen).tag, 'topVideoBuffer', { isBuffering: true });
       screen = await phone.screen();
       expectTexts(screen, ['网络不通，点击重试'], 'the failure says why');
-      expectThat(screen.byRole('button', '重试').length === 1, 'the retry button, named');
+      const [retry] = screen.byRole('button', '重试');
+      if (!retry) throw new JourneyFailure(`no retry button: ${screen.summary()}`);
+      expectThat(
+        phone.spoken.some((s) => s.kind === 'announce' && s.text === '网络不通，点击重试'),
+        `the failure announced: ${JSON.stringify(phone.spoken.slice(-3))}`,
+      );
+      expectThat(
+        phone.spoken.some((s) => s.kind === 'focus' && s.tag === retry.tag),
+        'the screen reader focus on the retry button',
+      );
       const failed = videoOf(screen);
       expectEqual(failed.props.paused, true, 'the video view paused under the failure');
       expectEqual(sourceOf(failed), null, 'its source dropped');
