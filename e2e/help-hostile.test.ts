@@ -184,6 +184,20 @@ async function openAnswer(page: Page) {
 }
 
 /**
+ * Waits until `target` stops moving (the page's slide in), so that a tap at its place reaches it:
+ * a forced tap does not wait by itself, and one on a turned-off control must be forced.
+ */
+async function waitUntilStill(target: Locator) {
+  let before = JSON.stringify(await target.boundingBox());
+  for (let tries = 0; tries < 50; tries += 1) {
+    await target.page().waitForTimeout(100);
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/**
  * Opens help with one answer of `content`, every foreign address answered by the foreign page
  * and noted in `foreignRequests`, and opens that answer.
  */
@@ -336,7 +350,10 @@ describe('the help answer page under hostile answers', () => {
       const downloads = downloadsOf(page);
       const frame = frameOf(page);
       await frame.locator('.foot .feedback').waitFor();
-      if (tap) await frame.locator(tap).click({ force: true });
+      if (tap) {
+        await waitUntilStill(frame.locator(tap));
+        await frame.locator(tap).click({ force: true });
+      }
       // Time for a refresh, a hint, a tap or a foreign page to act.
       await page.waitForTimeout(1500);
       assert.equal(page.frames().length, 2, 'no window opened');
