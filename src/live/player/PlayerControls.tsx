@@ -117,6 +117,8 @@ export const PlayerControls = observer(function PlayerControls({
     return (
       <GuardedPressable
         appearsUnderFinger
+        // A finger's tap anywhere hides the controls; TalkBack stops at each control instead.
+        accessible={false}
         style={[playerStyles.fill, styles.centre]}
         onPress={model.hideControl}
         // The shade is no keyboard stop: it has no name, and each control on it is a stop.
@@ -134,6 +136,8 @@ export const PlayerControls = observer(function PlayerControls({
   return (
     <GuardedPressable
       appearsUnderFinger
+      // A finger's tap anywhere hides the controls; TalkBack stops at each control instead.
+      accessible={false}
       style={playerStyles.fill}
       onPress={model.hideControl}
       // The shade is no keyboard stop: it has no name, and each control on it is a stop.
