@@ -22,6 +22,8 @@ import {
   type Viewport,
 } from './layout/LayoutEngine';
 import { NATIVE_COMPONENTS, VIEW_MANAGER_CONFIGS } from './nativeViews';
+import { talkBackStops } from './talkback/stops';
+import { namesInSight } from './talkback/walkChecks';
 import { dragSlider, fling, scrollCommand, swipePager, type MotionTarget } from './nativeMotion';
 
 /** Flags a new-architecture Android host turns on (ReactNativeNewArchitectureFeatureFlagsDefaults.kt). */
@@ -93,6 +95,9 @@ const MAX_UNQUIET_MS = 30_000;
 /** Rounds of layout in a row (a layout event that lays out again) past which layout never settles. */
 const MAX_LAYOUT_ROUNDS = 50;
 
+/** Layouts whose names the phone keeps, for the announcements said while they were shown. */
+const NAMES_KEPT = 200;
+
 /** Steps past which a run of timers counts as one that never ends. */
 const MAX_STEPS = 20_000;
 
@@ -111,6 +116,10 @@ export class HeadlessPhone implements MotionTarget {
   readonly missingModules: string[] = [];
   /** Announcements and focus moves for the screen reader, in order, at the phone's time. */
   readonly spoken: Spoken[] = [];
+  /** What TalkBack could reach on the shown root at each layout: the names of its stops. */
+  readonly namesShown: { at: number; texts: ReadonlySet<string> }[] = [];
+  /** The phone's time, as the VM last reported it. */
+  private clockNow = 0;
   private readonly vm: HermesVm;
   private busy = 0;
   private idleWaiters: (() => void)[] = [];
@@ -196,6 +205,7 @@ export class HeadlessPhone implements MotionTarget {
     this.rootTag = this.nextRootTag;
     this.nextRootTag += 10;
     await this.vm.command('run', root, props, this.rootTag);
+    await this.drawFrame();
     await this.settle();
     return this.screen();
   }
@@ -239,6 +249,15 @@ export class HeadlessPhone implements MotionTarget {
   }
 
   /**
+   * The frame the phone draws at once, before the answers the commit asked for arrive: what a
+   * person (and TalkBack) meets first, such as a loading notice.
+   */
+  private async drawFrame(): Promise<void> {
+    const { commits } = await this.vm.command<{ commits: number }>('tree', this.rootTag);
+    if (commits !== this.laidOutCommits) await this.layOut();
+  }
+
+  /**
    * Lays out the shown root's committed tree and hands the phone what Android would: every
    * frame (for measure) and an `onLayout` for each node whose frame changed.
    * Answers whether anything was sent that may change the tree again.
@@ -251,6 +270,8 @@ export class HeadlessPhone implements MotionTarget {
     const placed = this.layout.layout(tree.children, this.viewport);
     this.laidOutCommits = tree.commits;
     this.placed = new Map([...everyPlaced(placed)].map((p) => [p.node.tag, p]));
+    this.namesShown.push({ at: this.clockNow, texts: namesInSight(talkBackStops(placed)) });
+    if (this.namesShown.length > NAMES_KEPT) this.namesShown.shift();
     const frames: Record<number, number[]> = {};
     for (const [tag, p] of this.placed) {
       frames[tag] = [p.frame.x, p.frame.y, p.frame.width, p.frame.height, p.window.x, p.window.y];
@@ -263,6 +284,7 @@ export class HeadlessPhone implements MotionTarget {
   /** A tap on a node: a touch that starts and ends on it, as the phone's touch events arrive. */
   async tap(tag: number): Promise<Screen> {
     await this.vm.command('tap', tag);
+    await this.drawFrame();
     await this.settle();
     return this.screen();
   }
@@ -493,6 +515,7 @@ export class HeadlessPhone implements MotionTarget {
   private async step(until: number): Promise<VmStep> {
     const step = await this.vm.command<VmStep>('step', until);
     this.date = step.date;
+    this.clockNow = step.now;
     return step;
   }
 

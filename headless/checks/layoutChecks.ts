@@ -18,6 +18,7 @@ import {
   textsUnder,
 } from './placed';
 import { checkPlace } from './placeChecks';
+import { talkBackStops } from '../talkback/stops';
 
 /** One thing the layout checks found, naming the element as a person would find it. */
 export interface Finding {
@@ -177,5 +178,5 @@ export function checkLayout(placed: Placed[], window: CheckedWindow): Finding[] 
       });
     }
   }
-  return [...findings, ...checkPlace(laid, shown)];
+  return [...findings, ...checkPlace(laid, talkBackStops(placed))];
 }

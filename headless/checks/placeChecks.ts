@@ -1,5 +1,6 @@
 import { PAGER, type Placed, type Rect } from '../layout/LayoutEngine';
 import type { Finding } from './layoutChecks';
+import type { Stop } from '../talkback/stops';
 import {
   ancestors,
   area,
@@ -147,15 +148,6 @@ function pagesFillPager(nodes: Placed[]): Finding[] {
   return out;
 }
 
-/**
- * Whether a node is a stop of a screen reader's walk: an accessible element, or a text that no
- * accessible element around it reads.
- */
-export function isReadingStop(p: Placed): boolean {
-  if (props(p).accessible === true) return true;
-  return p.text !== undefined && !ancestors(p).some((a) => props(a).accessible === true);
-}
-
 /** How much of the lower of two boxes' heights they share: 1 when they sit on one line. */
 function sameLine(a: Rect, b: Rect): boolean {
   const shared = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
@@ -183,9 +175,9 @@ function floats(a: Placed, b: Placed): boolean {
  * wholly above the one before it, nor to its left on the same line. A control floating over the
  * page is read where it comes in the tree, wherever it floats.
  */
-function readingOrder(shown: Placed[]): Finding[] {
+function readingOrder(walk: Stop[]): Finding[] {
   const out: Finding[] = [];
-  const stops = shown.filter(isReadingStop);
+  const stops = walk.map((stop) => stop.placed);
   for (let i = 1; i < stops.length; i++) {
     if (floats(stops[i - 1], stops[i])) continue;
     const a = stops[i - 1].visible;
@@ -204,16 +196,16 @@ function readingOrder(shown: Placed[]): Finding[] {
 
 /**
  * The checks of place: where each box sits against its parent, its siblings and the texts
- * around it, and the order a screen reader meets them in. `laid` is every box drawn (rows
- * scrolled out of sight too), `shown` what is in sight.
+ * around it, and the order TalkBack meets its stops in. `laid` is every box drawn (rows
+ * scrolled out of sight too).
  */
-export function checkPlace(laid: Placed[], shown: Placed[]): Finding[] {
+export function checkPlace(laid: Placed[], stops: Stop[]): Finding[] {
   const drawn = laid.filter((p) => !onHiddenPage(p));
   return [
     ...outsideParents(drawn),
     ...textCollisions(drawn),
     ...rowCollisions(drawn),
     ...pagesFillPager(drawn),
-    ...readingOrder(shown),
+    ...readingOrder(stops),
   ];
 }

@@ -9,6 +9,7 @@ import { PAGING_JOURNEYS } from './paging';
 import { MOTION_JOURNEYS } from './motion';
 import { NOTICE_JOURNEYS } from './notices';
 import { LAYOUT_JOURNEYS } from '../checks/layoutMatrix';
+import { WALK_JOURNEYS } from '../talkback/walkJourneys';
 
 export const JOURNEYS: Journey[] = [
   ...HELP_JOURNEYS,
@@ -21,4 +22,5 @@ export const JOURNEYS: Journey[] = [
   ...MOTION_JOURNEYS,
   ...NOTICE_JOURNEYS,
   ...LAYOUT_JOURNEYS,
+  ...WALK_JOURNEYS,
 ];
