@@ -51,6 +51,9 @@ export const fakeDevice = {
     this.requestHeaders.length = 0;
     this.written.clear();
     stoppedJobs.clear();
+    // A read blocked for good ends only with the app: as if it were closed between tests.
+    for (const end of blockedReads) end(new Error('the app was closed'));
+    blockedReads.clear();
   },
   /** Files under the app's cache folder. */
   cacheFiles(): string[] {
@@ -93,6 +96,7 @@ const downloadBegin = emitter<{
 }>();
 const downloadProgress = emitter<{ jobId: number; contentLength: number; bytesWritten: number }>();
 const stoppedJobs = new Set<number>();
+const blockedReads = new Set<(error: Error) => void>();
 
 /** The chunk Downloader.download reads and writes at a time. */
 const CHUNK = 8 * 1024;
@@ -200,7 +204,9 @@ export const fakeFsModule = {
     const timeout = readTimeout > 0 ? readTimeout : Number.MAX_VALUE;
     let written = 0;
     while (written < body.length) {
-      if (wait === Infinity && timeout === Number.MAX_VALUE) await new Promise(() => undefined);
+      if (wait === Infinity && timeout === Number.MAX_VALUE) {
+        await new Promise((_resolve, reject) => blockedReads.add(reject));
+      }
       if (wait >= timeout) {
         await new Promise((resolve) => setTimeout(resolve, timeout));
         throw new Error('java.net.SocketTimeoutException: Read timed out');

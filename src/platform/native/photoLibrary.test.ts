@@ -1,5 +1,5 @@
 import { fakeDevice, type FakeWebAnswer } from '../../testing/nativeLibraryFakes';
-import { nativePhotoLibrary } from './photoLibrary';
+import { PICTURE_DOWNLOADS_MAX, nativePhotoLibrary } from './photoLibrary';
 import {
   PICTURE_MAX_BYTES,
   PICTURE_SAVE_TIMEOUT_MS,
@@ -191,6 +191,32 @@ describe('saving a picture on the phone', () => {
         expect(fakeDevice.library).toEqual([]);
       },
     );
+
+    it('takes no more pictures while a few downloads stay blocked for good, and takes them again once one ends', async () => {
+      fakeDevice.web.set('http://img.test/r', { status: 302, location: 'https://cdn.test/a.jpg' });
+      fakeDevice.web.set('https://cdn.test/a.jpg', {
+        status: 200,
+        body: body(JPEG, 80_000),
+        dripMs: Infinity,
+      });
+      fakeDevice.web.set('https://img.test/fine.jpg', { status: 200, body: body(JPEG) });
+      const stalled = Array.from({ length: PICTURE_DOWNLOADS_MAX }, () =>
+        nativePhotoLibrary.save('http://img.test/r').catch((error: Error) => error.message),
+      );
+      await jest.advanceTimersByTimeAsync(PICTURE_SAVE_TIMEOUT_MS);
+      expect(await Promise.all(stalled)).toEqual(stalled.map(() => 'the picture took too long'));
+      const requests = fakeDevice.downloads.length;
+      await expect(nativePhotoLibrary.save('https://img.test/fine.jpg')).rejects.toThrow(
+        'too many',
+      );
+      expect(fakeDevice.downloads).toHaveLength(requests);
+      // One of them ends (the connection drops, say): a picture is taken again.
+      fakeDevice.reset();
+      fakeDevice.web.set('https://img.test/fine.jpg', { status: 200, body: body(JPEG) });
+      await jest.advanceTimersByTimeAsync(0);
+      await nativePhotoLibrary.save('https://img.test/fine.jpg');
+      expect(fakeDevice.library).toHaveLength(1);
+    });
 
     it('fails a picture whose answer stops coming at the read time-out, leaving nothing behind', async () => {
       const url = 'https://img.test/stalled.jpg';

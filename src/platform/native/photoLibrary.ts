@@ -16,7 +16,15 @@ import {
   pictureTypeOf,
 } from './pictureFile';
 
+/**
+ * Downloads of pictures that may run at once, given up or not: a read the library cannot time
+ * out (behind the redirect it follows itself) holds its download, and a thread, for good.
+ */
+export const PICTURE_DOWNLOADS_MAX = 3;
+
 let saved = 0;
+/** Downloads that have not ended, given up or not. */
+let downloading = 0;
 
 class SaveFailed extends Error {}
 
@@ -29,14 +37,17 @@ class SaveFailed extends Error {}
  * the public photo library.
  *
  * The download is stopped once it says or shows it is larger than PICTURE_MAX_BYTES, and the
- * whole save fails after PICTURE_SAVE_TIMEOUT_MS; the cache files go once the download has
- * ended, however it ended (docs/native-parts.md says what the library allows and what it does
- * not).
+ * whole save fails after PICTURE_SAVE_TIMEOUT_MS; no more than PICTURE_DOWNLOADS_MAX downloads
+ * run at once; the cache files go once the download has ended, however it ended, and at once
+ * on a time-out (docs/native-parts.md says what the library allows and what it does not).
  */
 export const nativePhotoLibrary: PhotoLibraryService = {
   save(url) {
     const address = pictureAddress(url);
     if (!address) return Promise.reject(new SaveFailed('not an http(s) picture address'));
+    if (downloading >= PICTURE_DOWNLOADS_MAX) {
+      return Promise.reject(new SaveFailed('too many pictures still downloading'));
+    }
     saved += 1;
     return savePicture(address, `${CachesDirectoryPath}/saved-picture-${saved}`);
   },
@@ -75,9 +86,11 @@ async function savePicture(address: string, base: string): Promise<void> {
     },
     progress: ({ bytesWritten }) => stopIfLarger(bytesWritten),
   });
+  downloading += 1;
   let ended = false;
   const downloaded = job.promise.finally(() => {
     ended = true;
+    downloading -= 1;
   });
   const unlinkAll = () => Promise.all(files.map((file) => unlink(file).catch(() => undefined)));
   // Once the download has ended, whatever it wrote goes (unlink refuses a file not there).
