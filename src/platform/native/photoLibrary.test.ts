@@ -294,11 +294,12 @@ describe('the photo library stand-in, as the library behaves', () => {
   });
 
   // What the phone cannot refuse (docs/native-parts.md): the library follows one redirect to
-  // another scheme itself and names neither the hop nor where it led.
-  it('follows a redirect from https down to http, as the library does', async () => {
+  // another scheme itself, without our headers, and names neither the hop nor where it led.
+  it('follows a redirect from https down to http, as the library does, without our headers', async () => {
     fakeDevice.web.set('https://img.test/r', { status: 301, location: 'http://img.test/a.png' });
     fakeDevice.web.set('http://img.test/a.png', { status: 200, body: body(PNG) });
     await nativePhotoLibrary.save('https://img.test/r');
     expect(fakeDevice.downloads).toEqual(['https://img.test/r', 'http://img.test/a.png']);
+    expect(fakeDevice.requestHeaders).toEqual([{ 'Accept-Encoding': 'identity' }, {}]);
   });
 });
