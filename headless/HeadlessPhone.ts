@@ -670,18 +670,23 @@ export class HeadlessPhone implements MotionTarget {
    * news server, and carry their size in the root element.
    */
   private async pictureSize(uri: string): Promise<{ width: number; height: number }> {
-    let svg: string;
-    if (uri.startsWith('data:image/svg+xml')) {
-      svg = decodeURIComponent(uri.slice(uri.indexOf(',') + 1));
-    } else if (uri.startsWith(this.settings.baseUrl) || uri.startsWith(this.newsOrigin)) {
-      const { pathname, search } = new URL(uri);
-      svg = await (await fetch(this.newsOrigin + pathname + search)).text();
-    } else {
-      throw new Error(`no picture at ${uri}`);
-    }
+    const svg = uri.startsWith('data:image/svg+xml')
+      ? decodeURIComponent(uri.slice(uri.indexOf(',') + 1))
+      : (await this.newsPicture(uri)).toString('utf8');
     const size = /<svg[^>]*\bwidth="(\d+(?:\.\d+)?)"[^>]*\bheight="(\d+(?:\.\d+)?)"/.exec(svg);
     if (!size) throw new Error(`the picture at ${uri.slice(0, 60)} has no size`);
     return { width: Number(size[1]), height: Number(size[2]) };
+  }
+
+  /** A picture of the news server, as the phone's image loader fetches it. */
+  async newsPicture(uri: string): Promise<Buffer> {
+    if (!uri.startsWith(this.settings.baseUrl) && !uri.startsWith(this.newsOrigin)) {
+      throw new Error(`no picture at ${uri}`);
+    }
+    const { pathname, search } = new URL(uri);
+    const answer = await fetch(this.newsOrigin + pathname + search);
+    if (!answer.ok) throw new Error(`the picture at ${uri} answered ${answer.status}`);
+    return Buffer.from(await answer.arrayBuffer());
   }
 
   /** A response body in the form the request asked for; a blob stays here until released. */

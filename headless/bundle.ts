@@ -62,13 +62,13 @@ export function bundleEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
 }
 
 /**
- * The plain release bundle's text: the one `npm run bundle:android` wrote when it fits this run,
- * else one built for it under build/headless (printing why).
+ * The plain release bundle's file: the one `npm run bundle:android` wrote when it fits this run,
+ * else one built for it under build/headless (printing why). Its drawables are in `res` beside it.
  */
-export function releaseBundle(baseUrl: string, log: (line: string) => void): string {
+export function releaseBundleFile(baseUrl: string, log: (line: string) => void): string {
   const newest = newestSource();
   const why = unfit(RELEASE, baseUrl, newest);
-  if (!why) return fs.readFileSync(RELEASE, 'utf8');
+  if (!why) return RELEASE;
   if (unfit(OWN, baseUrl, newest)) {
     log(`building the release bundle into build/headless (build/android: ${why})`);
     const result = spawnSync(
@@ -80,5 +80,10 @@ export function releaseBundle(baseUrl: string, log: (line: string) => void): str
     const still = unfit(OWN, baseUrl, newest);
     if (still) throw new Error(`the bundle just built cannot serve: ${still}`);
   }
-  return fs.readFileSync(OWN, 'utf8');
+  return OWN;
+}
+
+/** The plain release bundle's text (see releaseBundleFile). */
+export function releaseBundle(baseUrl: string, log: (line: string) => void): string {
+  return fs.readFileSync(releaseBundleFile(baseUrl, log), 'utf8');
 }

@@ -1,5 +1,6 @@
 import type { Journey } from '../Journey';
 import { JourneyFailure } from '../expect';
+import { pictureOfState } from '../pictures/shots';
 import type { Insets } from '../layout/LayoutEngine';
 import type { Screen } from '../Screen';
 import { checkLayout, type Finding } from './layoutChecks';
@@ -51,6 +52,8 @@ function layoutJourney(
       const found: (Finding & { at: string })[] = [];
       // A state that cannot be reached is named, and the other states are still checked.
       const unreached: string[] = [];
+      // The pictures of the states with findings, their elements outlined.
+      const pictures: string[] = [];
       for (const { root, state, reach } of ROOT_STATES) {
         let screen: Screen;
         try {
@@ -61,9 +64,20 @@ function layoutJourney(
           continue;
         }
         const placed = [...screen.placed.values()].filter((p) => !p.parent);
-        for (const finding of checkLayout(placed, { ...size, insets: phone.viewport.insets })) {
-          found.push({ ...finding, at: `${root} (${state})` });
-        }
+        const findings = checkLayout(placed, { ...size, insets: phone.viewport.insets });
+        for (const finding of findings) found.push({ ...finding, at: `${root} (${state})` });
+        const picture = await pictureOfState({
+          root,
+          state,
+          look,
+          size,
+          fontScale,
+          edgeToEdge: insets !== undefined,
+          roots: placed,
+          findings,
+          news: (uri) => phone.newsPicture(uri),
+        });
+        if (picture) pictures.push(`  ${root} (${state}), ${where}: ${picture}`);
       }
       if (found.length || unreached.length) {
         const lines = found
@@ -76,7 +90,7 @@ function layoutJourney(
             ? [`${unreached.length} of ${ROOT_STATES.length} states not reached`]
             : []),
         ].join(', ');
-        throw new JourneyFailure([head, ...unreached, ...lines, ...more].join('\n'));
+        throw new JourneyFailure([head, ...unreached, ...lines, ...more, ...pictures].join('\n'));
       }
     },
   };

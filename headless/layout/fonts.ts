@@ -11,7 +11,7 @@ const NOTO_CJK = '/usr/share/fonts/opentype/noto';
 
 export type Weight = 'regular' | 'medium' | 'bold';
 
-const FILES: Record<'latin' | 'cjk', Record<Weight, [file: string, face?: string]>> = {
+export const FILES: Record<'latin' | 'cjk', Record<Weight, [file: string, face?: string]>> = {
   latin: {
     regular: [`${ROBOTO}/Roboto-Regular.ttf`],
     medium: [`${ROBOTO}/Roboto-Medium.ttf`],

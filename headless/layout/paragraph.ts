@@ -12,6 +12,7 @@ interface Inherited {
   lineHeight: number | undefined;
   allowFontScaling: boolean;
   maxFontSizeMultiplier: number | undefined;
+  color?: number;
 }
 
 function weightOf(value: unknown, fallback: Weight): Weight {
@@ -35,6 +36,7 @@ function inherit(parent: Inherited, props: Record<string, unknown>): Inherited {
         ? props.allowFontScaling
         : parent.allowFontScaling,
     maxFontSizeMultiplier: num(props.maxFontSizeMultiplier) ?? parent.maxFontSizeMultiplier,
+    color: num(props.color) ?? parent.color,
   };
 }
 
@@ -69,6 +71,7 @@ export function runsOf(paragraph: TreeNode, fontScale: number): Run[] {
         weight: style.weight,
         letterSpacing: style.letterSpacing * m,
         lineHeight: style.lineHeight === undefined ? undefined : style.lineHeight * m,
+        color: style.color,
       });
     }
     for (const child of node.children) visit(child, style);

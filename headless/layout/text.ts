@@ -8,6 +8,8 @@ export interface Run {
   letterSpacing: number;
   /** The line height the style asks for, or undefined for the font's own. */
   lineHeight: number | undefined;
+  /** The colour as Fabric holds it (ARGB); measuring ignores it, the pictures draw with it. */
+  color?: number;
 }
 
 export interface Line {
