@@ -452,13 +452,13 @@ function comments(count: number): Record<string, unknown>[] {
   }));
 }
 
-/** Main-thread seconds of the live page over a window of playback, per second of wall time. */
-async function liveMainThread(
+/** The live page playing, its comments as `mode` says, with the busy page's drawing if asked. */
+async function livePage(
   browser: Browser,
   baseUrl: string,
   mode: BulletMode,
   busy: boolean,
-): Promise<LiveFigures> {
+): Promise<{ page: Page; cdp: CDPSession }> {
   const fresh = await newPage(browser);
   const launch = defaultLaunchProps('lumora') as { topModel: Record<string, unknown> };
   // Off: the broadcast has its comments off; ten: every page of comments is ten pages' worth.
@@ -476,34 +476,49 @@ async function liveMainThread(
   }
   await fresh.page.getByTestId('player-cover-play').click();
   if (busy) await fresh.page.evaluate(startBusyPage);
-  await fresh.page.waitForTimeout(LIVE_SETTLE_MS);
-  const names = [
-    'TaskDuration',
-    'ScriptDuration',
-    'RecalcStyleDuration',
-    'LayoutDuration',
-    'RecalcStyleCount',
-    'LayoutCount',
-  ] as const;
-  const before = await Promise.all(names.map((name) => metric(fresh.cdp, name)));
-  await fresh.page.waitForTimeout(LIVE_WINDOW_MS);
-  const after = await Promise.all(names.map((name) => metric(fresh.cdp, name)));
-  const [task, script, styleS, layoutS, styles, layouts] = names.map(
-    (_, i) => (after[i] - before[i]) / (LIVE_WINDOW_MS / 1000),
+  return fresh;
+}
+
+const LIVE_METRICS = [
+  'TaskDuration',
+  'ScriptDuration',
+  'RecalcStyleDuration',
+  'LayoutDuration',
+  'RecalcStyleCount',
+  'LayoutCount',
+] as const;
+
+/**
+ * Main-thread seconds of each live page over one window of playback, per second of wall time.
+ * Pages given together are measured over the same window, so they meet the same machine.
+ */
+async function liveWindow(pages: { page: Page; cdp: CDPSession }[]): Promise<LiveFigures[]> {
+  await new Promise((resolve) => setTimeout(resolve, LIVE_SETTLE_MS));
+  const read = (cdp: CDPSession) => Promise.all(LIVE_METRICS.map((name) => metric(cdp, name)));
+  const before = await Promise.all(pages.map(({ cdp }) => read(cdp)));
+  await new Promise((resolve) => setTimeout(resolve, LIVE_WINDOW_MS));
+  const after = await Promise.all(pages.map(({ cdp }) => read(cdp)));
+  return Promise.all(
+    pages.map(async ({ page }, p) => {
+      const [task, script, styleS, layoutS, styles, layouts] = LIVE_METRICS.map(
+        (_, i) => (after[p][i] - before[p][i]) / (LIVE_WINDOW_MS / 1000),
+      );
+      const bullets = await page.evaluate(
+        () =>
+          document.querySelectorAll('[data-testid="bullet-layer"] [data-testid="bullet"]').length,
+      );
+      await page.context().close();
+      return {
+        task: task * 1000,
+        script: script * 1000,
+        styleMs: styleS * 1000,
+        layoutMs: layoutS * 1000,
+        styles,
+        layouts,
+        bullets,
+      };
+    }),
   );
-  const bullets = await fresh.page.evaluate(
-    () => document.querySelectorAll('[data-testid="bullet-layer"] [data-testid="bullet"]').length,
-  );
-  await fresh.page.context().close();
-  return {
-    task: task * 1000,
-    script: script * 1000,
-    styleMs: styleS * 1000,
-    layoutMs: layoutS * 1000,
-    styles,
-    layouts,
-    bullets,
-  };
 }
 
 /** First contentful paint of the device page showing `root`. */
@@ -562,9 +577,21 @@ async function liveFigures(
     normal: [],
     ten: [],
   };
+  const modes = ['off', 'normal', 'ten'] as const;
   for (let i = 0; i < REPEATS; i += 1) {
-    for (const mode of ['off', 'normal', 'ten'] as const) {
-      live[mode].push(await liveMainThread(browser, baseUrl, mode, busy));
+    if (busy) {
+      // The three side by side over one window: on a machine whose load swings, windows taken one
+      // after another differ by more than the bullets cost. Each round opens them in another order.
+      const order = modes.map((_, k) => modes[(i + k) % modes.length]);
+      const pages = [];
+      for (const mode of order) pages.push(await livePage(browser, baseUrl, mode, busy));
+      const figures = await liveWindow(pages);
+      order.forEach((mode, k) => live[mode].push(figures[k]));
+    } else {
+      for (const mode of modes) {
+        const [figures] = await liveWindow([await livePage(browser, baseUrl, mode, busy)]);
+        live[mode].push(figures);
+      }
     }
   }
   const m = (mode: BulletMode, key: keyof LiveFigures) => median(live[mode].map((r) => r[key]));
