@@ -49,6 +49,16 @@ describe('BulletLayer', () => {
     expect(new Set(tops).size).toBe(2);
   });
 
+  it('a change of the sky draws the comments that came, not those already flying', async () => {
+    renderLayer(false);
+    await settle();
+    act(() => jest.advanceTimersByTime(300));
+    const flying = screen.getByText('置顶').props;
+    act(() => jest.advanceTimersByTime(700));
+    expect(screen.getByText('第一条')).toBeTruthy();
+    expect(screen.getByText('置顶').props).toBe(flying);
+  });
+
   it('launches nothing while the video is paused, and goes on when it plays', async () => {
     const { rerender, props } = renderLayer(true);
     await settle();

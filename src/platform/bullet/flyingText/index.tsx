@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { BulletText } from './BulletText';
 import type { BulletTrackProps } from './types';
 
 /** The shared clock is run by the native driver, and the track is a function of it. */
@@ -18,17 +19,13 @@ export function BulletTrack({ bullets, clock, areaWidth, speed, laneStyles }: Bu
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
       {bullets.map((bullet) => (
-        <Text
+        <BulletText
           key={bullet.id}
-          numberOfLines={1}
-          allowFontScaling={false}
-          style={[
-            laneStyles[bullet.lane],
-            { left: areaWidth + speed * bullet.start, width: bullet.width },
-          ]}
-        >
-          {bullet.text}
-        </Text>
+          text={bullet.text}
+          laneStyle={laneStyles[bullet.lane]}
+          left={areaWidth + speed * bullet.start}
+          width={bullet.width}
+        />
       ))}
     </Animated.View>
   );

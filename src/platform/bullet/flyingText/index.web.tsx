@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BulletText } from './BulletText';
 import type { BulletTrackProps } from './types';
 
 /** The browser moves the track itself; the shared clock is only read, never run. */
@@ -40,18 +41,13 @@ export function BulletTrack({
   return (
     <View ref={ref as never} style={StyleSheet.absoluteFill}>
       {bullets.map((bullet) => (
-        <Text
+        <BulletText
           key={bullet.id}
-          numberOfLines={1}
-          allowFontScaling={false}
-          style={[
-            laneStyles[bullet.lane],
-            { left: areaWidth + speed * (bullet.start - origin), width: bullet.width },
-          ]}
-          testID="bullet"
-        >
-          {bullet.text}
-        </Text>
+          text={bullet.text}
+          laneStyle={laneStyles[bullet.lane]}
+          left={areaWidth + speed * (bullet.start - origin)}
+          width={bullet.width}
+        />
       ))}
     </View>
   );
