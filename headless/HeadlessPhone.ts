@@ -678,6 +678,11 @@ export class HeadlessPhone implements MotionTarget {
     return { width: Number(size[1]), height: Number(size[2]) };
   }
 
+  /** The news server's address as the bundle was built with it. */
+  get newsBaseUrl(): string {
+    return this.settings.baseUrl;
+  }
+
   /** A picture of the news server, as the phone's image loader fetches it. */
   async newsPicture(uri: string): Promise<Buffer> {
     if (!uri.startsWith(this.settings.baseUrl) && !uri.startsWith(this.newsOrigin)) {

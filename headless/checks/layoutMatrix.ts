@@ -75,7 +75,7 @@ function layoutJourney(
           edgeToEdge: insets !== undefined,
           roots: placed,
           findings,
-          news: (uri) => phone.newsPicture(uri),
+          phone,
         });
         if (picture) pictures.push(`  ${root} (${state}), ${where}: ${picture}`);
       }

@@ -69,6 +69,11 @@ const box = (x: number, y: number, width: number, height: number): Rect => ({
   height,
 });
 
+const NO_NEWS = {
+  newsBaseUrl: 'https://news.invalid/lumora',
+  newsPicture: () => Promise.reject(new Error('no news server')),
+};
+
 const FRAME: ScreenPicture = {
   width: 200,
   height: 200,
@@ -268,14 +273,14 @@ describe('a laid-out tree drawn to PNG', () => {
     };
     const pictures = await picturesOf([place(spec)], {
       resources: '/nowhere',
-      news: () => Promise.reject(new Error('no server')),
+      phone: NO_NEWS,
     });
     const { at } = draw([spec], { pictures });
     expect(at(5, 20)).toBe(side);
     expect(at(60, 20)).toBe(middle);
   });
 
-  it("reads the bundle's drawables, and nothing outside its resources", async () => {
+  it("reads the bundle's drawables and the news server's pictures, and nothing else", async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pictures-'));
     const png = drawScreen([], { ...FRAME, width: 4, height: 4, background: RED }).toBuffer(
       'image/png',
@@ -283,16 +288,32 @@ describe('a laid-out tree drawn to PNG', () => {
     fs.mkdirSync(path.join(dir, 'res/drawable-xxhdpi'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'res/drawable-xxhdpi/assets_img_back.png'), png);
     fs.writeFileSync(path.join(dir, 'outside.png'), png);
-    const inside = 'file:///headless/drawable-xxhdpi/assets_img_back.png';
-    const specs = [inside, 'file:///headless/../outside.png', '/media/cover1.jpg'].map(
-      (uri): Spec => ({ type: 'RCTImageView', props: { src: [{ uri }] }, at: box(0, 0, 10, 10) }),
-    );
+    const served = 'https://news.invalid/lumora/pictures/local-0.svg';
+    const phone = {
+      newsBaseUrl: 'https://news.invalid/lumora/',
+      newsPicture: (uri: string) =>
+        uri === served ? Promise.resolve(png) : Promise.reject(new Error(`no ${uri}`)),
+    };
+    const uris = {
+      drawable: 'file:///headless/drawable-xxhdpi/assets_img_back.png',
+      news: served,
+      harness: 'http://localhost:8080/lumora/pictures/local-0.svg',
+      'outside the resources': 'file:///headless/../outside.png',
+      'harness, not news': 'http://localhost:8080/media/local-0.svg',
+      'no scheme': '/media/cover1.jpg',
+    };
+    const specs = Object.values(uris).map((uri): Spec => ({
+      type: 'RCTImageView',
+      props: { src: [{ uri }] },
+      at: box(0, 0, 10, 10),
+    }));
     const pictures = await picturesOf(
       specs.map((spec) => place(spec)),
-      { resources: path.join(dir, 'res'), news: () => Promise.reject(new Error('no server')) },
+      { resources: path.join(dir, 'res'), phone },
     );
     fs.rmSync(dir, { recursive: true, force: true });
-    expect([...pictures.keys()]).toEqual([inside]);
+    const loaded = Object.entries(uris).filter(([, uri]) => pictures.has(uri));
+    expect(loaded.map(([what]) => what)).toEqual(['drawable', 'news', 'harness']);
   });
 
   it('outlines the elements a finding names in red, over everything', () => {

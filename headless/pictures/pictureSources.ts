@@ -27,12 +27,33 @@ export function sourceOf(p: Placed): PictureSource | undefined {
   };
 }
 
+/** The news server's pictures, through the phone that shows them. */
+export interface NewsPictures {
+  readonly newsBaseUrl: string;
+  newsPicture(uri: string): Promise<Buffer>;
+}
+
 /** What the pictures of a screen are read from. */
 export interface PictureReaders {
   /** The bundle's `res` folder (drawable-*), beside the bundle the phone runs. */
   resources: string;
-  /** A picture of the news server, through the phone that shows it. */
-  news(uri: string): Promise<Buffer>;
+  phone: NewsPictures;
+}
+
+/**
+ * The harness's fixtures name their pictures where the harness serves the news server on this
+ * machine; the phone's own news server has the same routes under its address.
+ */
+const HARNESS = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?(?=\/)/;
+
+function newsAddress(uri: string, base: string): string {
+  const harness = HARNESS.exec(uri);
+  if (!harness) return uri;
+  const path = uri.slice(harness[0].length);
+  const basePath = new URL(base).pathname.replace(/\/$/, '');
+  return path.startsWith(`${basePath}/`)
+    ? base.replace(/\/$/, '') + path.slice(basePath.length)
+    : uri;
 }
 
 function dataBytes(uri: string): Buffer {
@@ -53,7 +74,9 @@ function bytesOf(uri: string, readers: PictureReaders): Promise<Buffer> {
     }
     return fs.readFile(file);
   }
-  if (/^https?:/.test(uri)) return readers.news(uri);
+  if (/^https?:/.test(uri)) {
+    return readers.phone.newsPicture(newsAddress(uri, readers.phone.newsBaseUrl));
+  }
   // A path without a scheme names no drawable and no file the phone's loader can open.
   return Promise.reject(new Error(`the phone cannot load ${uri}`));
 }

@@ -12,7 +12,7 @@ export async function renderState(
   resources: string,
   scale: number,
 ): Promise<Buffer> {
-  const pictures = await picturesOf(state.roots, { resources, news: state.news });
+  const pictures = await picturesOf(state.roots, { resources, phone: state.phone });
   const canvas = drawScreen(state.roots, {
     ...state.size,
     scale,

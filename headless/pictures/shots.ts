@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Finding } from '../checks/layoutChecks';
 import type { Look } from '../checks/rootStates';
 import type { Placed } from '../layout/LayoutEngine';
+import type { NewsPictures } from './pictureSources';
 
 /** One state the layout checks looked at, with what they found. */
 export interface CheckedState {
@@ -14,8 +15,8 @@ export interface CheckedState {
   edgeToEdge: boolean;
   roots: Placed[];
   findings: readonly Finding[];
-  /** A picture of the news server, through the phone that shows the state. */
-  news(uri: string): Promise<Buffer>;
+  /** The phone that shows the state, for the news server's pictures. */
+  phone: NewsPictures;
 }
 
 export interface PictureSettings {
