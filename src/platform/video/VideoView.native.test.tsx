@@ -1,4 +1,5 @@
 import React, { createRef } from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import Video from 'react-native-video';
 import { videoManagerFake } from '../../testing/nativeLibraryFakes';
@@ -102,5 +103,15 @@ describe('the Android video view, fed as the library feeds it', () => {
     };
     expect(native.props.src?.uri !== undefined).toBe(hasSource);
     expect(native.props.paused).toBe(released);
+  });
+
+  it('gives the poster the whole player, whatever size its picture has', () => {
+    show({ poster: { uri: 'file:///bg16-9.png', width: 320, height: 180 } });
+    const poster = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(poster.props.style)).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+    });
   });
 });

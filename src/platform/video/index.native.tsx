@@ -5,6 +5,13 @@ import type { VideoViewHandle, VideoViewProps } from './types';
 
 export type { VideoViewHandle, VideoViewProps } from './types';
 
+/**
+ * React Native's Image on Android sizes itself by a single source's width and height before its
+ * style (Image.android.js), and the library's absolute fill for the poster sets neither: a
+ * 320 × 180 picture would cover only that much of a wider player.
+ */
+const POSTER_FILL = { width: '100%', height: '100%' } as const;
+
 /** The video view on Android, over react-native-video. */
 export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
   function VideoView(props, ref) {
@@ -44,6 +51,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
           : {
               source: poster as ImageURISource | ImageRequireSource,
               resizeMode: 'cover' as const,
+              style: POSTER_FILL,
             },
       [poster],
     );
