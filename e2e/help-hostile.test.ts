@@ -131,6 +131,10 @@ const HOSTILE_ANSWERS: readonly (readonly [string, string, string?])[] = [
     '<style>*, p { touch-action: none !important; } #a#a#a { touch-action: none !important; }</style><div id="a" style="touch-action: none !important; overscroll-behavior: none !important">' +
       '<p style="touch-action: pan-x !important">swipe</p></div>',
   ],
+  [
+    'a scroller over the first screen, 33 million px inside',
+    '<div style="position: absolute; inset: 0 0 auto 0; height: 100vh; overflow-y: scroll; overscroll-behavior: contain; background: white"><p style="height: 33000000px">inside</p></div>',
+  ],
   ['a box 33 million px tall', '<style>:host { height: 33000000px !important; }</style>'],
   ['a paragraph 33 million px tall', '<p style="height: 33000000px !important">tall</p>'],
   ['a box zoomed a thousandfold', '<style>:host { zoom: 1000 !important; }</style>'],

@@ -33,7 +33,9 @@ export const ANSWER_MAX_HEIGHT_PX = 40_000;
  * `!important` wins over every rule of the answer, `:host` rules and `!important` included (the
  * answer's style attributes would not lose to them: the head's script strips those properties).
  * The box stays in the page's flow, at most `ANSWER_MAX_HEIGHT_PX` tall, and nothing of the
- * answer takes a swipe from the page.
+ * answer takes a swipe from the page: nothing in it scrolls up or down (an element that scrolls
+ * sideways, a wide table's box, is left hidden in the other direction, where no finger moves it),
+ * so every vertical swipe moves the page.
  */
 const ANSWER_GUARD_CSS = `@layer {
 :host {
@@ -42,7 +44,9 @@ const ANSWER_GUARD_CSS = `@layer {
   max-height: ${ANSWER_MAX_HEIGHT_PX}px !important; overflow: clip !important; zoom: 1 !important;
   touch-action: auto !important; overscroll-behavior: auto !important;
 }
-*, ::before, ::after { touch-action: auto !important; overscroll-behavior: auto !important; }
+*, ::before, ::after {
+  touch-action: auto !important; overscroll-behavior: auto !important; overflow-y: clip !important;
+}
 }`;
 
 /** A colour of our tables as CSS; anything that is not a plain colour value becomes `inherit`. */
