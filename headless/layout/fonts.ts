@@ -34,6 +34,12 @@ export interface Face {
   /** The tallest glyph's top and the lowest bottom, which Android adds with font padding. */
   top: number;
   bottom: number;
+  /**
+   * The advances in em of a text as the shaper lays it out with the face's kerning, and its
+   * ligatures when asked: one per character, a ligature's on its first character and none on
+   * the others it covers.
+   */
+  shaped(text: string, ligatures: boolean): number[];
 }
 
 function openFace([file, face]: [string, string?]): Face {
@@ -56,6 +62,15 @@ function openFace([file, face]: [string, string?]): Face {
     descent: -font.descent / em,
     top: font.bbox.maxY / em,
     bottom: -font.bbox.minY / em,
+    shaped(text, ligatures) {
+      const run = font.layout(text, { kern: true, liga: ligatures, clig: ligatures });
+      const advances: number[] = [];
+      run.glyphs.forEach((glyph, i) => {
+        advances.push(run.positions[i].xAdvance / em);
+        for (let k = 1; k < glyph.codePoints.length; k++) advances.push(0);
+      });
+      return advances;
+    },
   };
 }
 

@@ -95,3 +95,37 @@ describe('font scale', () => {
     },
   );
 });
+
+describe('text shaped as Android shapes it', () => {
+  it.each([
+    ['kerning pulls "AV" and "Wa" together', 'AVATAR Wave', 16, 100.6],
+    ['a ligature draws "fi" and "ffi" as one glyph each', 'office fifty', 16, 70.8],
+    ['letter spacing turns ligatures off', 'office fifty', 16, 72.8, 0.01],
+  ])('%s', (_what, text, size, width, letterSpacing = 0) => {
+    const laid = layoutText([run(text, size, { letterSpacing })], Infinity);
+    expect(laid.width - letterSpacing * [...text].length).toBeCloseTo(width, 1);
+  });
+
+  it.each([
+    [
+      'a closing mark squeezed into the line it ends',
+      '一二三四五，六',
+      5.5,
+      ['一二三四五，', '六'],
+    ],
+    [
+      'a closing mark with no room even squeezed goes with the character before',
+      '一二三四五，六',
+      5.4,
+      ['一二三四', '五，六'],
+    ],
+  ])('%s', (_what, text, ems, lines) => {
+    const laid = layoutText([run(text, 20)], ems * 20);
+    expect(laid.lines.map((line) => line.text)).toEqual(lines);
+  });
+
+  it('counts a squeezed closing mark as half an em at the end of a wrapped line', () => {
+    const laid = layoutText([run('一二三四五，六', 20)], 5.5 * 20);
+    expect(laid.lines[0].width).toBeCloseTo(5.5 * 20, 1);
+  });
+});

@@ -54,23 +54,69 @@ interface Glyph {
   cjk: boolean;
 }
 
+/** Shaped advances in em of a stretch of Latin text, by its weight and whether it ligates. */
+const shapedCache = new Map<string, number[]>();
+
+/**
+ * The advances of a stretch of one face's text as the phone's shaper gives them: the face's
+ * kerning, and its ligatures unless the text is letter-spaced (Android then draws no ligature).
+ * A ligature's advance goes to its first character, the others it covers get none.
+ */
+function shapedAdvances(chosen: Face, weight: Weight, text: string, ligatures: boolean): number[] {
+  const key = `${weight}|${ligatures ? 1 : 0}|${text}`;
+  let advances = shapedCache.get(key);
+  if (!advances) {
+    advances = chosen.shaped(text, ligatures);
+    if (advances.length !== [...text].length) {
+      // A shaping that does not map one to one (it should not happen for Roboto): plain advances.
+      advances = [...text].map((ch) => chosen.advance(ch.codePointAt(0)!) ?? 1);
+    }
+    shapedCache.set(key, advances);
+  }
+  return advances;
+}
+
 function glyphsOf(runs: Run[]): Glyph[] {
   const out: Glyph[] = [];
   for (const run of runs) {
-    for (const ch of run.text) {
-      const cp = ch.codePointAt(0)!;
-      const latin = face('latin', run.weight);
+    const latin = face('latin', run.weight);
+    const chars = [...run.text];
+    for (let i = 0; i < chars.length;) {
+      const cp = chars[i].codePointAt(0)!;
       // A character Roboto lacks falls back to the CJK face, as the system font list does.
       const useCjk = isCjk(cp) || latin.advance(cp) === undefined;
-      const chosen = useCjk ? face('cjk', run.weight) : latin;
-      const em = chosen.advance(cp) ?? 1;
-      out.push({
-        ch,
-        advance: em * run.fontSize + run.letterSpacing,
-        run,
-        face: chosen,
-        cjk: useCjk,
+      if (useCjk) {
+        const cjk = face('cjk', run.weight);
+        const em = cjk.advance(cp) ?? 1;
+        out.push({
+          ch: chars[i],
+          advance: em * run.fontSize + run.letterSpacing,
+          run,
+          face: cjk,
+          cjk: true,
+        });
+        i++;
+        continue;
+      }
+      // A stretch of Latin is shaped as a whole, with its kerning and ligatures.
+      let end = i + 1;
+      while (end < chars.length) {
+        const next = chars[end].codePointAt(0)!;
+        if (isCjk(next) || latin.advance(next) === undefined || chars[end] === '\n') break;
+        end++;
+      }
+      const stretch = chars.slice(i, end);
+      const advances = shapedAdvances(latin, run.weight, stretch.join(''), run.letterSpacing === 0);
+      stretch.forEach((ch, k) => {
+        out.push({
+          ch,
+          advance: advances[k] * run.fontSize + run.letterSpacing,
+          run,
+          face: latin,
+          cjk: false,
+        });
       });
+      i = end;
     }
   }
   return out;
@@ -110,11 +156,24 @@ function lineHeightOf(glyphs: Glyph[], runs: Run[], first: boolean, last: boolea
   return above + below;
 }
 
-function widthOf(glyphs: Glyph[]): number {
+/** Full-width closing punctuation: its ink sits in the left half of its em. */
+const FULL_WIDTH_CLOSING = new Set([...'，。、；：！？）》」』】〉〕']);
+
+/** Whether a line may end with this glyph's right half past its edge. */
+function squeezable(glyph: Glyph): boolean {
+  return glyph.cjk && FULL_WIDTH_CLOSING.has(glyph.ch);
+}
+
+/**
+ * A line's width: without the spaces that end it, and with a full-width closing mark that ends
+ * a wrapped line squeezed to the half its ink fills.
+ */
+function widthOf(glyphs: Glyph[], wrapped = false): number {
   let end = glyphs.length;
   while (end > 0 && glyphs[end - 1].ch === ' ') end--;
   let sum = 0;
   for (let i = 0; i < end; i++) sum += glyphs[i].advance;
+  if (wrapped && end > 0 && squeezable(glyphs[end - 1])) sum -= glyphs[end - 1].advance / 2;
   return sum;
 }
 
@@ -130,8 +189,19 @@ function breakLines(glyphs: Glyph[], maxWidth: number): Glyph[][] {
       if (glyphs[i].ch === '\n') break;
       if (i > start && breakBefore(glyphs, i)) lastBreak = i;
       width += glyphs[i].advance;
-      // Spaces may hang past the edge; anything else that does not fit ends the line.
-      if (width > maxWidth + 0.01 && glyphs[i].ch !== ' ' && i > start) break;
+      // Spaces may hang past the edge; anything else that does not fit ends the line, but for
+      // a full-width closing mark, squeezed to its half at the line's end.
+      if (width > maxWidth + 0.01 && glyphs[i].ch !== ' ' && i > start) {
+        const squeezed =
+          squeezable(glyphs[i]) &&
+          width - glyphs[i].advance / 2 <= maxWidth + 0.01 &&
+          breakBefore(glyphs, i + 1);
+        if (squeezed) {
+          lastBreak = i + 1;
+          i++;
+        }
+        break;
+      }
     }
     if (i >= glyphs.length || glyphs[i].ch === '\n') {
       lines.push(glyphs.slice(start, i));
@@ -191,7 +261,7 @@ export function layoutText(runs: Run[], maxWidth: number, numberOfLines?: number
   }
   const out = lines.map((line, i) => ({
     text: line.map((g) => g.ch).join(''),
-    width: widthOf(line),
+    width: widthOf(line, i < lines.length - 1),
     height: lineHeightOf(line, runs, i === 0, i === lines.length - 1),
   }));
   return {
