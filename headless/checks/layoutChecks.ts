@@ -18,6 +18,7 @@ import {
   textsUnder,
 } from './placed';
 import { checkPlace } from './placeChecks';
+import { shortFills } from './fillChecks';
 import { talkBackStops } from '../talkback/stops';
 
 /** One thing the layout checks found, naming the element as a person would find it. */
@@ -32,7 +33,8 @@ export interface Finding {
     | 'texts overlap'
     | 'rows overlap'
     | 'page size'
-    | 'reading order';
+    | 'reading order'
+    | 'short fill';
   element: string;
   detail: string;
 }
@@ -178,5 +180,5 @@ export function checkLayout(placed: Placed[], window: CheckedWindow): Finding[] 
       });
     }
   }
-  return [...findings, ...checkPlace(laid, talkBackStops(placed))];
+  return [...findings, ...checkPlace(laid, talkBackStops(placed)), ...shortFills(shown)];
 }

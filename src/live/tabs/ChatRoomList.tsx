@@ -69,24 +69,32 @@ export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListPr
                 resizeMode="stretch"
                 style={styles.bubblePicture}
               />
-              <View style={styles.nameLine}>
+              <View style={styles.bubbleContent}>
+                <View style={styles.nameLine}>
+                  <Text
+                    allowFontScaling={false}
+                    style={[styles.nickname, { color: theme.titleColor }]}
+                    numberOfLines={1}
+                  >
+                    {row.nickname}
+                  </Text>
+                  <Text
+                    allowFontScaling={false}
+                    style={[styles.small, { color: theme.titleColor }]}
+                  >
+                    {row.createTime}
+                  </Text>
+                </View>
+                <Text allowFontScaling={false} style={[styles.small, { color: theme.titleColor }]}>
+                  {row.region}
+                </Text>
                 <Text
                   allowFontScaling={false}
-                  style={[styles.nickname, { color: theme.titleColor }]}
-                  numberOfLines={1}
+                  style={[styles.content, { color: theme.titleColor }]}
                 >
-                  {row.nickname}
-                </Text>
-                <Text allowFontScaling={false} style={[styles.small, { color: theme.titleColor }]}>
-                  {row.createTime}
+                  {row.content}
                 </Text>
               </View>
-              <Text allowFontScaling={false} style={[styles.small, { color: theme.titleColor }]}>
-                {row.region}
-              </Text>
-              <Text allowFontScaling={false} style={[styles.content, { color: theme.titleColor }]}>
-                {row.content}
-              </Text>
             </View>
           </View>
         );
@@ -116,7 +124,11 @@ const styles = StyleSheet.create({
   sofaText: { position: 'absolute', top: 95, left: 0, fontSize: 16, textAlign: 'center' },
   row: { flexDirection: 'row', paddingTop: 15, paddingHorizontal: 12 },
   avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#ebebeb' },
-  bubble: { flex: 1, marginLeft: 8, paddingLeft: 16, paddingRight: 10, paddingVertical: 8 },
+  // The padding is the content's: on Android a percentage size of an absolute child counts
+  // inside its parent's padding (Yoga's errata, which React Native keeps), so a padded bubble
+  // left its picture short of the bubble's right and bottom edges.
+  bubble: { flex: 1, marginLeft: 8 },
+  bubbleContent: { paddingLeft: 16, paddingRight: 10, paddingVertical: 8 },
   bubblePicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nickname: { fontSize: 16, lineHeight: 24, flexShrink: 1 },
