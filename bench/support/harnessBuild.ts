@@ -24,6 +24,12 @@ export async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/** One of the page's performance metrics (seconds for durations, a count for counts). */
+export async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+}
+
 /**
  * Serves the production build in `dist` (building it first unless `build` is false) and launches
  * chromium beside it.
