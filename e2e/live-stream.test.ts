@@ -429,6 +429,23 @@ describe('the live broadcast', () => {
     await page.context().close();
   });
 
+  it('a playlist gone for a long outage: played again within one target duration and 2 s of its return', async (t) => {
+    if (!suite.browser) return t.skip('no chromium');
+    const page = await playLive();
+    await switchLive(suite.baseUrl, { mode: 'missing', seconds: 600 });
+    await page.getByTestId('player-failure').waitFor({ timeout: 20000 });
+    // Back just after the growing waits' try 7 s after the failure: their next is 8 s later.
+    await page.waitForTimeout(7600);
+    await switchLive(suite.baseUrl, { mode: 'live' });
+    const backAt = Date.now();
+    await until(page, (v) => !v.paused && v.failure === null && v.time > 0, 'playing again', 20000);
+    const seconds = (Date.now() - backAt) / 1000;
+    console.log(`# playlist back after an outage: played again ${seconds.toFixed(1)} s after it`);
+    assert.ok(seconds < 3, `${seconds} s after the playlist came back`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('a network loss longer than the buffer: offline says so, plays nothing under it, and plays again when the network is back', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await playLive();

@@ -10,6 +10,7 @@ import { SimulatedDevice } from './device';
 import { WebDialogs } from './dialogs';
 import { harnessNewsApi } from './newsApi';
 import { browserPhotoLibrary } from './pictureDownload';
+import { browserPlaylists } from './playlists';
 import { FailureLog } from './failureLog';
 
 export interface HarnessParts {
@@ -55,6 +56,7 @@ export function createWebServices(): HarnessParts {
           Image.getSize(url, (width, height) => resolve({ width, height }), reject),
         ),
     },
+    playlists: browserPlaylists,
     toast: dialogs.toast,
     alert: dialogs.alert,
     actionSheet: dialogs.actionSheet,

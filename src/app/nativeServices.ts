@@ -8,6 +8,7 @@ import { nativeBackKey } from '../platform/native/backKey';
 import { nativeBundleUpdate } from '../platform/native/bundleUpdate';
 import { nativePhotoLibrary } from '../platform/native/photoLibrary';
 import { nativePictureSize } from '../platform/native/pictureSize';
+import { nativePlaylists } from '../platform/native/playlists';
 import { nativeActionSheet, nativeAlert, nativeToast } from '../platform/native/ui';
 import { systemClock, systemTimers } from '../platform/time';
 import { rejections } from '../platform/rejections';
@@ -29,6 +30,7 @@ export function nativeServicesForShowing(): Services {
     bundleUpdate: nativeBundleUpdate,
     photoLibrary: nativePhotoLibrary,
     pictureSize: nativePictureSize,
+    playlists: nativePlaylists,
     toast: nativeToast,
     alert: nativeAlert,
     actionSheet: nativeActionSheet,

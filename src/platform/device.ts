@@ -62,3 +62,14 @@ export interface PictureSizeService {
   /** The picture's size in pixels. */
   getSize(url: string): Promise<{ width: number; height: number }>;
 }
+
+/** A stream's playlist as its server answered: the status, and the text for status 200. */
+export type PlaylistAnswer = { status: number; text?: string };
+
+export interface PlaylistService {
+  /**
+   * A plain GET of a stream's playlist: no signature, no cookies, nothing cached. Fails with the
+   * network's error, or when `signal` aborts it.
+   */
+  get(url: string, signal: AbortSignal): Promise<PlaylistAnswer>;
+}

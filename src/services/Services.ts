@@ -9,6 +9,7 @@ import type {
   OrientationService,
   PhotoLibraryService,
   PictureSizeService,
+  PlaylistService,
 } from '../platform/device';
 import type { ActionSheetService, AlertService, ToastService } from '../platform/ui';
 import type { Clock, Timers } from '../platform/time';
@@ -30,6 +31,8 @@ export interface Services {
   bundleUpdate: BundleUpdateService;
   photoLibrary: PhotoLibraryService;
   pictureSize: PictureSizeService;
+  /** Plain reads of a stream's playlist (the player's probe of a stream that went away). */
+  playlists: PlaylistService;
   toast: ToastService;
   alert: AlertService;
   actionSheet: ActionSheetService;

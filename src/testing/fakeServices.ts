@@ -1,3 +1,4 @@
+import { FakePlaylists } from './fakePlaylists';
 import {
   HOST_BRIDGE_OPERATIONS,
   HOST_EVENTS_OPERATIONS,
@@ -153,6 +154,8 @@ export interface FakeServices extends Services {
   /** The options of every bundle synchronisation asked for. */
   bundleSyncs: (BundleSyncOptions | undefined)[];
   savedPictures: string[];
+  /** The stream servers the player's probe reads. */
+  fakePlaylists: FakePlaylists;
   networkType: string;
   appStateNow: string;
   now: number;
@@ -170,7 +173,9 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
   const appStateSource = new FakeSource<string>();
   const rejectionSource = new FakeSource<unknown>();
   const partFaults = createPartFaults();
+  const fakePlaylists = new FakePlaylists();
   const services: FakeServices = {
+    fakePlaylists,
     fakeHost,
     fakeApi,
     orientationSource,
@@ -230,6 +235,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
         services.savedPictures.push(url);
       },
     },
+    playlists: fakePlaylists,
     pictureSize: { getSize: () => Promise.resolve({ width: 400, height: 300 }) },
     toast: { show: (message) => services.toasts.push(message) },
     alert: {

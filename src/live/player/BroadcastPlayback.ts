@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import type { AppStateService } from '../../platform/device';
+import type { AppStateService, PlaylistService } from '../../platform/device';
 import type { TimerHandle, Timers } from '../../platform/time';
+import { PlaylistProbe } from './PlaylistProbe';
 
 /**
  * Where a broadcast's playback stands, as a viewer can tell it:
@@ -38,13 +39,16 @@ const OFFLINE_TYPES: ReadonlySet<string> = new Set(['none', 'unknown']);
 export interface PlaybackDeps {
   timers: Timers;
   appState: AppStateService;
+  playlists: PlaylistService;
 }
 
 /**
  * One account of a broadcast's playback. Both platforms' video views report into it through the
  * player's notices, and the player draws from it. A stream it has let go of (waiting or failed)
  * is tried again with a growing wait while the viewer wants it to play and the app is in front,
- * at once when the network comes back, the app returns to the front or the viewer asks.
+ * at once when the network comes back, the app returns to the front or the viewer asks. Between
+ * those tries its playlist is read once a target duration, and the stream is tried as soon as it
+ * has new segments.
  */
 export class BroadcastPlayback {
   phase: PlaybackPhase = 'loading';
@@ -64,8 +68,13 @@ export class BroadcastPlayback {
   private windowEnd: number | null = null;
   /** Retries since the stream last played, which lengthen the next wait. */
   private tried = 0;
+  /** Tries the probe brought on that found no media: each one doubles its wait. */
+  private probeMisses = 0;
+  /** The last try was the probe's. */
+  private probeTried = false;
   private timer: TimerHandle | null = null;
   private disposed = false;
+  private readonly probe: PlaylistProbe;
 
   constructor(
     private readonly deps: PlaybackDeps,
@@ -73,10 +82,28 @@ export class BroadcastPlayback {
     private readonly wanted: () => boolean,
     /** The stream has just failed (not a broadcast found not up yet). */
     private readonly onFailed: () => void,
+    /** The stream's address. */
+    private readonly source: () => string,
   ) {
-    makeAutoObservable<BroadcastPlayback, 'deps' | 'wanted' | 'onFailed' | 'timer' | 'disposed'>(
+    this.probe = new PlaylistProbe(
+      deps,
+      () => this.mayTry(),
+      () => this.onProbeReturn(),
+    );
+    makeAutoObservable<
+      BroadcastPlayback,
+      'deps' | 'wanted' | 'onFailed' | 'source' | 'timer' | 'disposed' | 'probe'
+    >(
       this,
-      { deps: false, wanted: false, onFailed: false, timer: false, disposed: false },
+      {
+        deps: false,
+        wanted: false,
+        onFailed: false,
+        source: false,
+        timer: false,
+        disposed: false,
+        probe: false,
+      },
       { autoBind: true },
     );
   }
@@ -118,6 +145,8 @@ export class BroadcastPlayback {
     if (windowEnd !== undefined) this.windowEnd = windowEnd;
     this.hadMedia = true;
     this.tried = 0;
+    this.probeMisses = 0;
+    this.probe.forget();
     this.cause = null;
     this.phase = 'playing';
   }
@@ -181,10 +210,22 @@ export class BroadcastPlayback {
    * has media. A waiting one the viewer never started keeps its cover until the play button.
    */
   retryIfWanted(): void {
-    if (this.disposed || !this.letGo || !this.wanted()) return;
-    if (this.deps.appState.current() !== 'active') return;
+    if (!this.mayTry()) return;
     this.clearTimer();
     this.load();
+  }
+
+  /** A stream let go may be tried (and probed): it is wanted, and the app is in front. */
+  private mayTry(): boolean {
+    if (this.disposed || !this.letGo || !this.wanted()) return false;
+    return this.deps.appState.current() === 'active';
+  }
+
+  private onProbeReturn(): void {
+    if (!this.mayTry()) return;
+    this.clearTimer();
+    this.load();
+    this.probeTried = true;
   }
 
   /** A new address: nothing learnt of the old stream holds. */
@@ -197,6 +238,9 @@ export class BroadcastPlayback {
     this.targetDuration = null;
     this.windowEnd = null;
     this.tried = 0;
+    this.probeMisses = 0;
+    this.probeTried = false;
+    this.probe.forget();
   }
 
   dispose(): void {
@@ -207,13 +251,25 @@ export class BroadcastPlayback {
   private load(): void {
     this.attempt += 1;
     this.letGo = false;
+    this.probeTried = false;
   }
 
   private schedule(): void {
     this.clearTimer();
+    // A try the probe brought on that failed again makes its readings sparser: a stream whose
+    // playlist moves on but which will not load is not loaded once a target duration.
+    if (this.probeTried) this.probeMisses += 1;
+    this.probeTried = false;
     if (!this.wanted()) return;
     const wait = retryWaitMs(this.tried, this.targetDuration);
     this.timer = this.deps.timers.setTimeout(this.onRetryTimer, wait);
+    const misses = this.probeMisses;
+    this.probe.start({
+      url: this.source(),
+      everyMs: (read) => retryWaitMs(misses, this.targetDuration ?? read),
+      hadMedia: this.hadMedia,
+      windowEnd: this.windowEnd,
+    });
   }
 
   private onRetryTimer(): void {
@@ -223,8 +279,10 @@ export class BroadcastPlayback {
     this.retryIfWanted();
   }
 
+  /** Ends the waits for the next try: the growing one and the probe's. */
   private clearTimer(): void {
     if (this.timer !== null) this.deps.timers.clearTimeout(this.timer);
     this.timer = null;
+    this.probe.stop();
   }
 }

@@ -54,6 +54,7 @@ export type VideoPlayerDeps = Pick<
   | 'backKey'
   | 'alert'
   | 'timers'
+  | 'playlists'
 >;
 
 export const CONTROL_HIDE_MS = 5000;
@@ -149,6 +150,7 @@ export class VideoPlayerModel {
       deps,
       () => !this.disposed && this.playing,
       () => this.enterFailure(),
+      () => this.videoUrl,
     );
     makeAutoObservable<
       VideoPlayerModel,
