@@ -5,6 +5,7 @@ import type { HeadlessPhone } from '../HeadlessPhone';
 import type { Screen, TreeNode } from '../Screen';
 import { JourneyFailure } from '../expect';
 import { videoReady } from '../videoEvents';
+import { STRESS_STATES } from './stressStates';
 
 /** The look a state is drawn in: day with simplified Chinese, or night with traditional. */
 export interface Look {
@@ -144,4 +145,6 @@ export const ROOT_STATES: RootState[] = [
       return phone.screen();
     },
   },
+  // The longest texts people produce, in the lists and bars above.
+  ...STRESS_STATES,
 ];

@@ -129,3 +129,9 @@ describe('text shaped as Android shapes it', () => {
     expect(laid.lines[0].width).toBeCloseTo(5.5 * 20, 1);
   });
 });
+
+it('breaks a hyphenated word after a hyphen, as ICU does, and a word longer than the line where it overflows', () => {
+  const laid = layoutText([run('Localization-Engineering', 16)], 120);
+  expect(laid.lines.map((line) => line.text)).toEqual(['Localization-', 'Engineering']);
+  expect(layoutText([run('Internationalization', 16)], 60).lines.length).toBeGreaterThan(1);
+});

@@ -130,6 +130,8 @@ function breakBefore(glyphs: Glyph[], i: number): boolean {
   if (NO_LINE_START.has(next.ch) || NO_LINE_END.has(prev.ch)) return false;
   if (next.ch === ' ') return false;
   if (prev.ch === ' ' || prev.ch === '\n') return true;
+  // After a hyphen inside a word (ICU's HY class before a letter or digit).
+  if (prev.ch === '-' && /[\p{L}\p{N}]/u.test(next.ch) && !prev.cjk) return true;
   return prev.cjk || next.cjk;
 }
 

@@ -10,6 +10,11 @@ export interface Stop {
   role: string;
   /** The states it says: selected, disabled, checked. */
   states: string[];
+  /**
+   * The screens' own words in the name: a label's, less what the texts inside the stop show (a
+   * row labelled with its news title says the news's words, in whatever language it is in).
+   */
+  ownWords: string;
 }
 
 /**
@@ -52,8 +57,11 @@ function isStop(p: Placed): boolean {
 
 /** What a stop says for itself: its label, else the texts inside it that are no stops. */
 function nameOf(stop: Placed, stops: Set<Placed>, hidden: Set<Placed>): string {
-  const label = labelOf(stop);
-  if (label) return label;
+  return labelOf(stop) ?? textsOf(stop, stops, hidden);
+}
+
+/** The texts inside a stop that are no stops of their own, with its value's text. */
+function textsOf(stop: Placed, stops: Set<Placed>, hidden: Set<Placed>): string {
   const parts: string[] = [];
   const visit = (p: Placed) => {
     if (hidden.has(p) || (p !== stop && stops.has(p))) return;
@@ -99,5 +107,16 @@ export function talkBackStops(roots: Placed[]): Stop[] {
       props(placed).accessibilityRole ?? props(placed).role ?? (placed.text ? 'text' : 'none'),
     ),
     states: statesOf(placed),
+    ownWords: ownWordsOf(placed, stopSet, hidden),
   }));
+}
+
+function ownWordsOf(stop: Placed, stops: Set<Placed>, hidden: Set<Placed>): string {
+  const label = labelOf(stop);
+  if (!label) return '';
+  let own = label;
+  for (const text of textsOf(stop, stops, hidden).split(' ')) {
+    if (text !== '') own = own.replace(text, ' ');
+  }
+  return own.replace(/\s+/g, ' ').trim();
 }

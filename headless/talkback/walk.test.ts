@@ -111,6 +111,16 @@ describe('the checks of the walk', () => {
       ['other language'],
     ],
     [
+      'a row labelled with the news it shows, in English',
+      screen([
+        button({ accessibilityLabel: '11:01 Localization-Engineering.html' }, [
+          text('11:01'),
+          text('Localization-Engineering.html'),
+        ]),
+      ]),
+      [],
+    ],
+    [
       "the other language's own string",
       screen([button({ accessibilityLabel: '上個月' })]),
       ['other language'],

@@ -18,8 +18,8 @@ const LATIN_ONLY = /^[^\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]*[A-Za-z]{2,}[^\u
 const squeeze = (text: string) => text.replace(/\s+/g, '');
 
 /**
- * Each stop has a name, a role (a text is read as a text) and a name in the page's language:
- * not Latin words alone, and not one of the other language's own strings.
+ * Each stop has a name, a role (a text is read as a text), and a label of the screens' own in
+ * the page's language: not Latin words alone, and not one of the other language's own strings.
  */
 export function checkStops(stops: Stop[], otherLanguage: ReadonlySet<string>): WalkFinding[] {
   const out: WalkFinding[] = [];
@@ -36,7 +36,9 @@ export function checkStops(stops: Stop[], otherLanguage: ReadonlySet<string>): W
         detail: `"${stop.name}" is said with no role: TalkBack cannot tell what it is`,
       });
     }
-    if (LATIN_ONLY.test(stop.name) || otherLanguage.has(stop.name)) {
+    // Only the screens' own labels: what a row shows is the news's own text, in any language.
+    const own = stop.ownWords;
+    if (own !== '' && (LATIN_ONLY.test(own) || otherLanguage.has(own))) {
       out.push({
         check: 'other language',
         element,
