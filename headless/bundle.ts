@@ -6,8 +6,12 @@ import { DEVELOPMENT, NEWS_ENV_NAMES } from '../config/newsSettings.cjs';
 const ROOT = path.resolve(__dirname, '..');
 /** What `npm run bundle:android` writes: the plain bundle beside the bytecode. */
 const RELEASE = path.join(ROOT, 'build/android/index.android.js');
-/** The headless run's own build, made when the release build is missing, stale or for another server. */
-const OWN_OUT = path.join(ROOT, 'build/headless');
+/**
+ * The headless run's own build, made when the release build is missing, stale or for another
+ * server; in a folder of its own, since a build empties its folder and the run's pictures are
+ * beside it.
+ */
+const OWN_OUT = path.join(ROOT, 'build/headless/bundle');
 const OWN = path.join(OWN_OUT, 'index.android.js');
 /** What the bundle is made of: a change to any of these makes it stale. */
 const SOURCES = [
@@ -63,14 +67,15 @@ export function bundleEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
 
 /**
  * The plain release bundle's file: the one `npm run bundle:android` wrote when it fits this run,
- * else one built for it under build/headless (printing why). Its drawables are in `res` beside it.
+ * else one built for it under build/headless/bundle (printing why). Its drawables are in `res`
+ * beside it.
  */
 export function releaseBundleFile(baseUrl: string, log: (line: string) => void): string {
   const newest = newestSource();
   const why = unfit(RELEASE, baseUrl, newest);
   if (!why) return RELEASE;
   if (unfit(OWN, baseUrl, newest)) {
-    log(`building the release bundle into build/headless (build/android: ${why})`);
+    log(`building the release bundle into build/headless/bundle (build/android: ${why})`);
     const result = spawnSync(
       process.execPath,
       [path.join(ROOT, 'scripts/bundle-android.mjs'), '--out', OWN_OUT],
