@@ -30,7 +30,33 @@ describe('LoadingState and LoadMoreState', () => {
   });
 });
 
+/** WCAG's contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('StatusView', () => {
+  it.each([
+    [LoadingState.noNet, false],
+    [LoadingState.noNet, true],
+    [LoadingState.noData, false],
+    [LoadingState.noData, true],
+  ])('writes state %s legibly on its cover (night %s)', (loadingState, night) => {
+    show({ loadingState, noNetText: null, noDataText: null }, night);
+    const [text] = screen.queryAllByText(/.+/);
+    const colour = StyleSheet.flatten(text.props.style).color as string;
+    const cover = (night ? nightTheme : dayTheme).cellBGColor;
+    expect(contrast(colour, cover)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each([false, true])('covers its parent on cellBGColor (night %s)', (night) => {
     show({ loadingState: LoadingState.loading }, night);
     expect(styleOf('statusView')).toMatchObject({

@@ -22,7 +22,6 @@ export interface StatusViewProps {
 
 const NO_NET_FALLBACK = '网络异常';
 const NO_DATA_FALLBACK = '无数据';
-const TEXT_COLOR = '#434343';
 
 function shownText(text: string | null | undefined, fallback: string): string {
   if (text === null) return fallback;
@@ -67,7 +66,9 @@ function StatusViewBody({
         onPress={() => refreshFunc?.()}
       >
         <Picture source={noNetImg ?? imageSource(theme.noNetImg)} />
-        <Text style={[styles.text, styles.textBelowPicture]}>{told}</Text>
+        <Text style={[styles.text, styles.textBelowPicture, { color: theme.statusTextColor }]}>
+          {told}
+        </Text>
       </GuardedPressable>
     );
   } else if (loadingState === LoadingState.noData) {
@@ -75,7 +76,7 @@ function StatusViewBody({
     page = (
       <View testID="statusView.noData" style={styles.page}>
         <Picture source={noDataImg ?? imageSource(collectTheme.noCollectImage)} />
-        <Text style={styles.text}>{told}</Text>
+        <Text style={[styles.text, { color: theme.statusTextColor }]}>{told}</Text>
       </View>
     );
   }
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   },
   page: { flex: 1, alignItems: 'center' },
   picture: { marginTop: 20 },
-  text: { fontSize: 17, color: TEXT_COLOR, textAlign: 'center' },
+  text: { fontSize: 17, textAlign: 'center' },
   // The no-network text stands 20 below its picture; the no-data text directly under it.
   textBelowPicture: { marginTop: 20 },
 });

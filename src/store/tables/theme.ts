@@ -18,6 +18,8 @@ export const dayTheme = {
   detailBackgroundColor: '#FFFFFF',
   detailFootTxtColor: '#B2B2B2',
   pTxtColor: '#333333',
+  /** The text of a page that stands in for content (no network, nothing to show). */
+  statusTextColor: '#434343',
   chartBgImage: 'comment_box_d.png',
   noHistoryImage: 'Nohistory.png',
   noNetImg: 'no_net.png',
@@ -42,6 +44,8 @@ export const nightTheme = {
   detailBackgroundColor: '#000000',
   detailFootTxtColor: '#555555',
   pTxtColor: '#878787',
+  // The day's #434343 on the night's #323335 could barely be told from it (1.2 : 1); this is 5 : 1.
+  statusTextColor: '#A6A6A6',
   chartBgImage: 'Comment-box_N.png',
   noHistoryImage: 'Nohistory_night.png',
   noNetImg: 'no_net_night.png',
