@@ -175,7 +175,7 @@ function floats(a: Placed, b: Placed): boolean {
  * wholly above the one before it, nor to its left on the same line. A control floating over the
  * page is read where it comes in the tree, wherever it floats.
  */
-function readingOrder(walk: Stop[]): Finding[] {
+export function readingOrder(walk: Stop[]): Finding[] {
   const out: Finding[] = [];
   const stops = walk.map((stop) => stop.placed);
   for (let i = 1; i < stops.length; i++) {

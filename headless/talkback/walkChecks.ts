@@ -4,7 +4,7 @@ import type { Stop } from './stops';
 
 /** One thing the walk found wrong with what TalkBack says. */
 export interface WalkFinding {
-  check: 'no name' | 'no role' | 'other language' | 'not shown';
+  check: 'no name' | 'no role' | 'other language' | 'not shown' | 'order';
   element: string;
   detail: string;
 }

@@ -8,6 +8,7 @@ import {
 } from '../../src/store/tables/historyString';
 import { simplifiedA11yStrings, traditionalA11yStrings } from '../../src/store/tables/a11yString';
 import { talkBackStops } from './stops';
+import { readingOrder } from '../checks/placeChecks';
 import { checkAnnouncements, checkStops, SAID_WITHIN_MS, type WalkFinding } from './walkChecks';
 
 const TABLES: [Record<string, unknown>, Record<string, unknown>][] = [
@@ -50,7 +51,9 @@ function walkJourney(look: Look): Journey {
         const screen = await reach(phone, look);
         const roots = [...screen.placed.values()].filter((p) => !p.parent);
         const at = `${root} (${state})`;
-        for (const f of checkStops(talkBackStops(roots), other)) found.push({ ...f, at });
+        const stops = talkBackStops(roots);
+        for (const f of checkStops(stops, other)) found.push({ ...f, at });
+        for (const f of readingOrder(stops)) found.push({ ...f, check: 'order', at });
         await phone.advance(DRAIN_MS);
         const said = phone.spoken.slice(from);
         for (const f of checkAnnouncements(said, phone.namesShown)) found.push({ ...f, at });
