@@ -52,10 +52,7 @@ export function CollectItemView({
           <View style={styles.infoLine}>
             {source !== '' && <Text style={[styles.info, timeColor]}>{source}</Text>}
             {pubtime !== '' && (
-              <Text
-                numberOfLines={1}
-                style={[styles.info, timeColor, source !== '' && styles.timeAfterSource]}
-              >
+              <Text numberOfLines={1} style={[styles.info, timeColor]}>
                 {collectTimeText(pubtime, clock)}
               </Text>
             )}
@@ -111,10 +108,10 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   textsBesidePicture: { marginRight: 15 },
   title: { fontSize: 17, lineHeight: 25 },
-  // With large text the time goes under the source rather than past the row's edge.
-  infoLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  // With large text the time goes under the source rather than past the row's edge, and then
+  // starts where the source does: the gap is only between the two on one line.
+  infoLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, marginTop: 10 },
   info: { fontSize: 13 },
-  timeAfterSource: { marginLeft: 10 },
   markColumn: {
     position: 'absolute',
     left: 0,
