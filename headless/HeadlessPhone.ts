@@ -134,6 +134,8 @@ export class HeadlessPhone implements MotionTarget {
   private blobSeq = 0;
   private nextRootTag = 11;
   private network: 'wifi' | 'cellular' | 'none' = 'wifi';
+  /** What a stream's server answers a read of its address, as a journey set it. */
+  private readonly streams = new Map<string, { status: number; body: string }>();
   /**
    * Every seek the video views received, as ReactExoplayerView.seekTo takes it: the position in
    * ms (VideoManagerModule.seekCmd multiplies the seconds it is given by 1000).
@@ -630,12 +632,31 @@ export class HeadlessPhone implements MotionTarget {
     }
   }
 
-  /** One request of the bundle's networking: the news server answers what is under its base. */
+  /** A read of `url` (as the bundle names it) answers this from now on; null: no server. */
+  serveStream(url: string, answer: { status: number; body: string } | null): void {
+    if (answer) this.streams.set(url, answer);
+    else this.streams.delete(url);
+  }
+
+  /**
+   * One request of the bundle's networking: the news server answers what is under its base, and
+   * a stream's server what a journey set for its address.
+   */
   private async request(req: NetRequest): Promise<void> {
     const emit = (name: string, args: unknown[]) => this.vm.command('emit', name, args);
     const base = this.settings.baseUrl;
     if (this.network === 'none') {
       await emit('didCompleteNetworkResponse', [req.requestId, 'Unable to resolve host', false]);
+      return;
+    }
+    const stream = this.streams.get(req.url);
+    if (stream) {
+      await emit('didReceiveNetworkResponse', [req.requestId, stream.status, {}, req.url]);
+      await emit('didReceiveNetworkData', [
+        req.requestId,
+        this.body(req.responseType, stream.body),
+      ]);
+      await emit('didCompleteNetworkResponse', [req.requestId, '', false]);
       return;
     }
     if (!req.url.startsWith(base)) {

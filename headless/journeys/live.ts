@@ -1,4 +1,4 @@
-import { liveLaunchProps } from '../../harness/host/fixtures/live';
+import { LIVE_STREAMS, liveLaunchProps } from '../../harness/host/fixtures/live';
 import { ACCENT } from '../../src/live/tabs/liveTabs';
 import { dayTheme, nightTheme } from '../../src/store/tables/theme';
 import { simplifiedStrings, traditionalStrings } from '../../src/store/tables/string';
@@ -236,4 +236,58 @@ const PLAYBACK_JOURNEYS: Journey[] = [
   },
 ];
 
-export const LIVE_JOURNEYS: Journey[] = [...OPENING_JOURNEYS, ...PLAYBACK_JOURNEYS];
+/** A live playlist of 1 s segments whose window ends at segment `last`. */
+function playlistEndingAt(last: number): { status: number; body: string } {
+  const lines = ['#EXTM3U', '#EXT-X-TARGETDURATION:1', `#EXT-X-MEDIA-SEQUENCE:${last - 2}`];
+  for (let n = last - 2; n <= last; n += 1) lines.push('#EXTINF:1.0,', `s${n}.ts`);
+  return { status: 200, body: `${lines.join('\n')}\n` };
+}
+
+const PROBE_JOURNEY: Journey = {
+  name: 'lumora: a failed stream is tried again on the probe of its playlist, once it has new segments, with no notice',
+  async run(phone) {
+    const address = LIVE_STREAMS[0].adds;
+    phone.serveStream(address, { status: 404, body: 'not found' });
+    let screen = await phone.open('lumora', LIVE_PROPS());
+    screen = await phone.tap(screen.byTestId('player-cover-play')!.tag);
+    await videoReady(phone, videoOf(screen), 0);
+    // The playlist answers 404: ExoPlayer's bad status, after media, is the failure state.
+    await exoError(phone, videoOf(screen), 'ERROR_CODE_IO_BAD_HTTP_STATUS', 2004);
+    // The growing waits' tries (2 and 4 s: the view tells no target duration) fail the same
+    // way; the next is 8 s after the second.
+    let failed = videoOf(screen);
+    for (const wait of [2000, 4000]) {
+      await phone.advance(wait);
+      const tried = videoOf(await phone.screen());
+      expectThat(tried.tag !== failed.tag, `the growing wait's try after ${wait} ms`);
+      await exoError(phone, tried, 'ERROR_CODE_IO_BAD_HTTP_STATUS', 2004);
+      failed = videoOf(await phone.screen());
+    }
+    const failedAt = phone.now();
+    expectEqual(sourceOf(failed), null, 'let go under the failure');
+    // The probe reads the playlist every 2 s (the view tells no target duration) and meets 404;
+    // then the stream is back, with no notice of any kind.
+    await phone.advance(2500);
+    phone.serveStream(address, playlistEndingAt(40));
+    const movedAt = phone.now();
+    let retried = failed;
+    while (retried.tag === failed.tag && phone.now() < failedAt + 7000) {
+      await phone.advance(100);
+      retried = videoOf(await phone.screen());
+    }
+    const after = phone.now() - movedAt;
+    expectThat(
+      retried.tag !== failed.tag && sourceOf(retried) !== null,
+      `tried on the probe's answer, before the next growing wait (${after} ms after the return)`,
+    );
+    expectThat(after <= 3000, `tried within a target duration and 2 s of the return: ${after} ms`);
+    expectEqual(retried.props.paused, true, 'paused until it has media');
+    await videoReady(phone, retried, 0);
+    screen = await phone.screen();
+    expectEqual(videoOf(screen).props.paused, false, 'it plays again');
+    expectThat(screen.byTestId('player-failure') === undefined, 'the failure text gone');
+    phone.serveStream(address, null);
+  },
+};
+
+export const LIVE_JOURNEYS: Journey[] = [...OPENING_JOURNEYS, ...PLAYBACK_JOURNEYS, PROBE_JOURNEY];

@@ -56,8 +56,7 @@ export class PlaylistProbe {
     if (!isPlaylistAddress(run.url)) return;
     this.run = run;
     if (this.reading === '') this.reading = run.url;
-    this.targetDuration = null;
-    this.timer = this.deps.timers.setTimeout(this.tick, run.everyMs(null));
+    this.timer = this.deps.timers.setTimeout(this.tick, run.everyMs(this.targetDuration));
   }
 
   stop(): void {
@@ -76,6 +75,7 @@ export class PlaylistProbe {
     this.stop();
     this.told = null;
     this.reading = '';
+    this.targetDuration = null;
     this.baseline = null;
     this.sawBad = false;
   }
@@ -121,11 +121,22 @@ export class PlaylistProbe {
       this.sawBad = true;
       return;
     }
-    this.targetDuration = reading.targetDuration;
+    this.learnTargetDuration(run, reading.targetDuration);
     if (!this.isNew(run, reading.end, reading.lastSequence)) return;
     this.told = reading.end;
     this.stop();
     this.onReturn();
+  }
+
+  /** A target duration first read from the playlist sets the wait to the next reading. */
+  private learnTargetDuration(run: ProbeStart, seconds: number | null): void {
+    if (seconds === null || seconds === this.targetDuration) return;
+    const before = run.everyMs(this.targetDuration);
+    this.targetDuration = seconds;
+    const after = run.everyMs(seconds);
+    if (after >= before || this.timer === null) return;
+    this.deps.timers.clearTimeout(this.timer);
+    this.timer = this.deps.timers.setTimeout(this.tick, after);
   }
 
   private isNew(run: ProbeStart, end: string, lastSequence: number): boolean {

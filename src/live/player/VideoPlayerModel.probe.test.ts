@@ -78,14 +78,24 @@ describe('the probe of a stream that went away', () => {
     expect(setup.services.fakePlaylists.reads.length).toBeGreaterThan(10);
   });
 
-  it('the phone: the window read first moves on, and the stream is tried within a target duration', async () => {
-    const setup = failedAt(undefined);
-    setup.services.fakePlaylists.set(URL_A, { status: 200, text: livePlaylist(40, 5) });
-    // Past the growing waits' tries at 1, 3 and 7 s, which fail again.
-    expect(await triesOver(setup, 8000)).toBe(3);
-    setup.services.fakePlaylists.set(URL_A, { status: 200, text: livePlaylist(41, 5) });
-    expect(await msUntilTry(setup, 5000)).toBeLessThanOrEqual(1100);
-  });
+  it.each<[string, number | undefined]>([
+    ['the view told the target duration', 1],
+    ['the playlist told it (the phone view tells none)', undefined],
+  ])(
+    'the phone: the window read first moves on, and it is tried within a target duration; %s',
+    async (_how, targetDuration) => {
+      const setup = startPlayer({ autoPlay: true });
+      setup.model._onLoaded({ duration: 0, targetDuration });
+      setup.model._onProgressChanged({ currentTime: 1 });
+      setup.model._onPlayError();
+      setup.services.fakePlaylists.set(URL_A, { status: 200, text: livePlaylist(40, 5) });
+      // Past the growing waits' tries (1, 3 and 7 s; or 2 s), which fail again, and the first
+      // reading of the window (at 4 s when the target duration comes from the playlist).
+      await triesOver(setup, targetDuration ? 8000 : 4500);
+      setup.services.fakePlaylists.set(URL_A, { status: 200, text: livePlaylist(41, 5) });
+      expect(await msUntilTry(setup, 5000)).toBeLessThanOrEqual(1100);
+    },
+  );
 
   it.each<[string, FakePlaylistAnswer]>([
     ['404', { status: 404 }],
