@@ -5,14 +5,18 @@ import type { Look } from '../checks/rootStates';
 import type { Placed } from '../layout/LayoutEngine';
 import type { NewsPictures } from './pictureSources';
 
-/** One state the layout checks looked at, with what they found. */
-export interface CheckedState {
+/** Which state of which root, on which phone: what names a picture. */
+export interface StateOnPhone {
   root: string;
   state: string;
   look: Look;
   size: { width: number; height: number };
   fontScale: number;
   edgeToEdge: boolean;
+}
+
+/** One state the layout checks looked at, with what they found. */
+export interface CheckedState extends StateOnPhone {
   roots: Placed[];
   findings: readonly Finding[];
   /** The phone that shows the state, for the news server's pictures. */
@@ -31,13 +35,7 @@ export interface PictureSettings {
 }
 
 /** A picture taken, for the contact sheets. */
-export interface Shot {
-  root: string;
-  state: string;
-  look: Look;
-  size: { width: number; height: number };
-  fontScale: number;
-  edgeToEdge: boolean;
+export interface Shot extends StateOnPhone {
   file: string;
 }
 
@@ -70,7 +68,7 @@ export const slug = (text: string) =>
     .replace(/^-|-$/g, '');
 
 /** The name of a state's picture among those of its root and state. */
-function variant(s: Omit<Shot, 'file' | 'root' | 'state'>): string {
+function variant(s: StateOnPhone): string {
   const { look, size, fontScale, edgeToEdge } = s;
   return `${look.nightOrDay}-${look.simOrTrad}-${size.width}x${size.height}-font${fontScale}${edgeToEdge ? '-edge' : ''}.png`;
 }
