@@ -17,7 +17,7 @@ const RED = 'rgb(212, 47, 46)'; // markedDayBackColor by day
 const GREY_MARK = 'rgb(229, 229, 229)'; // exsitDayBackColor by day
 const LATER = 'rgb(150, 150, 150)'; // grayTextColor by day
 const NONE = 'rgba(0, 0, 0, 0)';
-/** HISTORY_ROW_HEIGHT: the height the list places each row by. */
+/** Padding, one title line and the divider: every row is as high. */
 const ROW_HEIGHT = 53;
 
 describe('reading history', () => {
@@ -217,11 +217,11 @@ describe('reading history', () => {
     { nightOrDay: 'day', simOrTrad: 'sim' },
     { nightOrDay: 'night', simOrTrad: 'trad' },
   ]) {
-    it(`rows stand where the list places them without measuring (${theme.nightOrDay})`, async (t) => {
+    it(`rows stand one under the other, each one line high (${theme.nightOrDay})`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
       const page = await openHistory(theme);
       await rows(page).first().waitFor();
-      // Every row as high as the list reckons, one under the other from the list's top.
+      // Every row one line high, one under the other from the list's top.
       const tops = await rows(page).evaluateAll((elements) => {
         const first = elements[0].getBoundingClientRect().top;
         return elements.map((element) => {

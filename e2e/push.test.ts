@@ -95,6 +95,11 @@ async function backToForeground(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** What `wholeList` read: how many places of the list hold a text (or, exact, are it). */
+interface ListTexts {
+  count(text: string, exact?: boolean): number;
+}
+
 describe('push history', () => {
   const suite = harnessForSuite({ now });
   beforeEach(async () => {
@@ -150,11 +155,43 @@ describe('push history', () => {
   }
 
   /**
-   * Waits until the list has drawn all its rows: the list draws rows near the screen first and the
-   * rest in later steps, ending with the last push of the oldest day.
+   * The texts of the whole list, each with the number of places it stands in: the list draws the
+   * rows near the screen only, so it is read a half screen at a time from its top to its end
+   * (the last push of the oldest day), each text counted once for its place in the list.
    */
-  async function wholeList(page: Page, lastTitle = LAST_FOLLOWED): Promise<void> {
-    await page.getByText(lastTitle).waitFor({ state: 'attached' });
+  async function wholeList(page: Page, lastTitle = LAST_FOLLOWED): Promise<ListTexts> {
+    const list = page.getByTestId('push-history-list');
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const places = new Map<string, Set<number>>();
+    for (let step = 0; step < 50; step += 1) {
+      const seen = await list.evaluate((el) => {
+        const top = el.getBoundingClientRect().top - el.scrollTop;
+        const leaves = Array.from(el.querySelectorAll('*')).filter(
+          (node) => node.childElementCount === 0 && node.textContent,
+        );
+        const texts = leaves.map((node) => ({
+          text: node.textContent ?? '',
+          at: Math.round(node.getBoundingClientRect().top - top),
+        }));
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        el.scrollTop += el.clientHeight / 2;
+        return { texts, atEnd };
+      });
+      for (const { text, at } of seen.texts) {
+        places.set(text, (places.get(text) ?? new Set()).add(at));
+      }
+      if (seen.atEnd && places.has(lastTitle)) break;
+      await page.waitForTimeout(100);
+    }
+    assert.ok(places.has(lastTitle), `the list never showed ${lastTitle}`);
+    return {
+      count: (wanted, exact = false) =>
+        [...places]
+          .filter(([text]) => (exact ? text === wanted : text.includes(wanted)))
+          .reduce((sum, [, at]) => sum + at.size, 0),
+    };
   }
 
   for (const { night, lang } of THEMES) {
@@ -215,18 +252,20 @@ describe('push history', () => {
     it(`followed tags keep their pushes and the untagged ones (${night ? 'night' : 'day'} + ${lang})`, async (t) => {
       if (!suite.browser) return t.skip('no chromium');
       const page = await openPushPage(suite.browser, { night, lang });
-      await wholeList(page);
-      for (const title of [MONEY, UNTAGGED]) assert.equal(await page.getByText(title).count(), 1);
-      for (const title of [SPORTS, ...SPORTS_ONLY_DAY]) {
-        assert.equal(await page.getByText(title).count(), 0, title);
-      }
+      const texts = await wholeList(page);
+      for (const title of [MONEY, UNTAGGED]) assert.equal(texts.count(title), 1);
+      for (const title of [SPORTS, ...SPORTS_ONLY_DAY]) assert.equal(texts.count(title), 0, title);
       // A day of only unfollowed pushes keeps its title.
-      assert.equal(await page.getByText(sectionTitle(4), { exact: true }).count(), 1);
-      assert.ok((await page.getByText('21:05', { exact: true }).count()) > 0);
-      assert.equal(await page.getByText(TEXTS[lang].end).count(), 1);
+      assert.equal(texts.count(sectionTitle(4), true), 1);
+      assert.ok(texts.count('21:05', true) > 0);
+      assert.equal(texts.count(TEXTS[lang].end), 1);
       const [request] = await pushRequests();
       assert.equal(request.method, 'GET');
       assert.equal(request.signatureValid, true);
+      // Back to the top, where the first day's pushes are drawn again.
+      await page.getByTestId('push-history-list').evaluate((el) => {
+        el.scrollTop = 0;
+      });
       await page.getByText(NEWS).scrollIntoViewIfNeeded();
       await screenshot(page, `push-list-${night ? 'night' : 'day'}-${lang}`);
 
@@ -240,19 +279,19 @@ describe('push history', () => {
   it('with the tag query failing every push shows', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await openPushPage(suite.browser, { settings: { pushTagsFail: true } });
-    await wholeList(page, LAST_SPORTS);
-    assert.equal(await page.getByText(SPORTS_ONLY_DAY[0]).count(), 1);
-    assert.equal(await page.getByText(NEWS).count(), 1);
+    const texts = await wholeList(page, LAST_SPORTS);
+    assert.equal(texts.count(SPORTS_ONLY_DAY[0]), 1);
+    assert.equal(texts.count(NEWS), 1);
     await page.context().close();
   });
 
   it('followed tags changed in the control settings narrow the list', async (t) => {
     if (!suite.browser) return t.skip('no chromium');
     const page = await openPushPage(suite.browser, { settings: { pushFollowedTags: '体育' } });
-    await wholeList(page, LAST_SPORTS);
-    assert.equal(await page.getByText(SPORTS).count(), 1);
-    assert.equal(await page.getByText(NEWS).count(), 0);
-    assert.equal(await page.getByText(UNTAGGED).count(), 1);
+    const texts = await wholeList(page, LAST_SPORTS);
+    assert.equal(texts.count(SPORTS), 1);
+    assert.equal(texts.count(NEWS), 0);
+    assert.equal(texts.count(UNTAGGED), 1);
     await page.context().close();
   });
 

@@ -83,6 +83,12 @@ var ROOTS = {
     note(typeof Date());
     setTimeout(function () { note(Date.now()); }, 1500);
   },
+  measured: function () {
+    var view = ui.createNode(tag++, 'RCTView', rootTag, {}, null);
+    ui.measureLayout(view, view, function () { note('failed'); }, function (x, y, w, h) {
+      note([x, y, w, h].join(' '));
+    });
+  },
   late: function () {
     setTimeout(function () { throw new Error('late boom'); }, 5);
   },
@@ -155,6 +161,13 @@ describe('the headless phone', () => {
     const paragraph = screen.findText('')!.node;
     await phone.tap(paragraph.tag);
     expect(await shown()).toBe('topTouchStart@paragraph,topTouchEnd@paragraph');
+  });
+
+  it('answers a view measured before its first layout with the window, at no offset', async () => {
+    // On Android the layout comes before the measurement; here it comes later. A window-sized
+    // view is what keeps a list from taking its new rows for an end in sight.
+    await phone.open('measured', {});
+    expect(await shown()).toBe('0 0 360 780');
   });
 
   it.each([

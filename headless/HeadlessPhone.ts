@@ -209,6 +209,10 @@ export class HeadlessPhone implements MotionTarget {
     await this.vm.command('run', root, props, this.rootTag);
     await this.drawFrame();
     await this.settle();
+    // A screen that asked for a frame (the lists draw their further rows on the next one) is
+    // seen once that frame has come, as a person sees it.
+    const { frames } = await this.vm.command<{ frames: number }>('state');
+    if (frames > 0) await this.frame();
     return this.screen();
   }
 
@@ -467,6 +471,9 @@ export class HeadlessPhone implements MotionTarget {
   async advance(ms: number): Promise<void> {
     const { now } = await this.clock();
     const until = now + ms;
+    // Rounds are counted within one settling: a list that draws its rows over a few layouts,
+    // action after action, is not a layout that never settles.
+    this.layoutRounds = 0;
     for (let steps = 0; ; steps++) {
       if (steps > MAX_STEPS) throw new Error(`timers still running after ${MAX_STEPS} steps`);
       await this.idle();
@@ -588,7 +595,9 @@ export class HeadlessPhone implements MotionTarget {
    */
   private async viewCommand(message: Extract<VmMessage, { t: 'command' }>): Promise<void> {
     if (message.type === 'RCTScrollView' || message.type === 'AndroidHorizontalScrollView') {
-      await scrollCommand(this, message.tag, message.command, message.args);
+      await scrollCommand(this, message.tag, message.command, message.args, (tag, type, payload) =>
+        this.vm.command('event', tag, type, payload),
+      );
       return;
     }
     if (message.type !== 'RNCViewPager') return;

@@ -95,13 +95,15 @@ export async function fling(
 
 /**
  * What ReactScrollView does with the bundle's `scrollTo` and `scrollToEnd`: jumps (or glides)
- * there and reports the scroll.
+ * there and reports the scroll. The report is only sent (`send`), not waited on: the command
+ * came while the phone runs the bundle, which goes on to handle the scroll itself.
  */
 export async function scrollCommand(
   target: MotionTarget,
   tag: number,
   command: string,
   args: unknown[],
+  send: (tag: number, type: string, payload: unknown) => Promise<unknown>,
 ): Promise<void> {
   const placed = target.placedOf(tag);
   if (!placed || !isScrollView(placed.node)) return;
@@ -113,7 +115,7 @@ export async function scrollCommand(
         : null;
   if (!to) return;
   await target.setScrollOffset(tag, to);
-  await target.nativeEvent(tag, 'topScroll', scrollEventOf(target.placedOf(tag) ?? placed, to));
+  await send(tag, 'topScroll', scrollEventOf(target.placedOf(tag) ?? placed, to));
 }
 
 /**

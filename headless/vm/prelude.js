@@ -600,7 +600,17 @@
     var f = frameOf(n);
     cb(f[4], f[5], f[2], f[3]);
   }
+  // Android lays a commit out before the layout effects that measure it run; here the layout
+  // comes from the driver after the commit. A view measured before its first layout answers the
+  // window's size rather than 0: a list measuring its new rows then takes them for tall ones
+  // (drawing fewer, and seeing no end that is not there), and measures them again when their
+  // layout comes with its onLayout.
   function measureLayout(n, relativeTo, _fail, ok) {
+    if (n && !frames[n.tag]) {
+      var w = screenSize();
+      ok(0, 0, w.width, w.height);
+      return;
+    }
     var f = frameOf(n);
     var r = frameOf(relativeTo);
     ok(f[4] - r[4], f[5] - r[5], f[2], f[3]);
@@ -883,6 +893,7 @@
       now: clock.now,
       date: wallNow(),
       timers: clock.timers.length,
+      frames: clock.timers.filter((t) => t.kind === 'frame').length,
       pending: Object.keys(pending).length,
     }),
   };

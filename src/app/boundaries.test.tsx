@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRoots } from './registerRoots';
+import { onePage } from '../testing/pagedAnswers';
 import { createFakeServices, flushPromises, type FakeServices } from '../testing/fakeServices';
 import { HelpListModel } from '../help/HelpListModel';
 import { HelpDetailModel } from '../help/HelpDetailModel';
@@ -209,7 +210,10 @@ describe('a part that fails leaves the rest of its page', () => {
     const services = createFakeServices();
     services.fakeHost.answer(
       'getCollectList',
-      JSON.stringify([1, 2, 3].map((id) => ({ id, title: `标题${id}`, pubtime: '' }))),
+      onePage(
+        JSON.stringify([1, 2, 3].map((id) => ({ id, title: `标题${id}`, pubtime: '' }))),
+        '[]',
+      ),
     );
     showRoot('Collect', { userId: '', simOrTrad: 'sim' }, services);
     await act(async () => {

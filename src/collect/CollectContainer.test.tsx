@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../testing/renderWithServices';
 import { createFakeServices, flushPromises, type ApiCall } from '../testing/fakeServices';
+import { deferred, type Deferred } from '../testing/deferred';
 import { InsetsOverride } from '../platform/safeArea';
 import { CollectContainer } from './CollectContainer';
 import { windowSize } from './windowSize';
@@ -92,18 +93,18 @@ describe('CollectContainer', () => {
   });
 
   it.each([
-    ['msgcode 1', () => ({ msgcode: 1 }), '已加载全部'],
-    ['a failure', () => Promise.reject(new Error('x')), '加载失败，请点我重试'],
+    ['msgcode 1', (page: Deferred) => page.resolve({ msgcode: 1 }), '已加载全部'],
+    ['a failure', (page: Deferred) => page.reject(new Error('x')), '加载失败，请点我重试'],
   ])('a further page answered with %s shows "%s"', async (_, answer, footer) => {
+    const second = deferred();
+    // One row leaves the list unfilled: the list asks for page 2 by itself.
     const { services } = await show({ userId: 'demo' }, (s) =>
       s.fakeApi.respond((call) =>
-        call.params?.pageIndex === 1 ? { msgcode: 0, data: [rec(1)] } : answer(),
+        call.params?.pageIndex === 1 ? { msgcode: 0, data: [rec(1)] } : second.promise,
       ),
     );
-    act(() => {
-      screen.getByTestId('collect-list').props.onEndReached();
-    });
     expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+    answer(second);
     await act(flushPromises);
     expect(screen.getByText(footer)).toBeTruthy();
     expect(services.fakeApi.calls.map((c) => c.params?.pageIndex)).toEqual([1, 2]);
@@ -117,10 +118,7 @@ describe('CollectContainer', () => {
           : Promise.reject(new Error('x')),
       ),
     );
-    act(() => {
-      screen.getByTestId('collect-list').props.onEndReached();
-    });
-    await act(flushPromises);
+    // The one row leaves the list unfilled: page 2 is asked for, and fails.
     fireEvent.press(screen.getByText('加载失败，请点我重试'));
     await act(flushPromises);
     expect(services.fakeApi.calls.map((c) => c.params?.pageIndex)).toEqual([1, 2, 2]);
@@ -140,7 +138,8 @@ describe('CollectContainer', () => {
     expect(services.fakeHost.callsOf('jumpFromCollect')).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     await act(flushPromises);
-    expect(services.fakeApi.calls[1].params).toEqual({ user: 'demo', json: '[{"docid":"2"}]' });
+    const deleted = services.fakeApi.calls.filter((c) => c.path === '/deleteCollectMult');
+    expect(deleted.map((c) => c.params)).toEqual([{ user: 'demo', json: '[{"docid":"2"}]' }]);
     fireEvent.press(screen.getByRole('button', { name: '全选' }));
     expect(screen.getAllByTestId('collect-mark-selected')).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: '取消' }));

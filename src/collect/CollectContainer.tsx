@@ -6,7 +6,6 @@ import { useRootStore } from '../store/RootStoreContext';
 import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';
 import { PagedList } from '../platform/list';
-import { LIST_WINDOW } from '../common/listWindow';
 import type { CollectLaunchProps } from './collectLaunchProps';
 import { CollectModel } from './CollectModel';
 import { rowKey, type CollectRecord } from './collectRecord';
@@ -75,7 +74,6 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
           footer={<CollectFooter loadMoreState={model.loadMoreState} onRetry={model.onEndReach} />}
           onEndReached={model.onEndReach}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          {...LIST_WINDOW}
           testID="collect-list"
         />
         {loadingState !== LoadingState.loadFinish && (

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../testing/fakeServices';
+import { deferred } from '../testing/deferred';
 import { CollectContainer } from './CollectContainer';
 import { CollectItem, type CollectItemProps } from './CollectItem';
 import type { CollectPictureProps } from './CollectPicture';
@@ -99,13 +100,15 @@ describe('rows of a long collection draw again only when they change', () => {
 
   it('a further page draws only its own rows', async () => {
     const services = createFakeServices();
-    const pages = [records.slice(0, 4), records.slice(4, 8)];
-    services.fakeHost.answer('getCollectList', (page: number) => JSON.stringify(pages[page - 1]));
+    const second = deferred();
+    const pages = [JSON.stringify(records.slice(0, 4)), second.promise];
+    // Four rows leave the list unfilled: it asks for page 2 by itself.
+    services.fakeHost.answer('getCollectList', (page: number) => pages[page - 1] ?? '[]');
     renderWithServices(<CollectContainer userId="" />, { services });
     await act(flushPromises);
     expect(drawn()).toEqual(['r0', 1, 'r2', 3]);
     await act(async () => {
-      screen.getByTestId('collect-list').props.onEndReached();
+      second.resolve(JSON.stringify(records.slice(4, 8)));
       await flushPromises();
     });
     expect(drawn()).toEqual(['r4', 5, 'r6', 7]);

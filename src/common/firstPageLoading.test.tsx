@@ -102,6 +102,8 @@ describe.each(LISTS)('$name while its first page loads', ({ show, page, shown })
       jest.advanceTimersByTime(0);
     });
     expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
-    expect(screen.getByText(shown)).toBeTruthy();
+    // A page this short leaves the list unfilled, so the list asks for the next one, which the
+    // source answers alike: the first page's rows are there, whatever follows them.
+    expect(screen.queryAllByText(shown)).not.toHaveLength(0);
   });
 });

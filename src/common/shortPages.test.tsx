@@ -18,10 +18,15 @@ afterEach(() => jest.useRealTimers());
  * must ask for the next page, page after page, until the source has no more, and then stop.
  */
 
-const LIST_HEIGHT = 700;
-const ROW_HEIGHT = 60;
-/** Two rows a page; the source has pages 1 and 2 and then ends the way `end` says. */
-const rows = (page: number) => [0, 1].map((i) => `p${page}-${i}`);
+/** The list and each row as the recycling list's own jest setup measures them. */
+const LIST_HEIGHT = 900;
+const ROW_HEIGHT = 100;
+/** Rows a page: two leave the list unfilled; forty fill it more than twice over. */
+const SHORT = 2;
+const LONG = 40;
+let pageLength = SHORT;
+/** The source has pages 1 and 2 of `pageLength` rows and then ends the way `end` says. */
+const rows = (page: number) => Array.from({ length: pageLength }, (_, i) => `p${page}-${i}`);
 
 type End = 'empty' | 'fails';
 
@@ -29,7 +34,6 @@ interface ListCase {
   name: string;
   /** Renders the list; `end` is how the source answers for page 3. */
   show(services: FakeServices, end: End): React.ReactElement;
-  testID: string;
   /** The pages asked for so far, the first included where the list asks for it. */
   pagesAsked(services: FakeServices): unknown[];
   /** The rows shown now. */
@@ -44,7 +48,6 @@ const pageOrEnd = <T,>(page: number, end: End, make: (titles: string[]) => T, em
 const CASES: ListCase[] = [
   {
     name: 'collection from the host',
-    testID: 'collect-list',
     show: (services, end) => {
       services.fakeHost.answer('getCollectList', (page: number) =>
         pageOrEnd(page, end, (t) => JSON.stringify(t.map((id) => ({ id, title: id }))), '[]'),
@@ -52,11 +55,10 @@ const CASES: ListCase[] = [
       return <CollectContainer userId="" />;
     },
     pagesAsked: (services) => services.fakeHost.callsOf('getCollectList').map((a) => a[0]),
-    rowCount: () => screen.queryAllByText(/^p\d-\d$/).length,
+    rowCount: () => screen.queryAllByText(/^p\d-\d+$/).length,
   },
   {
     name: 'collection from the server',
-    testID: 'collect-list',
     show: (services, end) => {
       services.fakeApi.respond((call) =>
         pageOrEnd(
@@ -69,11 +71,10 @@ const CASES: ListCase[] = [
       return <CollectContainer userId="demo" />;
     },
     pagesAsked: (services) => services.fakeApi.calls.map((c) => c.params?.pageIndex),
-    rowCount: () => screen.queryAllByText(/^p\d-\d$/).length,
+    rowCount: () => screen.queryAllByText(/^p\d-\d+$/).length,
   },
   {
     name: 'reading history',
-    testID: 'read-history-list',
     show: (services, end) => {
       services.fakeHost.answer('getMoreHistory', (page: number) =>
         pageOrEnd(page, end, (t) => JSON.stringify(t.map((title) => ({ title }))), '[]'),
@@ -84,11 +85,10 @@ const CASES: ListCase[] = [
     },
     // The first page comes with the launch.
     pagesAsked: (services) => [1, ...services.fakeHost.callsOf('getMoreHistory').map((a) => a[0])],
-    rowCount: () => screen.queryAllByText(/^p\d-\d$/).length,
+    rowCount: () => screen.queryAllByText(/^p\d-\d+$/).length,
   },
   {
     name: 'live room',
-    testID: 'live-room-list',
     show: (services, end) => {
       services.fakeHost.answer('getLiveRoom', (_id: string, page: number) =>
         pageOrEnd(
@@ -101,11 +101,10 @@ const CASES: ListCase[] = [
       return <LiveRoomList newsID="n1" />;
     },
     pagesAsked: (services) => services.fakeHost.callsOf('getLiveRoom').map((a) => a[1]),
-    rowCount: () => screen.queryAllByText(/^p\d-\d$/).length,
+    rowCount: () => screen.queryAllByText(/^p\d-\d+$/).length,
   },
   {
     name: 'chat room',
-    testID: 'chat-room',
     show: (services, end) => {
       services.fakeHost.answer('getComment', (page: number) =>
         pageOrEnd(page, end, (t) => t.map((content) => ({ content })), []),
@@ -113,46 +112,47 @@ const CASES: ListCase[] = [
       return <ChatRoomList newsID="n1" />;
     },
     pagesAsked: (services) => services.fakeHost.callsOf('getComment').map((a) => a[0]),
-    rowCount: () => screen.queryAllByText(/^p\d-\d$/).length,
+    rowCount: () => screen.queryAllByText(/^p\d-\d+$/).length,
   },
 ];
 
-/** The platform measures the list and its content, as it does after each drawing. */
-async function measure(testID: string, contentHeight: number) {
-  const list = screen.getByTestId(testID);
-  fireEvent(list, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: LIST_HEIGHT } },
-  });
-  fireEvent(list, 'contentSizeChange', 360, contentHeight);
-  await act(flushPromises);
+/** The answers come, and the list draws and measures what they bring, as often as it takes. */
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await flushPromises();
+      jest.runOnlyPendingTimers();
+    });
+  }
 }
 
 describe.each(CASES)('$name with pages shorter than the list', (list) => {
+  afterEach(() => {
+    pageLength = SHORT;
+  });
+
   it.each<End>(['empty', 'fails'])(
     'asks page after page until page 3 %s, then asks no more',
     async (end) => {
       const services = createFakeServices();
       renderWithServices(list.show(services, end), { services });
-      await act(flushPromises);
-      expect(list.rowCount()).toBe(2);
-
-      await measure(list.testID, 2 * ROW_HEIGHT);
+      await settle();
       expect(list.rowCount()).toBe(4);
-      await measure(list.testID, 4 * ROW_HEIGHT);
       expect(list.pagesAsked(services)).toEqual([1, 2, 3]);
 
-      // The footer changes the content's height again and again: the end is asked for once.
-      for (const extra of [30, 60, 0, 30]) await measure(list.testID, 4 * ROW_HEIGHT + extra);
+      // The footer came and went with each page, and the list drew again each time: page 3
+      // brought nothing, and is not asked for again.
+      await settle();
       expect(list.pagesAsked(services)).toEqual([1, 2, 3]);
       expect(list.rowCount()).toBe(4);
     },
   );
 
   it('asks nothing more while the rows fill the list', async () => {
+    pageLength = LONG;
     const services = createFakeServices();
     renderWithServices(list.show(services, 'empty'), { services });
-    await act(flushPromises);
-    await measure(list.testID, LIST_HEIGHT * 3);
+    await settle();
     expect(list.pagesAsked(services)).toEqual([1]);
   });
 });
@@ -189,7 +189,6 @@ describe('a list taller than its frame', () => {
     renderWithServices(<CollectContainer userId="demo" />, { services });
     await act(flushPromises);
     const content = 20 * ROW_HEIGHT;
-    await measure('collect-list', content);
     const asked = () => services.fakeApi.calls.map((c) => c.params?.pageIndex);
     expect(asked()).toEqual([1]);
 
@@ -199,7 +198,6 @@ describe('a list taller than its frame', () => {
     expect(screen.getByText('加载失败，请点我重试')).toBeTruthy();
     // The error footer's band makes the content taller and shorter; the user stays at the end.
     for (const height of [content + 60, content, content + 60]) {
-      await measure('collect-list', height);
       await scrollTo(0, height);
       await endNotice();
     }

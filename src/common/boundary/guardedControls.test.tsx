@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Animated, FlatList, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { TabView } from 'react-native-tab-view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Slider from '@react-native-community/slider';
@@ -63,13 +64,16 @@ const weekModel = {
   _onWeekdayPress: fail,
 } as unknown as ReadHistoryModel;
 
+/** Rows enough to fill the list, so that it tells of its end only when a test says so. */
+const LIST_ROWS = Array.from({ length: 30 }, (_, i) => (i === 0 ? '第一条' : `第${i + 1}条`));
+
 const list = ({
   onRefresh = noop,
   ...handlers
 }: Partial<RefreshListProps<string> & { onRefresh: () => void }>) => (
   <RefreshList
     testID="list"
-    data={['第一条']}
+    data={LIST_ROWS}
     renderItem={(item) => <Text>{item}</Text>}
     refresh={{ refreshing: false, onRefresh, title: '下拉刷新', titleColor: '#999999' }}
     {...handlers}
@@ -80,7 +84,7 @@ const list = ({
 const listProp =
   (name: 'onEndReached' | 'onScroll', ...args: unknown[]) =>
   () =>
-    act(() => screen.UNSAFE_getByType(FlatList).props[name](...args));
+    act(() => screen.UNSAFE_getByType(FlashList).props[name](...args));
 
 const historyBar = (props: Partial<React.ComponentProps<typeof HistoryTitleBar>>) => (
   <HistoryTitleBar

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { useServices } from '../../services/ServicesContext';
@@ -10,9 +10,9 @@ import { PushHistoryModel } from './PushHistoryModel';
 import { OpenPushDialog } from './OpenPushDialog';
 import { PushPrompt } from './PushPrompt';
 import { PushRow } from './PushRow';
-import { sectionTitle, type PushSection } from './pushData';
+import { pushListRows, sectionTitle, type PushListRow } from './pushData';
 import { PUSH_COLORS } from './pushColors';
-import { RowBoundary } from '../../common/boundary/RowBoundary';
+import { PagedList } from '../../platform/list';
 import { useListEndPadding } from '../../platform/safeArea';
 
 /** Page 1 of the history page: the pushes of the last seven days, by day. */
@@ -38,24 +38,28 @@ export const PushHistoryList = observer(function PushHistoryList() {
 
   // The list's end scrolls up above the gesture bar of a host that draws edge to edge.
   const endPadding = useListEndPadding();
+  const { sections } = model;
+  const rows = useMemo(() => pushListRows(sections), [sections]);
+  const renderRow = useCallback(
+    (row: PushListRow) =>
+      row.kind === 'day' ? (
+        <Text style={styles.sectionTitle}>{sectionTitle(row.day)}</Text>
+      ) : (
+        <PushRow item={row.item} onPress={(i) => model.onPressItem(i)} />
+      ),
+    [model],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: historyTheme.weekdayViewBackColor }]}>
-      <SectionList<PushSection['data'][number], PushSection>
+      <PagedList
         testID="push-history-list"
         contentContainerStyle={endPadding}
-        sections={model.sections}
-        stickySectionHeadersEnabled={false}
-        keyExtractor={(_item, index) => String(index)}
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.sectionTitle}>{sectionTitle(section.key)}</Text>
-        )}
-        renderItem={({ item, index }) => (
-          <RowBoundary index={index}>
-            {() => <PushRow item={item} onPress={(i) => model.onPressItem(i)} />}
-          </RowBoundary>
-        )}
-        ListFooterComponent={
+        data={rows}
+        keyExtractor={rowKey}
+        getItemType={rowKind}
+        renderItem={renderRow}
+        footer={
           <Text allowFontScaling={false} style={[styles.end, { color: theme.cellTimeColor }]}>
             {string.showAllPush}
           </Text>
@@ -76,6 +80,10 @@ export const PushHistoryList = observer(function PushHistoryList() {
     </View>
   );
 });
+
+const rowKey = (row: PushListRow) => row.key;
+/** Titles and pushes are drawn apart: a cell moves only to a row of its own kind. */
+const rowKind = (row: PushListRow) => row.kind;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -109,3 +109,21 @@ export function pushTime(pubtime: unknown): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(value.hour())}:${pad(value.minute())}`;
 }
+
+/** One row of the push list: a day's title, or one of that day's pushes. */
+export type PushListRow =
+  | { kind: 'day'; key: string; day: string }
+  | { kind: 'push'; key: string; item: PushItem; index: number };
+
+/** The days laid out as one list: each day's title above its pushes, keyed within the day. */
+export function pushListRows(sections: readonly PushSection[]): PushListRow[] {
+  return sections.flatMap((section): PushListRow[] => [
+    { kind: 'day', key: `day ${section.key}`, day: section.key },
+    ...section.data.map((item, index): PushListRow => ({
+      kind: 'push',
+      key: `${section.key} ${index}`,
+      item,
+      index,
+    })),
+  ]);
+}

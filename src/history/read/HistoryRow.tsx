@@ -16,11 +16,11 @@ import { itemTime, itemTitle, type HistoryItem } from './historyData';
 const W = Dimensions.get('window').width;
 
 const PADDING_V = 14;
-/** One line of the title; given outright, so that the row is as high on every platform. */
+/**
+ * One line of the title, given outright: every row is as high, whatever its texts and on every
+ * platform, so the list's reckoning of the rows it has not drawn yet is exact.
+ */
 const TITLE_LINE = 24;
-const DIVIDER = 1;
-/** Every row is one line high, whatever its texts: the list places rows without measuring them. */
-export const HISTORY_ROW_HEIGHT = 2 * PADDING_V + TITLE_LINE + DIVIDER;
 
 /** The row's colours, made once per theme and shared by every row. */
 export interface HistoryRowLook {
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   },
   time: { width: 50, fontSize: 13 },
   title: { width: W - 80, fontSize: 16, lineHeight: TITLE_LINE },
-  divider: { height: DIVIDER },
+  divider: { height: 1 },
 });

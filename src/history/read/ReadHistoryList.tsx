@@ -5,14 +5,13 @@ import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
 import { registerDateLocale } from '../../common/calendarLocale';
 import { useDragScroll } from '../../platform/dragScroll';
-import { LIST_WINDOW } from '../../common/listWindow';
 import { PagedList } from '../../platform/list';
 import { useListEndPadding } from '../../platform/safeArea';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { DayFilter } from './DayFilter';
 import { EmptyHistoryNotice } from './EmptyHistoryNotice';
 import { HistoryFooter } from './HistoryFooter';
-import { HISTORY_ROW_HEIGHT, HistoryRow, historyRowLook } from './HistoryRow';
+import { HistoryRow, historyRowLook } from './HistoryRow';
 import type { HistoryItem } from './historyData';
 import { ReadHistoryModel, type ReadHistoryLaunch } from './ReadHistoryModel';
 
@@ -81,10 +80,6 @@ export const ReadHistoryList = observer(function ReadHistoryList({
         onEndReached={model._onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         {...scrolling}
-        {...LIST_WINDOW}
-        // Rows are placed by their fixed height; not under the no-data notice, whose height the
-        // offsets would have to include.
-        getItemLayout={model.isNoData ? undefined : rowLayout}
         testID="read-history-list"
       />
     </View>
@@ -94,10 +89,6 @@ export const ReadHistoryList = observer(function ReadHistoryList({
 /** The next page is asked for within one visible length of the end. */
 const END_REACHED_THRESHOLD = 1;
 const NO_ROWS: readonly HistoryItem[] = [];
-
-function rowLayout(_rows: ArrayLike<HistoryItem> | null | undefined, index: number) {
-  return { length: HISTORY_ROW_HEIGHT, offset: HISTORY_ROW_HEIGHT * index, index };
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { onePage } from '../../testing/pagedAnswers';
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { LiveRoomList } from './LiveRoomList';
 
@@ -19,7 +20,7 @@ function post(fields: Record<string, unknown>) {
 async function show(answer: unknown, simplified = true) {
   const services = createFakeServices();
   services.now = NOW;
-  services.fakeHost.answer('getLiveRoom', answer);
+  services.fakeHost.answer('getLiveRoom', onePage(answer, { msgcode: 0, data: [] }, 1));
   const result = renderWithServices(<LiveRoomList newsID="n1" fontSize={18} />, {
     services,
     simplified,
@@ -97,10 +98,12 @@ describe('LiveRoomList', () => {
       data: [post({ picCount: 3, dataPics: ['a.jpg', 'b.jpg', 'c.jpg'] })],
     });
     store.isPlaying = true;
+    const asked = services.fakeHost.names().length;
     fireEvent.press(screen.getByTestId('post-picture-2'));
     expect(store.isPlaying).toBe(false);
     expect(screen.getByText('3/3')).toBeTruthy();
-    expect(services.fakeHost.names()).toEqual(['getLiveRoom']);
+    // The pictures open in the page: the host is asked nothing for them.
+    expect(services.fakeHost.names().slice(asked)).toEqual([]);
   });
 
   it('the back key closes the layer without resuming anything', async () => {

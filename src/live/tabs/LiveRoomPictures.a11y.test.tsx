@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { onePage } from '../../testing/pagedAnswers';
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { LiveRoomList } from './LiveRoomList';
 import { SOME_DAY } from '../../testing/clockMatrix';
@@ -14,19 +15,26 @@ const PICTURES = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'];
 
 async function show(simplified: boolean) {
   const services = createFakeServices();
-  services.fakeHost.answer('getLiveRoom', {
-    msgcode: 0,
-    data: [
+  services.fakeHost.answer(
+    'getLiveRoom',
+    onePage(
       {
-        name: '主持人',
-        img: '',
-        pubtime: '2026-05-20 10:30:00',
-        summary: '现场',
-        picCount: 4,
-        dataPics: PICTURES,
+        msgcode: 0,
+        data: [
+          {
+            name: '主持人',
+            img: '',
+            pubtime: '2026-05-20 10:30:00',
+            summary: '现场',
+            picCount: 4,
+            dataPics: PICTURES,
+          },
+        ],
       },
-    ],
-  });
+      { msgcode: 0, data: [] },
+      1,
+    ),
+  );
   const result = renderWithServices(<LiveRoomList newsID="n1" fontSize={16} />, {
     services,
     simplified,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../../platform/press';
 import { useListEndPadding } from '../../platform/safeArea';
 import { observer } from 'mobx-react-lite';
@@ -12,7 +12,7 @@ import { badgeFor, openRelatedLive } from './relatedLive';
 import type { A11yStringTable } from '../../store/tables/a11yString';
 import { switchTime } from './timeText';
 import { windowSize } from '../windowSize';
-import { RowBoundary } from '../../common/boundary/RowBoundary';
+import { PagedList } from '../../platform/list';
 import { textOf } from '../../common/readers';
 
 export interface RelatedLiveListProps {
@@ -35,53 +35,48 @@ export const RelatedLiveList = observer(function RelatedLiveList(props: RelatedL
   const endPadding = useListEndPadding();
 
   return (
-    <FlatList
+    <PagedList
       testID="related-lives"
       contentContainerStyle={endPadding}
       data={mList}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <RowBoundary index={index}>
-          {() => (
-            <GuardedPressable
-              style={styles.row}
-              onPress={() => openRelatedLive(services.host, store, item)}
-              accessibilityRole="button"
-            >
-              <View style={[styles.text, { width: W - p - 55 }]}>
-                <Text style={[styles.title, { fontSize, color: theme.titleColor }]}>
-                  {textOf(item.title)}
-                </Text>
-                <View style={styles.statusLine}>
-                  <Image
-                    source={imageSource(badgeFor(item.status, string))}
-                    // The badge's picture carries a word: a screen reader reads it in the row.
-                    accessibilityLabel={badgeLabel(item.status, a11y)}
-                    style={styles.badge}
-                    resizeMode="contain"
-                  />
-                  <Text
-                    allowFontScaling={false}
-                    numberOfLines={2}
-                    style={[styles.time, { color: theme.pubTimeColor }]}
-                  >
-                    {switchTime(item.pubtime, now)}
-                  </Text>
-                </View>
-              </View>
-              <View style={[styles.picture, { width: p, height: (2 * p) / 3 }]}>
-                {/* The placeholder shows until the picture over it has loaded. */}
-                <Image source={imageSource('bg3-2.png')} style={styles.fill} />
-                <Image
-                  source={{
-                    uri: typeof item.collectPic === 'string' ? item.collectPic : undefined,
-                  }}
-                  style={styles.fill}
-                />
-              </View>
-            </GuardedPressable>
-          )}
-        </RowBoundary>
+      renderItem={(item) => (
+        <GuardedPressable
+          style={styles.row}
+          onPress={() => openRelatedLive(services.host, store, item)}
+          accessibilityRole="button"
+        >
+          <View style={[styles.text, { width: W - p - 55 }]}>
+            <Text style={[styles.title, { fontSize, color: theme.titleColor }]}>
+              {textOf(item.title)}
+            </Text>
+            <View style={styles.statusLine}>
+              <Image
+                source={imageSource(badgeFor(item.status, string))}
+                // The badge's picture carries a word: a screen reader reads it in the row.
+                accessibilityLabel={badgeLabel(item.status, a11y)}
+                style={styles.badge}
+                resizeMode="contain"
+              />
+              <Text
+                allowFontScaling={false}
+                numberOfLines={2}
+                style={[styles.time, { color: theme.pubTimeColor }]}
+              >
+                {switchTime(item.pubtime, now)}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.picture, { width: p, height: (2 * p) / 3 }]}>
+            {/* The placeholder shows until the picture over it has loaded. */}
+            <Image source={imageSource('bg3-2.png')} style={styles.fill} />
+            <Image
+              source={{
+                uri: typeof item.collectPic === 'string' ? item.collectPic : undefined,
+              }}
+              style={styles.fill}
+            />
+          </View>
+        </GuardedPressable>
       )}
     />
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { autorun, runInAction } from 'mobx';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { onePage } from '../../testing/pagedAnswers';
 import { createFakeServices, flushPromises } from '../../testing/fakeServices';
 import { ChatRoomList } from './ChatRoomList';
 import { MultiLiveList } from './MultiLiveList';
@@ -29,15 +30,26 @@ describe('ChatRoomList', () => {
 
   it('draws a comment with its region, "北京市" when none is given', async () => {
     const services = createFakeServices();
-    services.fakeHost.answer('getComment', [
-      {
-        passport: { nickname: 'Ann', img_url: 'a.png' },
-        createTime: '10:00',
-        ip_location: null,
-        content: 'hi',
-      },
-      { passport: { nickname: 'Bo' }, createTime: '10:01', ip_location: '上海市', content: 'yo' },
-    ]);
+    services.fakeHost.answer(
+      'getComment',
+      onePage(
+        [
+          {
+            passport: { nickname: 'Ann', img_url: 'a.png' },
+            createTime: '10:00',
+            ip_location: null,
+            content: 'hi',
+          },
+          {
+            passport: { nickname: 'Bo' },
+            createTime: '10:01',
+            ip_location: '上海市',
+            content: 'yo',
+          },
+        ],
+        [],
+      ),
+    );
     renderWithServices(<ChatRoomList newsID="n1" />, { services, night: true });
     await act(flushPromises);
     expect(screen.getByText('北京市')).toBeTruthy();

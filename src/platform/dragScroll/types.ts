@@ -11,7 +11,7 @@ export interface DragNotices {
   onScroll(offset: number): void;
 }
 
-/** Props to spread on a FlatList or ScrollView. */
+/** Props to spread on a list or a ScrollView. */
 export interface DragScrollProps {
   onScroll(event: ScrollEvent): void;
   onScrollBeginDrag?(event: ScrollEvent): void;

@@ -1,9 +1,12 @@
-import React, { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
-import { usePageFill } from '../../common/usePageFill';
+import React, { useCallback, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useOncePerEnd } from '../../common/useOncePerEnd';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
 import { useGuard } from '../../common/boundary/useGuard';
 import type { PagedListProps } from './types';
+import { useEndKeys } from './endKeys';
+import { useEndPin } from './useEndPin';
 
 export type { PagedListProps } from './types';
 
@@ -11,7 +14,11 @@ const keyByPosition = (_item: unknown, index: number): string => String(index);
 
 /**
  * The one paged list of the screens, the same on every platform (the pull-to-refresh list is
- * built on it). Rows that leave the list unfilled ask for the next page themselves.
+ * built on it). It draws the rows around the visible ones only, placed by their measured heights
+ * and an estimate for the rest, and moves the cells that leave to the rows that come; so its end
+ * is as far as its rows, at any length. It tells of its end after every drawing that leaves the
+ * end in sight, so rows that leave the list unfilled ask for the next page themselves; so does a
+ * list without rows whose header and footer leave it unfilled.
  */
 export function PagedList<T>({
   data,
@@ -26,30 +33,56 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   // The list's notices come from the platform: a throw in one fails the part around the list.
   const guard = useGuard();
-  const fill = usePageFill({
+  const end = useOncePerEnd({
     rows: data,
     onEndReached,
     threshold: onEndReachedThreshold,
     onScroll,
   });
+  const listRef = useRef<FlashListRef<T>>(null);
+  const keys = useEndKeys(listRef);
+  const pin = useEndPin(data, listRef);
+  const { onScroll: endOnScroll, onContentSizeChange: endOnContentSize } = end;
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      endOnScroll(event);
+      pin.onScroll(event);
+    },
+    [endOnScroll, pin],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      endOnContentSize(width, height);
+      pin.onContentSizeChange(width, height);
+    },
+    [endOnContentSize, pin],
+  );
+  // A moved cell keeps its views but not the row it drew: the row's boundary, and whatever the
+  // row holds of its own (a failure, a picture's size), belong to one record.
   const renderRow = useCallback<ListRenderItem<T>>(
-    ({ item, index }) => <RowBoundary index={index}>{() => renderItem(item, index)}</RowBoundary>,
-    [renderItem],
+    ({ item, index }) => (
+      <RowBoundary key={keyExtractor(item, index)} index={index}>
+        {() => renderItem(item, index)}
+      </RowBoundary>
+    ),
+    [renderItem, keyExtractor],
   );
   return (
-    <FlatList
+    <FlashList
       scrollEventThrottle={16}
       {...list}
+      {...keys}
+      ref={listRef}
       data={data}
       renderItem={renderRow}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onEndReachedThreshold={onEndReachedThreshold}
-      onEndReached={guard(fill.onEndReached)}
-      onLayout={guard(fill.onLayout)}
-      onContentSizeChange={guard(fill.onContentSizeChange)}
-      onScroll={guard(fill.onScroll)}
+      onEndReached={guard(end.onEndReached)}
+      onScroll={guard(onListScroll)}
+      onLayout={guard(end.onLayout)}
+      onContentSizeChange={guard(onContentSizeChange)}
     />
   );
 }

@@ -1,7 +1,8 @@
 import type React from 'react';
-import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlashListProps } from '@shopify/flash-list';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** What the paged list sets on the platform list itself; a screen gives the rest. */
+/** What the paged list sets on the recycling list itself; a screen gives the rest. */
 type OwnListProps =
   | 'data'
   | 'renderItem'
@@ -18,14 +19,17 @@ type OwnListProps =
  * A vertical list of rows that come a page at a time: each row in a boundary of its own, and the
  * next page asked for once per end, also when a short page leaves the list unfilled.
  */
-export interface PagedListProps<T> extends Omit<FlatListProps<T>, OwnListProps> {
+export interface PagedListProps<T> extends Omit<FlashListProps<T>, OwnListProps> {
   data: readonly T[];
   /**
    * Builds one row, inside the row's boundary; a throw in a guarded pressable of the row fails
    * into it too. A row that fails draws nothing, and the rest of the list stays.
    */
   renderItem: (item: T, index: number) => React.ReactElement | null;
-  /** Rows are keyed by their position unless told otherwise. */
+  /**
+   * Rows are keyed by their position unless told otherwise. A row's key is also what keeps its
+   * drawing its own: a cell given another row builds that row afresh.
+   */
   keyExtractor?: (item: T, index: number) => string;
   header?: React.ReactElement | null;
   footer?: React.ReactElement | null;

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export interface PageFillOptions {
+export interface OncePerEndOptions {
   /** The rows the list shows. */
   rows: readonly unknown[];
   /** Asks the model for the next page; whether one is requested stays the model's decision. */
@@ -14,12 +14,12 @@ export interface PageFillOptions {
   onScroll?: (event: ScrollEvent) => void;
 }
 
-/** Handlers to spread on the paged FlatList (they replace its `onEndReached`). */
-export interface PageFillProps {
+/** Handlers to spread on the paged list (they replace its `onEndReached`). */
+export interface OncePerEndProps {
   onEndReached(): void;
+  onScroll(event: ScrollEvent): void;
   onLayout(event: LayoutChangeEvent): void;
   onContentSizeChange(width: number, height: number): void;
-  onScroll(event: ScrollEvent): void;
 }
 
 /** Which rows were shown: their number and the first of them (a reload brings new records). */
@@ -36,22 +36,22 @@ const sameMark = (a: RowsMark | null, b: RowsMark) =>
  * Asks for the next page once per end: once for each set of rows shown, and again only after
  * the user has scrolled away from the end.
  *
- * The platform list tells of its end only when it measures or scrolls with its last row already
- * drawn. Rows that arrive into a list and leave it unfilled are drawn after that check, and no
- * scroll can follow, so it would never tell: here the content no taller than the list asks. And
- * it tells again whenever the content's height changes near the end, as it does when a footer
- * comes and goes: a page that brings nothing, or fails, leaves the rows as they were, and is
- * not asked for again until the user moves.
+ * The recycling list tells of its end after every drawing that leaves its end in sight, rows
+ * that leave it unfilled included, and again for every new array of rows. A page that brings
+ * nothing, or fails, leaves the same rows (perhaps in a new array, with a footer that comes and
+ * goes): that end is not asked for again until the user moves.
+ *
+ * A list without rows is never told of its end (the recycling list reckons its end from its
+ * rows): while it has none, the header and footer no taller than the list ask.
  */
-export function usePageFill(options: PageFillOptions): PageFillProps {
+export function useOncePerEnd(options: OncePerEndOptions): OncePerEndProps {
   const live = useRef(options);
   live.current = options;
   const state = useRef({
+    askedFor: null as RowsMark | null,
     list: 0,
     /** Unknown until the first measurement. */
     content: null as number | null,
-    askedFor: null as RowsMark | null,
-    shownCount: options.rows.length,
   });
 
   const handlers = useMemo(() => {
@@ -62,21 +62,13 @@ export function usePageFill(options: PageFillOptions): PageFillProps {
       state.current.askedFor = mark;
       onEndReached();
     };
-    const checkFill = () => {
+    const checkEmpty = () => {
       const { list, content } = state.current;
-      if (list > 0 && content !== null && content <= list) ask();
+      if (live.current.rows.length === 0 && list > 0 && content !== null && content <= list) ask();
     };
     return {
-      checkFill,
+      checkEmpty,
       onEndReached: ask,
-      onLayout: (event: LayoutChangeEvent) => {
-        state.current.list = event.nativeEvent.layout.height;
-        checkFill();
-      },
-      onContentSizeChange: (_width: number, height: number) => {
-        state.current.content = height;
-        checkFill();
-      },
       onScroll: (event: ScrollEvent) => {
         live.current.onScroll?.(event);
         const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
@@ -84,23 +76,27 @@ export function usePageFill(options: PageFillOptions): PageFillProps {
         const fromEnd = contentSize.height - visible - contentOffset.y;
         if (fromEnd > live.current.threshold * visible) state.current.askedFor = null;
       },
+      onLayout: (event: LayoutChangeEvent) => {
+        state.current.list = event.nativeEvent.layout.height;
+        checkEmpty();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        state.current.content = height;
+        checkEmpty();
+      },
     };
   }, []);
 
-  const { count, first } = markOf(options.rows);
+  // Rows taken away may leave the content as high as it was, with no measurement to come.
+  const empty = options.rows.length === 0;
   useEffect(() => {
-    const grew = count > state.current.shownCount;
-    state.current.shownCount = count;
-    // More rows make the content taller, and its new height is measured after this: the check
-    // waits for it. Rows replaced or removed may leave the height as it was, with no measurement
-    // to come, so the check is made now.
-    if (!grew) handlers.checkFill();
-  }, [count, first, handlers]);
+    if (empty) handlers.checkEmpty();
+  }, [empty, options.rows, handlers]);
 
   return {
     onEndReached: handlers.onEndReached,
+    onScroll: handlers.onScroll,
     onLayout: handlers.onLayout,
     onContentSizeChange: handlers.onContentSizeChange,
-    onScroll: handlers.onScroll,
   };
 }
