@@ -259,7 +259,7 @@ export class HeadlessPhone implements MotionTarget {
    * person (and TalkBack) meets first, such as a loading notice.
    */
   private async drawFrame(): Promise<void> {
-    const { commits } = await this.vm.command<{ commits: number }>('tree', this.rootTag);
+    const { commits } = await this.vm.command<{ commits: number }>('state');
     if (commits !== this.laidOutCommits) await this.layOut();
   }
 

@@ -895,6 +895,7 @@
       timers: clock.timers.length,
       frames: clock.timers.filter((t) => t.kind === 'frame').length,
       pending: Object.keys(pending).length,
+      commits: commits,
     }),
   };
   global.__headless = function (seq, name, args) {
