@@ -1,10 +1,14 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BulletLayer } from './BulletLayer';
+import { playNativeTimingsAsAndroid } from '../../testing/nativeAnimatedDriver';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderLayer(
   paused: boolean,
@@ -57,6 +61,37 @@ describe('BulletLayer', () => {
     act(() => jest.advanceTimersByTime(700));
     expect(screen.getByText('第一条')).toBeTruthy();
     expect(screen.getByText('置顶').props).toBe(flying);
+  });
+
+  it("runs the drawn clock only while comments fly, and from the layer's clock when one comes", async () => {
+    playNativeTimingsAsAndroid();
+    const timing = jest.spyOn(Animated, 'timing');
+    const stop = jest.spyOn(Animated.Value.prototype, 'stopAnimation');
+    let answer: (texts: string[]) => void = () => {};
+    const load = jest.fn((page: number) =>
+      page === 1 ? new Promise<string[]>((resolve) => (answer = resolve)) : Promise.resolve([]),
+    );
+    renderLayer(false, load);
+    await settle();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('置顶')).toBeTruthy();
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+    // Out of the layer after (360 + 38) / 70 s, and gone 2 s later.
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByText('置顶')).toBeNull();
+    expect(stop).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(timing).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(['后来的']);
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('后来的')).toBeTruthy();
+    expect(timing).toHaveBeenCalledTimes(2);
+    // It starts again at the layer's clock, 15.6 s of play, not where it stood when it stopped.
+    expect((timing.mock.calls[1][1] as { toValue: number }).toValue).toBeCloseTo(615.6, 6);
   });
 
   it('launches nothing while the video is paused, and goes on when it plays', async () => {

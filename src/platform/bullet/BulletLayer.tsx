@@ -70,23 +70,7 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
     if (paused || lanes.laneCount === 0) return;
     const t = time.current;
     t.since = Date.now();
-    let running = true;
     const now = clockNow;
-    const run = (from: number) => {
-      Animated.timing(clock, {
-        toValue: from + CLOCK_CHUNK_S,
-        duration: CLOCK_CHUNK_S * 1000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }).start(({ finished }) => {
-        if (finished && running) run(from + CLOCK_CHUNK_S);
-      });
-    };
-    if (RUNS_CLOCK) {
-      clock.setValue(t.base);
-      run(t.base);
-    }
-
     let lastChange: number | null = null;
     const tick = () => {
       const current = now();
@@ -108,16 +92,37 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
     tick();
     const timer = setInterval(tick, TICK_MS);
     return () => {
-      running = false;
       clearInterval(timer);
       t.base = now();
       t.since = null;
-      if (RUNS_CLOCK) {
-        clock.stopAnimation();
-        clock.setValue(t.base);
-      }
     };
-  }, [paused, lanes, clock, feed, clockNow]);
+  }, [paused, lanes, feed, clockNow]);
+
+  const flyingAny = bullets.length > 0;
+  useEffect(() => {
+    // The drawn clock runs only while something flies: an empty sky leaves the phone's frames
+    // alone, and the next comment sets it to the layer's clock before it starts again.
+    if (!RUNS_CLOCK || paused || !flyingAny) return;
+    let running = true;
+    const run = (from: number) => {
+      Animated.timing(clock, {
+        toValue: from + CLOCK_CHUNK_S,
+        duration: CLOCK_CHUNK_S * 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }).start(({ finished }) => {
+        if (finished && running) run(from + CLOCK_CHUNK_S);
+      });
+    };
+    const from = clockNow();
+    clock.setValue(from);
+    run(from);
+    return () => {
+      running = false;
+      clock.stopAnimation();
+      clock.setValue(clockNow());
+    };
+  }, [paused, flyingAny, clock, clockNow]);
 
   const laneStyles = useMemo(
     () =>
