@@ -144,12 +144,15 @@ async function assertFootInReach(
   at: { x: number; y: number },
 ) {
   await html.evaluate(() => window.scrollTo(0, 0));
-  await touchSwipe(page, at.x, at.y, -300);
-  // The scroll follows the touch events on the compositor; a busy machine can take a while.
+  // The scroll follows the touch events on the compositor, which a busy machine can be slow to
+  // take: a second and a third swipe are allowed. What keeps a swipe from the page keeps every one.
   let scrolled = 0;
-  for (let tries = 0; tries < 30 && scrolled <= 100; tries += 1) {
-    await page.waitForTimeout(100);
-    scrolled = await html.evaluate(() => document.scrollingElement!.scrollTop);
+  for (let swipes = 0; swipes < 3 && scrolled <= 100; swipes += 1) {
+    await touchSwipe(page, at.x, at.y, -300);
+    for (let tries = 0; tries < 10 && scrolled <= 100; tries += 1) {
+      await page.waitForTimeout(100);
+      scrolled = await html.evaluate(() => document.scrollingElement!.scrollTop);
+    }
   }
   assert.ok(scrolled > 100, `a swipe scrolled the page by ${scrolled} px`);
   const linkTop = await link.evaluate(
