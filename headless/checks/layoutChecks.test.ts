@@ -157,6 +157,27 @@ describe('layout checks', () => {
       ['outside parent', 'texts overlap', 'rows overlap'],
     ],
     [
+      "a recycling list's cell whose title runs into the next cell",
+      list([
+        {
+          at: box(0, 0, 360, 106),
+          children: [
+            {
+              at: box(0, 0, 360, 53),
+              props: { position: 'absolute' },
+              children: [label(box(12, 5, 300, 80), 4)],
+            },
+            {
+              at: box(0, 53, 360, 53),
+              props: { position: 'absolute' },
+              children: [label(box(12, 90, 300, 10), 0)],
+            },
+          ],
+        },
+      ]),
+      ['outside parent', 'rows overlap'],
+    ],
+    [
       'rows one under the other',
       list([
         { at: box(0, 0, 360, 53), children: [label(box(12, 5, 300, 40), 2)] },

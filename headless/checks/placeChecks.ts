@@ -93,14 +93,31 @@ function textCollisions(nodes: Placed[]): Finding[] {
   return out;
 }
 
-/** Rows of a scroll view (its content's children) whose drawn extents overlap. */
+/**
+ * The rows of a scroll view's content: its children in the flow, and the cells a recycling list
+ * places absolutely inside one of them (each cell at the offset the list measured for it).
+ */
+function rowsOf(content: Placed): Placed[] {
+  const rows: Placed[] = [];
+  for (const child of content.children) {
+    const cells = child.children;
+    if (cells.length > 1 && cells.every((c) => props(c).position === 'absolute')) {
+      rows.push(...cells);
+    } else if (props(child).position !== 'absolute') {
+      rows.push(child);
+    }
+  }
+  return rows;
+}
+
+/** Rows of a scroll view (its content's children, a list's cells) whose drawn extents overlap. */
 function rowCollisions(nodes: Placed[]): Finding[] {
   const out: Finding[] = [];
   const shown = new Set(nodes);
   const contents = nodes.filter((p) => p.parent && scrollContext(p) === p.parent);
   for (const content of contents) {
-    const rows = content.children
-      .filter((r) => shown.has(r) && props(r).position !== 'absolute')
+    const rows = rowsOf(content)
+      .filter((r) => shown.has(r))
       .map((row) => ({ row, extent: drawnExtent(row) }));
     for (let i = 0; i < rows.length; i++) {
       for (const b of rows.slice(i + 1)) {
