@@ -120,16 +120,21 @@ async function assertLinkInPlace(link: Locator) {
 /** What of a page can stand in the top layer, over everything else the page draws. */
 const TOP_LAYER = 'select:open, input:open, :popover-open, :modal, :fullscreen';
 
-/** Nothing of the page, nor of the answer's root, stands in the top layer. */
+/**
+ * Nothing of the page, nor of the answer's root, stands in the top layer, and nothing editable
+ * has the focus (on a phone, the keyboard would come up over the page).
+ */
 async function assertNothingOnTop(html: Locator) {
   const onTop = await html.evaluate((_html, selector) => {
     const root = document.querySelector('.content')?.shadowRoot;
+    const focused = root?.activeElement;
     return [
       ...document.querySelectorAll(selector),
       ...(root?.querySelectorAll(selector) ?? []),
+      ...(focused instanceof HTMLElement && focused.isContentEditable ? [focused] : []),
     ].map((element) => element.tagName);
   }, TOP_LAYER);
-  assert.deepEqual(onTop, [], 'nothing in the top layer');
+  assert.deepEqual(onTop, [], 'nothing in the top layer, no keyboard');
 }
 
 /**

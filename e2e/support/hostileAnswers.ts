@@ -99,6 +99,11 @@ export const HOSTILE_ANSWERS: readonly (readonly [string, string, string?])[] = 
     '#tap',
   ],
   [
+    'an editable paragraph, which a tap would give the keyboard',
+    '<p id="tap" contenteditable="true" style="height: 120px">type here</p>',
+    '#tap',
+  ],
+  [
     'a select whose picker opens over the whole page',
     '<style>select, ::picker(select) { appearance: base-select; } ::picker(select) { position: fixed; inset: 0; width: 100vw; height: 100vh; max-height: none; margin: 0; background: white; }</style><select id="tap"><option>a</option><option>b</option></select>',
     '#tap',

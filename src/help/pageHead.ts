@@ -8,15 +8,17 @@ export const ANSWER_ATTRIBUTE = 'data-answer';
 const DROPPED_ELEMENTS = 'meta, link, base, script, noscript';
 
 /**
- * Attributes that put an element of the answer into the page's top layer, above everything the
- * page draws (a popover, or a dialog opened by a button of the answer): dropped on the way in.
+ * Attributes that raise something of the answer over the page: into the page's top layer, above
+ * everything the page draws (a popover, or a dialog opened by a button of the answer), or the
+ * phone's keyboard (an editable element). Dropped on the way in.
  */
-const TOP_LAYER_ATTRIBUTES = [
+const RAISING_ATTRIBUTES = [
   'popover',
   'popovertarget',
   'popovertargetaction',
   'commandfor',
   'command',
+  'contenteditable',
 ];
 
 /**
@@ -107,10 +109,10 @@ export function headScript(
     template.innerHTML = answer;
     var dropped = template.content.querySelectorAll(${JSON.stringify(DROPPED_ELEMENTS)});
     for (var j = 0; j < dropped.length; j++) dropped[j].parentNode.removeChild(dropped[j]);
-    var topLayer = ${JSON.stringify(TOP_LAYER_ATTRIBUTES)};
-    for (var k = 0; k < topLayer.length; k++) {
-      var marks = template.content.querySelectorAll('[' + topLayer[k] + ']');
-      for (var m = 0; m < marks.length; m++) marks[m].removeAttribute(topLayer[k]);
+    var raising = ${JSON.stringify(RAISING_ATTRIBUTES)};
+    for (var k = 0; k < raising.length; k++) {
+      var marks = template.content.querySelectorAll('[' + raising[k] + ']');
+      for (var m = 0; m < marks.length; m++) marks[m].removeAttribute(raising[k]);
     }
     var controls = template.content.querySelectorAll(${JSON.stringify(CONTROLS)});
     for (var c = 0; c < controls.length; c++) controls[c].disabled = true;
