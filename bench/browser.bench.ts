@@ -7,7 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { heapMb, metric, ROOT, startBenchHarness } from './support/harnessBuild';
 import { liveFigures } from './support/liveBullets';
 import { percentiles, QUICK, Report } from './support/report';
-import { LONG_LISTS, openLongList, timeToLastRow, type ToTheEnd } from '../e2e/support/longLists';
+import { endFigures } from './support/longListEnds';
 
 // BENCH_DIST measures a build made beforehand (say, of another change) instead of building one.
 const DIST = process.env.BENCH_DIST ?? path.join(ROOT, 'build/bench-harness');
@@ -441,7 +441,10 @@ async function main(): Promise<void> {
       reportLists(report, name, medianFigures(small), medianFigures(large));
     }
 
-    if (PARTS.includes('ends')) await endFigures(browser, baseUrl, report);
+    if (PARTS.includes('ends')) {
+      const bench = { browser, baseUrl, repeats: REPEATS, sizes: [SMALL, LARGE] as const };
+      await endFigures({ ...bench, settle: (page) => settled(page, 500, 3000) }, report);
+    }
     const live = { baseUrl, repeats: REPEATS, open: () => newPage(browser) };
     if (PARTS.includes('live')) await liveFigures(live, report, false);
     if (PARTS.includes('busy')) await liveFigures(live, report, true);
@@ -450,42 +453,6 @@ async function main(): Promise<void> {
     report.write();
     await close();
   }
-}
-
-/** What a list that never shows its last row counts as: the time it was given. */
-const END_PATIENCE_MS = 10_000;
-/** The last row within a second of one End press or one fling, at any length. */
-const END_LIMIT_MS = 1000;
-
-/** The long lists' last rows after one End press and one fling, at both sizes. */
-async function endFigures(browser: Browser, baseUrl: string, report: Report): Promise<void> {
-  for (const name of LONG_LISTS) {
-    for (const how of ['End', 'fling'] as const satisfies readonly ToTheEnd[]) {
-      const times: Record<'small' | 'large', number[]> = { small: [], large: [] };
-      for (let i = 0; i < REPEATS; i += 1) {
-        for (const [size, count] of [
-          ['small', SMALL],
-          ['large', LARGE],
-        ] as const) {
-          const long = await openLongList(browser, baseUrl, name, count);
-          await settled(long.page, 500, 3000);
-          const ms = await timeToLastRow(long, how, END_PATIENCE_MS);
-          times[size].push(ms ?? END_PATIENCE_MS);
-          await long.page.context().close();
-        }
-      }
-      report.pair(
-        `${name}: one ${how === 'End' ? 'End press' : 'fling'} to the last row shown (${SMALL} → ${LARGE} rows)`,
-        'ms',
-        median(times.small),
-        median(times.large),
-        { absoluteLimit: END_LIMIT_MS },
-      );
-    }
-  }
-  report.note(
-    `the end figures count a last row not shown within ${END_PATIENCE_MS / 1000} s as ${END_PATIENCE_MS} ms`,
-  );
 }
 
 async function rootFigures(browser: Browser, baseUrl: string, report: Report): Promise<void> {
