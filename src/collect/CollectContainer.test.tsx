@@ -6,7 +6,7 @@ import { createFakeServices, flushPromises, type ApiCall } from '../testing/fake
 import { deferred, type Deferred } from '../testing/deferred';
 import { InsetsOverride } from '../platform/safeArea';
 import { CollectContainer } from './CollectContainer';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 import type { CollectRecord } from './collectRecord';
 import { SOME_DAY } from '../testing/clockMatrix';
 

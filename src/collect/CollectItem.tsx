@@ -7,7 +7,7 @@ import { imageSource } from '../common/images';
 import type { CollectRecord } from './collectRecord';
 import { collectTimeText } from './collectTime';
 import { CollectPicture } from './CollectPicture';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 import { textOf, textOrFiniteNumberOf } from '../common/readers';
 
 /** How far the row's content slides right in edit mode, and the width of the mark column. */

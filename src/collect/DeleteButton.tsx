@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { GuardedPressable } from '../platform/press';
 import { PRESSED_DIM } from '../platform/press/guardedProps';
 import { useRootStore } from '../store/RootStoreContext';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 import { useScreenInsets } from '../platform/safeArea';
 
 /** The same in both languages. */

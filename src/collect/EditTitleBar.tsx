@@ -5,7 +5,7 @@ import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from '../common/images';
 import { scaleHeight, scaleSize } from '../common/scaling';
 import { touchSlop } from '../common/touchTarget';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 import { useScreenInsets } from '../platform/safeArea';
 
 /** The same in both languages. */

@@ -1,4 +1,6 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+import { windowSize } from './windowSize';
 
 /**
  * From design units to device units.
@@ -26,8 +28,8 @@ let factor: number | null = null;
 
 function currentFactor(): number {
   if (factor === null) {
-    const { width, height } = Dimensions.get('window');
-    factor = designScale(width, height);
+    const { W, H } = windowSize();
+    factor = designScale(W, H);
   }
   return factor;
 }

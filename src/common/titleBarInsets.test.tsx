@@ -6,7 +6,7 @@ import { InsetsOverride, NO_INSETS, type ScreenInsets } from '../platform/safeAr
 import { HistoryTitleBar } from '../history/HistoryTitleBar';
 import { EditTitleBar } from '../collect/EditTitleBar';
 import { DeleteButton } from '../collect/DeleteButton';
-import { windowSize } from '../collect/windowSize';
+import { windowSize } from './windowSize';
 import { NavigationBar, RightViewType } from './NavigationBar';
 
 // A host that draws edge to edge: its status bar and gesture bar cover the screens' edges.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
@@ -8,8 +8,9 @@ import { scaleHeight } from '../common/scaling';
 import { touchSlop } from '../common/touchTarget';
 import type { PagerTabBarProps } from '../platform/pager/types';
 import { useScreenInsets } from '../platform/safeArea';
+import { windowSize } from '../common/windowSize';
 
-const W = Dimensions.get('window').width;
+const W = windowSize().W;
 const BACK_SIZE = 25;
 const CLEAR_WIDTH = 32;
 const CLEAR_HEIGHT = 17;

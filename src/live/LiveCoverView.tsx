@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../platform/press';
 import { imageSource } from '../common/images';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 import { touchSlop } from '../common/touchTarget';
 import { useRootStore } from '../store/RootStoreContext';
 

@@ -7,7 +7,7 @@ import { flushPromises, type FakeServices } from '../testing/fakeServices';
 import { VideoView } from '../platform/video';
 import { LiveDetailContainer, type LiveLaunchProps } from './LiveDetailContainer';
 import { tap } from './player/testGestures';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 
 // The tabs are another screen: here a stand-in that shows what the page hands them.
 jest.mock('./tabs/LiveTabView', () => {

@@ -14,7 +14,7 @@ import { LiveCoverView } from './LiveCoverView';
 import { LiveTabView } from './tabs/LiveTabView';
 import { VideoPlayerView } from './player/VideoPlayerView';
 import { animateNextLayout } from './layoutAnimation';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 import { touchSlop } from '../common/touchTarget';
 
 export type { LiveLaunchProps } from './liveLaunchProps';

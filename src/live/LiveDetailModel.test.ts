@@ -3,7 +3,7 @@ import { createFakeServices } from '../testing/fakeServices';
 import { readLiveData, type LiveDataRecord } from './liveData';
 import { LiveDetailModel } from './LiveDetailModel';
 import type { LiveLaunchProps } from './liveLaunchProps';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 
 const { W, H } = windowSize();
 

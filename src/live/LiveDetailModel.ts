@@ -7,7 +7,7 @@ import {
   type RelatedLiveRecord,
   type StreamRecord,
 } from './liveData';
-import { windowSize } from './windowSize';
+import { windowSize } from '../common/windowSize';
 import { startsMuted, startsPlaying, type LiveLaunchProps } from './liveLaunchProps';
 import { textOrNumberOf } from '../common/readers';
 

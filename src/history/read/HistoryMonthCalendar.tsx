@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { Dimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { MonthCalendar } from '../../platform/calendar';
@@ -9,8 +8,9 @@ import { CalendarHeader } from '../calendar/CalendarHeader';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';
 import { dayLabelTexts } from './dayFilter';
 import type { ReadHistoryModel } from './ReadHistoryModel';
+import { windowSize } from '../../common/windowSize';
 
-const W = Dimensions.get('window').width;
+const W = windowSize().W;
 
 export function calendarTheme(palette: HistoryThemeTable): CalendarTheme {
   return {

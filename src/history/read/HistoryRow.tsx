@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Dimensions,
   StyleSheet,
   Text,
   View,
@@ -12,8 +11,9 @@ import { GuardedPressable } from '../../platform/press';
 import type { HistoryThemeTable } from '../../store/tables/historyTheme';
 import type { ThemeTable } from '../../store/tables/theme';
 import { itemTime, itemTitle, type HistoryItem } from './historyData';
+import { windowSize } from '../../common/windowSize';
 
-const W = Dimensions.get('window').width;
+const W = windowSize().W;
 
 const PADDING_V = 14;
 /**

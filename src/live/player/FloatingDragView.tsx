@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { PanResponder, Platform, View, type ViewStyle } from 'react-native';
 import { useGuard } from '../../common/boundary/useGuard';
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 import { DragGesture, type DragGestureCallbacks } from './dragGesture';
 
 export interface FloatingDragViewProps extends DragGestureCallbacks {

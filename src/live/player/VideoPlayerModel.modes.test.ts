@@ -1,4 +1,4 @@
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 import { fullScreenSize, normalSize } from './playerSizes';
 import { flushPromises, startPlayer, URL_A, URL_B } from './testPlayer';
 import { CONTROL_HIDE_MS, type VideoPlayerModel } from './VideoPlayerModel';

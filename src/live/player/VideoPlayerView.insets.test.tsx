@@ -6,7 +6,7 @@ import { createFakeServices } from '../../testing/fakeServices';
 import { InsetsOverride, NO_INSETS, type ScreenInsets } from '../../platform/safeArea';
 import { VideoPlayerView } from './VideoPlayerView';
 import { URL_A } from './testPlayer';
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 
 // The jest window: W 750, H 1334, so full screen is H - 80 wide.
 const NOTCH: ScreenInsets = { top: 24, right: 0, bottom: 0, left: 0 };

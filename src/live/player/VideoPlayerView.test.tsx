@@ -8,7 +8,7 @@ import { BulletView } from '../../platform/bullet';
 import { VideoPlayerView, type VideoPlayerProps } from './VideoPlayerView';
 import { tap, swipe } from './testGestures';
 import { URL_A } from './testPlayer';
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 import { announcements, focusMoves, forgetAnnouncements } from '../../testing/announcements';
 
 const PROPS: VideoPlayerProps = {

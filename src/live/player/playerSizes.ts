@@ -1,4 +1,4 @@
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 import { NO_INSETS, type ScreenInsets } from '../../platform/safeArea';
 
 export interface AreaSize {

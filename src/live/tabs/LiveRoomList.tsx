@@ -12,7 +12,7 @@ import { LiveRoomModel } from './LiveRoomModel';
 import { pagedTabListProps } from './pagedTabList';
 import type { LivePost } from './livePost';
 import { switchTime } from './timeText';
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 
 /** Shown while the presenter has posted nothing; the same in both languages. */
 export const EMPTY_ROOM_TEXT = '主持人尚未发言，去聊天室看看吧！';

@@ -13,7 +13,7 @@ import { liveTabs, pagesToBuild, tabBarWidth, type LiveTab } from './liveTabs';
 import { MultiLiveList } from './MultiLiveList';
 import { PreLiveView } from './PreLiveView';
 import { RelatedLiveList } from './RelatedLiveList';
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
 import { PartFailedPage } from '../../common/boundary/PartFailedPage';
 

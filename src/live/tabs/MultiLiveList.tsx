@@ -6,7 +6,7 @@ import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { StreamRecord } from '../liveData';
 import { MultiLiveModel } from './MultiLiveModel';
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
 import { textOf } from '../../common/readers';
 import { useListEndPadding } from '../../platform/safeArea';

@@ -11,7 +11,7 @@ import { readFontSize } from './fontSize';
 import { badgeFor, openRelatedLive } from './relatedLive';
 import type { A11yStringTable } from '../../store/tables/a11yString';
 import { switchTime } from './timeText';
-import { windowSize } from '../windowSize';
+import { windowSize } from '../../common/windowSize';
 import { PagedList } from '../../platform/list';
 import { textOf } from '../../common/readers';
 

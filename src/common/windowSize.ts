@@ -10,8 +10,8 @@ export interface WindowSize {
 let size: WindowSize | undefined;
 
 /**
- * W and H of the live page, read once when first asked. The page opens in portrait, so the short
- * side is W even if the window has already turned by then.
+ * W and H of the window, read once when first asked. The screens are laid out for portrait and
+ * open in portrait, so the short side is W even if the window has already turned by then.
  */
 export function windowSize(): WindowSize {
   if (!size) {
