@@ -1,4 +1,5 @@
 import {
+  commentTextsOf,
   isHostTrue,
   isRecord,
   jsonListOf,
@@ -122,5 +123,18 @@ describe('the readers of outside values', () => {
     [Number.NaN, 'NaN', false],
   ])('sameId(%p, %p) is %p', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
+  });
+
+  it.each([
+    [
+      ['a', { content: 'b' }, { content: '' }, '  ', { content: 3 }, null, 7, { text: 'c' }],
+      ['a', 'b'],
+    ],
+    [[], []],
+    [{ content: 'a' }, []],
+    ['a', []],
+    [undefined, []],
+  ])('commentTextsOf(%p) is %p', (value, expected) => {
+    expect(commentTextsOf(value)).toEqual(expected);
   });
 });

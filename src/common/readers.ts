@@ -74,3 +74,15 @@ export function sameId(a: unknown, b: unknown): boolean {
   const right = idText(b);
   return left !== null && left === right;
 }
+
+/**
+ * The texts of bullet comments in a host answer: each comment is a text or a record with a
+ * `content` text; blank texts and anything else are left out, and an answer that is not a list
+ * has none.
+ */
+export function commentTextsOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((comment: unknown) => (isRecord(comment) ? comment.content : comment))
+    .filter((text): text is string => typeof text === 'string' && text.trim() !== '');
+}

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
 import { formatPlayTime } from './formatPlayTime';
-import { isRecord, sameId, textOrNumberOf } from '../../common/readers';
+import { commentTextsOf, isRecord, sameId, textOrNumberOf } from '../../common/readers';
 import { MobileDataGate } from './MobileDataGate';
 import { PositionMemory } from './PositionMemory';
 import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
@@ -755,10 +755,7 @@ export class VideoPlayerModel {
     } catch {
       return [];
     }
-    if (!Array.isArray(answer)) return [];
-    return answer
-      .map((comment) => (isRecord(comment) ? comment.content : comment))
-      .filter((content): content is string => typeof content === 'string' && content.trim() !== '');
+    return commentTextsOf(answer);
   }
 }
 

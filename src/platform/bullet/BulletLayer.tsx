@@ -5,7 +5,7 @@ import { BulletLanes, estimateTextWidth, laneCountFor, type FlyingBullet } from 
 import { CommentFeed } from './commentFeed';
 import { mayChange, skyChange, type SkyTiming } from './skyChange';
 import type { BulletViewProps } from './types';
-import { isRecord } from '../../common/readers';
+import { commentTextsOf } from '../../common/readers';
 
 const FONT_SIZE = 15;
 const LANE_HEIGHT = 24;
@@ -15,12 +15,6 @@ const PADDING = 8;
 const TICK_MS = 250;
 const SKY_TIMING: SkyTiming = { batchS: 1, lingerS: 2 };
 const CLOCK_CHUNK_S = 600;
-
-function textsOf(items: readonly unknown[]): string[] {
-  return items
-    .map((item) => (typeof item === 'string' ? item : isRecord(item) ? item.content : undefined))
-    .filter((text): text is string => typeof text === 'string' && text.trim() !== '');
-}
 
 /**
  * Our own barrage: comments fly right to left in lanes that never overlap, all driven by one
@@ -44,7 +38,7 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
     () =>
       new CommentFeed(
         (page) => (loader.current ? loader.current(page) : Promise.resolve([])),
-        textsOf(dataSouce),
+        commentTextsOf(dataSouce),
       ),
   );
   useEffect(() => () => feed.stop(), [feed]);
