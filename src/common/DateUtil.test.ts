@@ -37,6 +37,12 @@ describe('pattern formatter', () => {
     [local(2019, 3, 3), 'w', '1'],
     [local(2019, 3, 9), 'ww', '7'],
     [local(2019, 3, 5), 'yyyy年M月d日 YDH', '2019年3月5日 YDH'],
+    [local(2026, 5, 20, 9, 7, 3), 'yyyy-MM-dd hh:mm:ss', '2026-05-20 09:07:03'],
+    [local(2026, 5, 20, 9, 7, 3), 'y/M/d h:m:s', '2026/5/20 9:7:3'],
+    [local(2026, 5, 20, 9, 7, 3), 'MMM', '005'],
+    [local(2026, 5, 20, 9, 7, 3), 'at hh.mm', 'at 09.07'],
+    // The 24-hour clock, although the letter is lower-case.
+    [local(2026, 12, 3, 23, 59, 0), 'M-d hh:mm', '12-3 23:59'],
   ])('%s with %j writes %s', (date, pattern, text) => {
     expect(formatDatePattern(date, pattern)).toBe(text);
   });

@@ -4,6 +4,7 @@ import { systemClock, type Clock } from '../platform/time';
 import { CALENDAR_LOCALE_NAME, registerDateLocale } from './calendarLocale';
 import { formatDatePattern } from './datePattern';
 import { textOf } from './readers';
+import { zeroPad } from './dayText';
 
 dayjs.extend(utc);
 
@@ -34,12 +35,8 @@ export type DateInput =
   | undefined
   | false;
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function dayText(year: number, month: number, day: number): string {
-  return `${year}-${two(month)}-${two(day)}`;
+  return `${year}-${zeroPad(month)}-${zeroPad(day)}`;
 }
 
 function field(input: object, name: string): unknown {
@@ -98,7 +95,7 @@ export function dateValueToData(value: DateValue): DateData {
  * minute today, month and day this year, the date otherwise. Compares texts, so callers turn
  * slashes into hyphens first.
  */
-export function formatTime(text: string, clock: Clock = systemClock): string {
+export function formatTime(text: unknown, clock: Clock = systemClock): string {
   const source = textOf(text);
   // "yyyy-MM-dd": only the day and the year are compared.
   const now = formatDatePattern(new Date(clock.now()));

@@ -1,4 +1,6 @@
-// The pattern formatter behind DateUtil.formatTime; only DateUtil uses it.
+import { zeroPad } from './dayText';
+
+// The pattern formatter of local dates, behind the short times of posts and publications.
 
 const FIELD_LETTERS = 'yMdwhms';
 
@@ -37,8 +39,8 @@ export function formatDatePattern(date: Date, pattern?: string): string {
     let end = i + 1;
     if (FIELD_LETTERS.includes(letter)) {
       while (end < text.length && text[end] === letter) end += 1;
-      const value = String(field(date, letter));
-      out += letter === 'w' ? value : value.padStart(end - i, '0');
+      const value = field(date, letter);
+      out += letter === 'w' ? String(value) : zeroPad(value, end - i);
     } else {
       out += letter;
     }

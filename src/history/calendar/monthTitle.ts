@@ -1,12 +1,9 @@
 import type { Dayjs } from 'dayjs';
 import { calendarLocale } from '../../common/calendarLocale';
 import { formatDateValue } from '../../common/DateUtil';
+import { zeroPad } from '../../common/dayText';
 
 export const DEFAULT_MONTH_FORMAT = 'yyyy年 MMMM';
-
-function pad(n: number, length: number): string {
-  return String(n).padStart(length, '0');
-}
 
 /** The month title of a date value, e.g. "2019年 3月" for the default pattern. */
 export function monthTitle(value: Dayjs, pattern: string = DEFAULT_MONTH_FORMAT): string {
@@ -15,7 +12,7 @@ export function monthTitle(value: Dayjs, pattern: string = DEFAULT_MONTH_FORMAT)
 
 /** "yyyy MM" of a date value: two months are the same month when these are equal. */
 export function monthKey(value: Dayjs): string {
-  return `${pad(value.year(), 4)} ${pad(value.month() + 1, 2)}`;
+  return `${zeroPad(value.year(), 4)} ${zeroPad(value.month() + 1)}`;
 }
 
 /** The seven short day names, starting with the day numbered `firstDay` (0: Sunday). */

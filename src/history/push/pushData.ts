@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { isRecord, textOf } from '../../common/readers';
+import { zeroPad } from '../../common/dayText';
 
 dayjs.extend(utc);
 
@@ -106,8 +107,7 @@ export function pushTime(pubtime: unknown): string {
   if (pubtime === '') return '';
   const value = dayjs.utc(pubtime);
   if (!value.isValid()) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(value.hour())}:${pad(value.minute())}`;
+  return `${zeroPad(value.hour())}:${zeroPad(value.minute())}`;
 }
 
 /** One row of the push list: a day's title, or one of that day's pushes. */

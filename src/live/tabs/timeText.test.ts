@@ -1,23 +1,6 @@
-import { formatDate, switchTime } from './timeText';
+import { switchTime } from './timeText';
 
 const NOW = new Date(2026, 4, 20, 9, 7, 3); // 2026-05-20 09:07:03 local
-
-describe('formatDate', () => {
-  it.each([
-    ['yyyy-MM-dd hh:mm:ss', '2026-05-20 09:07:03'],
-    [undefined, '2026-05-20'],
-    ['y/M/d h:m:s', '2026/5/20 9:7:3'],
-    ['yy', '2026'],
-    ['MMM', '005'],
-    ['at hh.mm', 'at 09.07'],
-  ])('%s', (pattern, expected) => {
-    expect(formatDate(NOW, pattern)).toBe(expected);
-  });
-
-  it('writes the 24-hour clock', () => {
-    expect(formatDate(new Date(2026, 11, 3, 23, 59, 0), 'M-d hh:mm')).toBe('12-3 23:59');
-  });
-});
 
 describe('switchTime', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { calendarLocale } from '../../common/calendarLocale';
+import { dayTextFields } from '../../common/dayText';
 
 /** Words a screen reader adds to a day's date, in the page's language. */
 export interface DayLabelTexts {
@@ -15,17 +16,15 @@ export interface DayLabelState {
   marked?: boolean;
 }
 
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * A day as a screen reader says it, e.g. "2027年1月3日 星期日 今天 已选". The day's number stands
  * alone between "月" and "日", so the "3" the day shows is a word of its name. Anything but a
  * "yyyy-MM-dd" text is named by itself.
  */
 export function dayLabel(dayText: string, state: DayLabelState, texts?: DayLabelTexts): string {
-  const match = DAY_TEXT.exec(dayText);
-  if (!match) return dayText;
-  const [year, month, day] = match.slice(1).map(Number);
+  const fields = dayTextFields(dayText);
+  if (!fields) return dayText;
+  const [year, month, day] = fields;
   const weekday = calendarLocale.dayNames[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
   const parts = [`${year}年${month}月${day}日 ${weekday}`];
   if (state.today && texts?.today) parts.push(texts.today);

@@ -1,3 +1,5 @@
+import { dayTextFields, zeroPad } from '../../common/dayText';
+
 /** A month: its year and its number, 1 for January. */
 export interface MonthOf {
   year: number;
@@ -14,14 +16,12 @@ export interface GridDay extends MonthOf {
   inMonth: boolean;
 }
 
-const pad = (n: number, length: number) => String(n).padStart(length, '0');
-
 /** The month of a "yyyy-MM-dd" text, or null for anything else. */
 export function parseDayText(text: string): MonthOf | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const month = Number(match[2]);
-  return month >= 1 && month <= 12 ? { year: Number(match[1]), month } : null;
+  const fields = dayTextFields(text);
+  if (!fields) return null;
+  const [year, month] = fields;
+  return month >= 1 && month <= 12 ? { year, month } : null;
 }
 
 /** The month `count` months after `from` (before it, when negative). */
@@ -40,7 +40,7 @@ function gridDay(utcMs: number, shown: MonthOf): GridDay {
     month,
     day,
     weekday: date.getUTCDay(),
-    dateString: `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`,
+    dateString: `${zeroPad(year, 4)}-${zeroPad(month)}-${zeroPad(day)}`,
     inMonth: year === shown.year && month === shown.month,
   };
 }
