@@ -12,8 +12,16 @@ const { lineFolder } = require('./testAll/folds.cjs');
 
 const browserTests = fs
   .readdirSync('e2e')
-  .filter((file) => file.endsWith('.test.ts'))
+  .filter((file) => file.endsWith('.e2e.ts'))
   .map((file) => `e2e/${file}`);
+// A browser test under jest's suffix would be run by neither runner.
+const misnamed = fs.readdirSync('e2e').filter((file) => file.endsWith('.test.ts'));
+if (misnamed.length > 0) {
+  console.error(
+    `Browser tests end in .e2e.ts; rename ${misnamed.map((f) => `e2e/${f}`).join(', ')}`,
+  );
+  process.exit(1);
+}
 
 /** Where the jest step's reporter leaves its slowest files for the summary. */
 const SLOWEST = '.cache/jest-slowest.json';

@@ -1,6 +1,6 @@
 /**
  * Help answers a server might send, each meant to break the help page in its own way, and the
- * foreign site they try to reach; e2e/help-hostile.test.ts shows each to the page.
+ * foreign site they try to reach; e2e/help-hostile.e2e.ts shows each to the page.
  */
 
 export const FOREIGN = 'http://foreign.test';
