@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../services/ServicesContext';
@@ -14,6 +14,7 @@ import { CollectItem } from './CollectItem';
 import { CollectFooter } from './CollectFooter';
 import { DELETE_BUTTON_ROOM, DeleteButton } from './DeleteButton';
 import { useListEndPadding } from '../platform/safeArea';
+import { useModel } from '../common/useModel';
 
 /** The end of the list counts as reached within this share of its visible height. */
 const END_REACHED_THRESHOLD = 0.01;
@@ -22,7 +23,7 @@ const END_REACHED_THRESHOLD = 0.01;
 export const CollectContainer = observer(function CollectContainer(props: CollectLaunchProps) {
   const services = useServices();
   const { ThemeStore } = useRootStore();
-  const [model] = useState(
+  const model = useModel(
     () =>
       new CollectModel(services, {
         userId: props.userId,
@@ -30,10 +31,6 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
         strings: ThemeStore.string,
       }),
   );
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
 
   const { isInEdit, loadingState } = model;
   // Replaced whole by each page, so the list sees a new array exactly when its rows change.

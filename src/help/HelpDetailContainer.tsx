@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../services/ServicesContext';
@@ -16,6 +16,7 @@ import { PAGE_SCRIPT } from './pageScript';
 import { makeNonce, replaceHtml } from './replaceHtml';
 import type { HelpPageProps } from './HelpListContainer';
 import { textOf } from '../common/readers';
+import { useModel } from '../common/useModel';
 
 export interface HelpDetailProps extends HelpPageProps {
   /** The answer's HTML text. */
@@ -40,11 +41,7 @@ const HelpDetailPage = observer(function HelpDetailPage(props: HelpDetailProps) 
   const [question] = useState(() => textOf(props.questionTitle).trim());
   const titleLabel = question === '' ? undefined : `${string.helpAndFeedback}，${question}`;
   const titleRef = useTitleOnArrival(titleLabel ?? string.helpAndFeedback);
-  const [model] = useState(() => new HelpDetailModel(services, asNavigator(props.navigator)));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = useModel(() => new HelpDetailModel(services, asNavigator(props.navigator)));
 
   // The inputs are copied once: the page is built for the answer it was opened with.
   const [content] = useState(() => textOf(props.content));

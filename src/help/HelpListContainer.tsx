@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../platform/press';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +16,7 @@ import { asNavigator, type PageNavigator } from './navigator/types';
 import { useTitleOnArrival } from './navigator/useTitleOnArrival';
 import { RowBoundary } from '../common/boundary/RowBoundary';
 import { useListEndPadding } from '../platform/safeArea';
+import { useModel } from '../common/useModel';
 
 export interface HelpPageProps extends CommonLaunchProps {
   navigator?: PageNavigator;
@@ -37,7 +38,7 @@ export function HelpListContainer(props: HelpPageProps) {
 const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
   const services = useServices();
   const { theme, string } = useRootStore().ThemeStore;
-  const [model] = useState(
+  const model = useModel(
     () =>
       new HelpListModel(services, {
         nightOrDay: props.nightOrDay,
@@ -46,10 +47,6 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
         netErrorTips: string.netErrorTips,
       }),
   );
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
   // Back from an answer, the screen reader's focus returns to the row that opened it.
   const rows = useRef(new Map<HelpQuestion, View>());
   const titleRef = useTitleOnArrival(string.helpAndFeedback, () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../services/ServicesContext';
@@ -10,12 +10,13 @@ import { ReadHistoryList, type ReadHistoryHandle } from './read/ReadHistoryList'
 import { HistoryContainerModel } from './HistoryContainerModel';
 import { HistoryTitleBar } from './HistoryTitleBar';
 import type { HistoryLaunchProps } from './historyLaunchProps';
+import { useModel } from '../common/useModel';
 
 /** The "History" root: the title bar above a pager of reading history and push history. */
 export const HistoryContainer = observer(function HistoryContainer(props: HistoryLaunchProps) {
   const services = useServices();
   const { string, historyTheme } = useRootStore().ThemeStore;
-  const [model] = useState(() => new HistoryContainerModel(services));
+  const model = useModel(() => new HistoryContainerModel(services));
   const readPage = useRef<ReadHistoryHandle | null>(null);
   // The reading history reads its launch data once, when it is created.
   const [launch] = useState(() => ({
@@ -23,8 +24,6 @@ export const HistoryContainer = observer(function HistoryContainer(props: Histor
     ReadDateArray: props.ReadDateArray,
     selected: props.selected,
   }));
-
-  useEffect(() => model.start(), [model]);
 
   const routes = useMemo<PagerRoute[]>(
     () => [

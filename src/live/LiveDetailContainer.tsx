@@ -16,6 +16,7 @@ import { VideoPlayerView } from './player/VideoPlayerView';
 import { animateNextLayout } from './layoutAnimation';
 import { windowSize } from '../common/windowSize';
 import { touchSlop } from '../common/touchTarget';
+import { useModel } from '../common/useModel';
 
 export type { LiveLaunchProps } from './liveLaunchProps';
 
@@ -42,14 +43,11 @@ const LiveDetailScreen = observer(function LiveDetailScreen({
   const services = useServices();
   const store = useRootStore();
   const { theme } = store.ThemeStore;
-  const [model] = useState(() => new LiveDetailModel(services, store, launchProps, topModel));
-
-  // A layout effect, so that the page unlocks the orientations before its player, set up in a
-  // passive effect, locks them by its status.
-  useLayoutEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  // Started in a layout effect, so that the page unlocks the orientations before its player, set
+  // up in a passive effect, locks them by its status.
+  const model = useModel(() => new LiveDetailModel(services, store, launchProps, topModel), {
+    layout: true,
+  });
 
   // The player sizes itself, so the page draws nothing of its own size fields while it shows;
   // their changes still animate the layout, and with it the player's resize in the same turn.

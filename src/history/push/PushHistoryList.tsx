@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
@@ -14,12 +14,13 @@ import { pushListRows, sectionTitle, type PushListRow } from './pushData';
 import { PUSH_COLORS } from './pushColors';
 import { PagedList } from '../../platform/list';
 import { useListEndPadding } from '../../platform/safeArea';
+import { useModel } from '../../common/useModel';
 
 /** Page 1 of the history page: the pushes of the last seven days, by day. */
 export const PushHistoryList = observer(function PushHistoryList() {
   const services = useServices();
   const { theme, historyTheme, string } = useRootStore().ThemeStore;
-  const [model] = useState(
+  const model = useModel(
     () =>
       new PushHistoryModel({
         host: services.host,
@@ -31,10 +32,6 @@ export const PushHistoryList = observer(function PushHistoryList() {
         netErrorTips: string.netErrorTips,
       }),
   );
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
 
   // The list's end scrolls up above the gesture bar of a host that draws edge to edge.
   const endPadding = useListEndPadding();

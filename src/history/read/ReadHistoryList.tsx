@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
@@ -14,6 +14,7 @@ import { HistoryFooter } from './HistoryFooter';
 import { HistoryRow, historyRowLook } from './HistoryRow';
 import type { HistoryItem } from './historyData';
 import { ReadHistoryModel, type ReadHistoryLaunch } from './ReadHistoryModel';
+import { useModel } from '../../common/useModel';
 
 /** What the history container may ask of this page. */
 export interface ReadHistoryHandle {
@@ -34,7 +35,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
 }: ReadHistoryListProps) {
   const services = useServices();
   const { theme, historyTheme } = useRootStore().ThemeStore;
-  const [model] = useState(() => {
+  const model = useModel(() => {
     registerDateLocale();
     return new ReadHistoryModel(launch, services);
   });
@@ -47,11 +48,6 @@ export const ReadHistoryList = observer(function ReadHistoryList({
   });
 
   const rows = model.listArray ?? NO_ROWS;
-
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
 
   const look = useMemo(() => historyRowLook(theme, historyTheme), [theme, historyTheme]);
   // The same function while the look stays: the list then redraws no row when only its window

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
@@ -13,6 +13,7 @@ import { PlayerControls } from './PlayerControls';
 import { PLAYER_COLORS, playerStyles } from './playerStyle';
 import { useScreenInsets } from '../../platform/safeArea';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
+import { useModel } from '../../common/useModel';
 
 export type { VideoPlayerProps } from './VideoPlayerModel';
 
@@ -24,12 +25,7 @@ export type { VideoPlayerProps } from './VideoPlayerModel';
 export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPlayerProps) {
   const services = useServices();
   const store = useRootStore();
-  const [model] = useState(() => new VideoPlayerModel(services, store, props));
-
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = useModel(() => new VideoPlayerModel(services, store, props));
 
   // The frame pads the covered edges (the bottom only in full screen, where the page below is
   // hidden); the model fits the area into what is left before the first paint.

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +17,7 @@ import { useListEndPadding } from '../../platform/safeArea';
 import { chatRoomModel, commentRow } from './ChatRoomModel';
 import { pagedTabListProps } from './pagedTabList';
 import type { ShowFoot } from '../../common/LoadingState';
+import { useModel } from '../../common/useModel';
 
 export interface ChatRoomListProps {
   newsID: string;
@@ -28,11 +29,7 @@ export const ChatRoomList = observer(function ChatRoomList(props: ChatRoomListPr
   const services = useServices();
   const { ThemeStore } = useRootStore();
   const { theme, string } = ThemeStore;
-  const [model] = useState(() => chatRoomModel(services, props.newsID));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = useModel(() => chatRoomModel(services, props.newsID));
   const { width } = useWindowDimensions();
   const endPadding = useListEndPadding();
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
@@ -13,6 +13,7 @@ import { pagedTabListProps } from './pagedTabList';
 import type { LivePost } from './livePost';
 import { switchTime } from './timeText';
 import { windowSize } from '../../common/windowSize';
+import { useModel } from '../../common/useModel';
 
 /** Shown while the presenter has posted nothing; the same in both languages. */
 export const EMPTY_ROOM_TEXT = '主持人尚未发言，去聊天室看看吧！';
@@ -27,11 +28,7 @@ export interface LiveRoomListProps {
 export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListProps) {
   const services = useServices();
   const store = useRootStore();
-  const [model] = useState(() => new LiveRoomModel(services, store, props));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = useModel(() => new LiveRoomModel(services, store, props));
 
   const { theme } = store.ThemeStore;
   const { pages } = model;

@@ -16,6 +16,7 @@ import { RelatedLiveList } from './RelatedLiveList';
 import { windowSize } from '../../common/windowSize';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
 import { PartFailedPage } from '../../common/boundary/PartFailedPage';
+import { useModel } from '../../common/useModel';
 
 export interface LiveTabViewProps {
   dataLivs: StreamRecord[];
@@ -36,11 +37,7 @@ export interface LiveTabViewProps {
 export const LiveTabView = observer(function LiveTabView(props: LiveTabViewProps) {
   const services = useServices();
   const { theme, string } = useRootStore().ThemeStore;
-  const [model] = useState(() => new LiveTabModel(services, props.isTwLive, props.fontSize));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = useModel(() => new LiveTabModel(services, props.isTwLive, props.fontSize));
   useEffect(() => model.followIsTwLive(props.isTwLive), [model, props.isTwLive]);
 
   const tabs = liveTabs(props, string);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../../platform/press';
 import { observer } from 'mobx-react-lite';
@@ -6,6 +6,7 @@ import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
 import { useRootStore } from '../../store/RootStoreContext';
 import { PreLiveModel, type PreLiveProps } from './PreLiveModel';
+import { useModel } from '../../common/useModel';
 
 export const START_LINE_COLOR = '#30A4FB';
 
@@ -15,9 +16,8 @@ export type PreLiveViewProps = PreLiveProps & { tabLabel?: string };
 export const PreLiveView = observer(function PreLiveView(props: PreLiveViewProps) {
   const services = useServices();
   const { theme, string, themeAndString, a11y } = useRootStore().ThemeStore;
-  const [model] = useState(() => new PreLiveModel(services, props));
+  const model = useModel(() => new PreLiveModel(services, props));
   // A throw in the reminder's tap fails this tab page alone.
-  useEffect(() => () => model.dispose(), [model]);
   // Chosen on each drawing, from the clock of that moment.
   const button = model.button();
 
