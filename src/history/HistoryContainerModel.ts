@@ -3,13 +3,15 @@ import type { Services } from '../services/Services';
 
 export const READ_PAGE = 0;
 
+export type HistoryContainerServices = Pick<Services, 'bundleUpdate' | 'logger' | 'host'>;
+
 /** The history page's own state: which page shows, and so whether "清空" stands in the bar. */
 export class HistoryContainerModel {
   index = READ_PAGE;
   showClearButton = true;
   private started = false;
 
-  constructor(private readonly services: Pick<Services, 'bundleUpdate' | 'logger' | 'host'>) {
+  constructor(private readonly services: HistoryContainerServices) {
     makeAutoObservable<HistoryContainerModel, 'services' | 'started'>(
       this,
       { services: false, started: false },

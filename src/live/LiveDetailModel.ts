@@ -11,7 +11,7 @@ import { windowSize } from '../common/windowSize';
 import { startsMuted, startsPlaying, type LiveLaunchProps } from './liveLaunchProps';
 import { textOrNumberOf } from '../common/readers';
 
-export type LiveDetailDeps = Pick<
+export type LiveDetailServices = Pick<
   Services,
   'host' | 'hostEvents' | 'bus' | 'orientation' | 'bundleUpdate'
 >;
@@ -60,7 +60,7 @@ export class LiveDetailModel {
   private disposed = false;
 
   constructor(
-    private readonly deps: LiveDetailDeps,
+    private readonly deps: LiveDetailServices,
     private readonly store: RootStore,
     props: LiveLaunchProps,
     topModel: LiveDataRecord,

@@ -20,7 +20,7 @@ import { ask } from '../../host/ask';
 
 export const PUSH_HISTORY_PATH = '/getHistoryPushNotifications';
 
-export interface PushHistoryDeps {
+export interface PushHistoryServices {
   host: HostBridge;
   api: NewsApi;
   appState: AppStateService;
@@ -48,7 +48,7 @@ export class PushHistoryModel {
   private removeAppState: (() => void) | null = null;
   private disposed = false;
 
-  constructor(private readonly deps: PushHistoryDeps) {
+  constructor(private readonly deps: PushHistoryServices) {
     this.appState = deps.appState.current();
     this.dialog = new OpenPushDialogModel(deps.backKey);
     makeAutoObservable<PushHistoryModel, 'deps' | 'statusKnown' | 'removeAppState' | 'disposed'>(

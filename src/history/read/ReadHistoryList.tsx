@@ -37,7 +37,7 @@ export const ReadHistoryList = observer(function ReadHistoryList({
   const { theme, historyTheme } = useRootStore().ThemeStore;
   const model = useModel(() => {
     registerDateLocale();
-    return new ReadHistoryModel(launch, services);
+    return new ReadHistoryModel(services, launch);
   });
   useImperativeHandle(pageRef, () => ({ onControlClearPress: model.onControlClearPress }), [model]);
 

@@ -19,7 +19,7 @@ const dayData = (dateString: string) => {
 function setup(launch: ReadHistoryLaunch = {}, now = localMs(2019, 3, 6, 10)) {
   const services = createFakeServices();
   services.now = now;
-  const model = new ReadHistoryModel(launch, services, createScrollTracking());
+  const model = new ReadHistoryModel(services, launch, createScrollTracking());
   model.start();
   return { services, model };
 }
@@ -197,10 +197,10 @@ describe('folding', () => {
   it('scroll tracking outlives a page', () => {
     const services = createFakeServices();
     services.now = localMs(2019, 3, 6, 10);
-    const first = new ReadHistoryModel({}, services);
+    const first = new ReadHistoryModel(services, {});
     first.onScrollBeginDrag(120);
     first.dispose();
-    const second = new ReadHistoryModel({}, services);
+    const second = new ReadHistoryModel(services, {});
     second.onScrollEndDrag(150);
     // The drag begun on the first page is measured on the second: 150 - 120.
     second.onScroll(0);

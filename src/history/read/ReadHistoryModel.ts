@@ -60,8 +60,8 @@ export class ReadHistoryModel {
   private removers: (() => void)[] = [];
 
   constructor(
-    launch: ReadHistoryLaunch,
     private readonly services: ReadHistoryServices,
+    launch: ReadHistoryLaunch,
     private readonly tracking: ScrollTracking = programScrollTracking,
   ) {
     this.listArray = historyItems(parseLaunchList(launch.newsListArray));

@@ -15,12 +15,12 @@ const input = JSON.parse(process.argv[2] ?? '{}') as Input;
 const [y, m, d, h] = input.now;
 const now = new Date(y, m - 1, d, h).getTime();
 const model = new ReadHistoryModel(
-  {},
   {
     host: { getHistory: () => Promise.resolve('[]') } as never,
     bus: { addListener: () => () => {} } as never,
     clock: { now: () => now },
   },
+  {},
 );
 model.start();
 if (input.pick) {

@@ -43,7 +43,7 @@ export interface VideoHandle {
   setMuted(muted: boolean): void;
 }
 
-export type VideoPlayerDeps = Pick<
+export type VideoPlayerServices = Pick<
   Services,
   | 'host'
   | 'hostEvents'
@@ -123,7 +123,7 @@ export class VideoPlayerModel {
   private insets: ScreenInsets = NO_INSETS;
 
   constructor(
-    private readonly deps: VideoPlayerDeps,
+    private readonly deps: VideoPlayerServices,
     private readonly store: RootStore,
     props: VideoPlayerProps,
   ) {

@@ -8,7 +8,7 @@ export const CHAT_PAGE_SIZE = 20;
 /** Shown for a commenter whose region is not known. */
 export const DEFAULT_REGION = '北京市';
 
-export interface ChatRoomDeps {
+export interface ChatRoomServices {
   host: HostBridge;
   logger: Logger;
 }
@@ -37,7 +37,7 @@ export function commentRow(comment: Row): CommentRow {
 /** The viewers' comments: the chat tab's paged list, twenty to a page from the host. */
 export type ChatRoomModel = PagedHostQuery<Row>;
 
-export function chatRoomModel(deps: ChatRoomDeps, newsID: string): ChatRoomModel {
+export function chatRoomModel(deps: ChatRoomServices, newsID: string): ChatRoomModel {
   return new PagedHostQuery<Row>(
     {
       name: 'getComment',

@@ -15,7 +15,7 @@ export const SAVE_OPTIONS = ['保存图片', '取消'] as const;
 export const SAVE_SUCCEEDED = '保存成功';
 export const SAVE_FAILED = '保存失败';
 
-export interface LiveRoomDeps {
+export interface LiveRoomServices {
   host: HostBridge;
   bus: EventBus;
   photoLibrary: PhotoLibraryService;
@@ -72,7 +72,7 @@ export class LiveRoomModel {
   private disposed = false;
 
   constructor(
-    private readonly deps: LiveRoomDeps,
+    private readonly deps: LiveRoomServices,
     private readonly store: RootStore,
     props: LiveRoomProps,
   ) {

@@ -3,7 +3,7 @@ import type { EventBus } from '../../host/EventBus';
 import type { OrientationService } from '../../platform/device';
 import { readFontSize } from './fontSize';
 
-export interface LiveTabDeps {
+export interface LiveTabServices {
   bus: EventBus;
   orientation: OrientationService;
 }
@@ -20,7 +20,7 @@ export class LiveTabModel {
   private disposed = false;
 
   constructor(
-    private readonly deps: LiveTabDeps,
+    private readonly deps: LiveTabServices,
     isTwLive: boolean,
     fontSize: unknown,
   ) {

@@ -21,7 +21,7 @@ export interface PreLiveProps {
   fontSize?: number | string;
 }
 
-export interface PreLiveDeps {
+export interface PreLiveServices {
   host: HostBridge;
   clock: Clock;
   logger: Logger;
@@ -38,7 +38,7 @@ export class PreLiveModel {
   private disposed = false;
 
   constructor(
-    private readonly deps: PreLiveDeps,
+    private readonly deps: PreLiveServices,
     props: PreLiveProps,
   ) {
     this.title = textOf(props.data?.title);
