@@ -60,7 +60,7 @@ export class LiveDetailModel {
   private disposed = false;
 
   constructor(
-    private readonly deps: LiveDetailServices,
+    private readonly services: LiveDetailServices,
     private readonly store: RootStore,
     props: LiveLaunchProps,
     topModel: LiveDataRecord,
@@ -83,10 +83,10 @@ export class LiveDetailModel {
     runInAction(() => {
       store.muted = startsMuted(props);
     });
-    makeAutoObservable<LiveDetailModel, 'deps' | 'store' | 'removers' | 'started' | 'disposed'>(
+    makeAutoObservable<LiveDetailModel, 'services' | 'store' | 'removers' | 'started' | 'disposed'>(
       this,
       {
-        deps: false,
+        services: false,
         store: false,
         removers: false,
         started: false,
@@ -111,13 +111,13 @@ export class LiveDetailModel {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    const { deps } = this;
-    deps.bundleUpdate.sync();
-    this.removers.push(deps.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
-    deps.orientation.unlockAllOrientations();
-    this.removers.push(deps.orientation.addListener(this._orientationDidChange));
-    deps.hostEvents.startRefreshObserving();
-    this.removers.push(deps.hostEvents.addListener('refreshEvent', this.onRefresh));
+    const { services } = this;
+    services.bundleUpdate.sync();
+    this.removers.push(services.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
+    services.orientation.unlockAllOrientations();
+    this.removers.push(services.orientation.addListener(this._orientationDidChange));
+    services.hostEvents.startRefreshObserving();
+    this.removers.push(services.hostEvents.addListener('refreshEvent', this.onRefresh));
   }
 
   /** The page goes: no player of it keeps playing, and the phone returns to portrait. */
@@ -127,7 +127,7 @@ export class LiveDetailModel {
     for (const remove of this.removers) remove();
     this.removers = [];
     this.store.isPlaying = false;
-    this.deps.orientation.lockToPortrait();
+    this.services.orientation.lockToPortrait();
   }
 
   onTouchUpOrDown(): void {
@@ -185,6 +185,6 @@ export class LiveDetailModel {
   }
 
   onControlBackPress(): void {
-    this.deps.host.backToNative();
+    this.services.host.backToNative();
   }
 }

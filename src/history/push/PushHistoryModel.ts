@@ -48,22 +48,22 @@ export class PushHistoryModel {
   private removeAppState: (() => void) | null = null;
   private disposed = false;
 
-  constructor(private readonly deps: PushHistoryServices) {
-    this.appState = deps.appState.current();
-    this.dialog = new OpenPushDialogModel(deps.backKey);
-    makeAutoObservable<PushHistoryModel, 'deps' | 'statusKnown' | 'removeAppState' | 'disposed'>(
-      this,
-      {
-        deps: false,
-        statusKnown: false,
-        removeAppState: false,
-        disposed: false,
-        dialog: false,
-        // Replaced whole with each answer; the pushes stay the server's plain records, so a
-        // deeply nested field is not walked into observables.
-        sections: observable.ref,
-      },
-    );
+  constructor(private readonly services: PushHistoryServices) {
+    this.appState = services.appState.current();
+    this.dialog = new OpenPushDialogModel(services.backKey);
+    makeAutoObservable<
+      PushHistoryModel,
+      'services' | 'statusKnown' | 'removeAppState' | 'disposed'
+    >(this, {
+      services: false,
+      statusKnown: false,
+      removeAppState: false,
+      disposed: false,
+      dialog: false,
+      // Replaced whole with each answer; the pushes stay the server's plain records, so a
+      // deeply nested field is not walked into observables.
+      sections: observable.ref,
+    });
   }
 
   /** Both switches on: the list is shown; otherwise the prompt covers it. */
@@ -73,7 +73,7 @@ export class PushHistoryModel {
 
   start(): void {
     if (this.removeAppState || this.disposed) return;
-    this.removeAppState = this.deps.appState.addListener((next) =>
+    this.removeAppState = this.services.appState.addListener((next) =>
       this._handleAppStateChange(next),
     );
     this.dialog.start();
@@ -123,11 +123,11 @@ export class PushHistoryModel {
   initData(): void {
     if (this.disposed) return;
     this.loadingState = LoadingState.loading;
-    ask(() => this.deps.api.fetchRequest(PUSH_HISTORY_PATH, 'GET')).then(
+    ask(() => this.services.api.fetchRequest(PUSH_HISTORY_PATH, 'GET')).then(
       (answer) => this.apply(() => this.onReply(answer)),
       (error: unknown) =>
         this.apply(() => {
-          this.deps.logger.log('push history failed', String(error));
+          this.services.logger.log('push history failed', String(error));
           this.failLoad();
         }),
     );
@@ -136,15 +136,15 @@ export class PushHistoryModel {
   /** The prompt's button: leads to the switch that is off; the flags are read again on return. */
   openPush(): void {
     if (!this.isSystemPushOn) {
-      this.deps.host.openYaoWenPush();
+      this.services.host.openYaoWenPush();
       this.dialog._setModalVisible(true);
     } else if (!this.isUserPushOn) {
-      this.deps.host.jumpToPushSetting();
+      this.services.host.jumpToPushSetting();
     }
   }
 
   onPressItem(item: PushItem): void {
-    this.deps.host.jumpFromHistoryPush(item);
+    this.services.host.jumpFromHistoryPush(item);
   }
 
   private onReply(answer: unknown): void {
@@ -165,7 +165,7 @@ export class PushHistoryModel {
   }
 
   private filterByTags(days: PushDay[]): void {
-    ask(() => this.deps.host.getAllTags())
+    ask(() => this.services.host.getAllTags())
       .then(readFollowedTags, () => null)
       .then((followed) =>
         this.apply(() => {
@@ -176,7 +176,7 @@ export class PushHistoryModel {
   }
 
   private failLoad(): void {
-    this.deps.toast.show(this.deps.netErrorTips);
+    this.services.toast.show(this.services.netErrorTips);
     this.loadingState = LoadingState.noNet;
   }
 
@@ -191,18 +191,18 @@ export class PushHistoryModel {
     onStatus: (status: PushSwitchStatus) => void,
     onFailure: () => void = () => {},
   ): void {
-    ask(() => this.deps.host.getPushSwitchStatus()).then(
+    ask(() => this.services.host.getPushSwitchStatus()).then(
       (answer) => {
         const status = readPushSwitchStatus(answer);
         if (status) {
           this.apply(() => onStatus(status));
         } else {
-          this.deps.logger.log('getPushSwitchStatus: unreadable answer');
+          this.services.logger.log('getPushSwitchStatus: unreadable answer');
           this.apply(onFailure);
         }
       },
       (error: unknown) => {
-        this.deps.logger.log('getPushSwitchStatus failed', String(error));
+        this.services.logger.log('getPushSwitchStatus failed', String(error));
         this.apply(onFailure);
       },
     );

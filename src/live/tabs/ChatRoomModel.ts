@@ -37,18 +37,18 @@ export function commentRow(comment: Row): CommentRow {
 /** The viewers' comments: the chat tab's paged list, twenty to a page from the host. */
 export type ChatRoomModel = PagedHostQuery<Row>;
 
-export function chatRoomModel(deps: ChatRoomServices, newsID: string): ChatRoomModel {
+export function chatRoomModel(services: ChatRoomServices, newsID: string): ChatRoomModel {
   return new PagedHostQuery<Row>(
     {
       name: 'getComment',
-      fetch: (page) => deps.host.getComment(page, CHAT_PAGE_SIZE, newsID),
+      fetch: (page) => services.host.getComment(page, CHAT_PAGE_SIZE, newsID),
       read: (answer) => {
         const rows = readRows(answer);
         return rows === null ? null : { rows };
       },
       refresh: { rowsKeepAllLoaded: true, failureEndsPaging: false },
     },
-    deps.logger,
+    services.logger,
     true,
   );
 }

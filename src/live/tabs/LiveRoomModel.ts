@@ -72,7 +72,7 @@ export class LiveRoomModel {
   private disposed = false;
 
   constructor(
-    private readonly deps: LiveRoomServices,
+    private readonly services: LiveRoomServices,
     private readonly store: RootStore,
     props: LiveRoomProps,
   ) {
@@ -82,15 +82,15 @@ export class LiveRoomModel {
     this.pages = new PagedHostQuery<LivePost>(
       {
         name: 'getLiveRoom',
-        fetch: (page) => deps.host.getLiveRoom(newsID, page),
+        fetch: (page) => services.host.getLiveRoom(newsID, page),
         read: pageAnswer,
         refresh: { rowsKeepAllLoaded: false, failureEndsPaging: true },
       },
-      deps.logger,
+      services.logger,
       false,
     );
-    makeAutoObservable<LiveRoomModel, 'deps' | 'store' | 'disposed'>(this, {
-      deps: false,
+    makeAutoObservable<LiveRoomModel, 'services' | 'store' | 'disposed'>(this, {
+      services: false,
       store: false,
       disposed: false,
       pages: false,
@@ -108,7 +108,7 @@ export class LiveRoomModel {
     // The layer's contents are built anew on each opening: a message from before stays unsaid.
     this.toast = null;
     // The players mark themselves for resumption before anything here changes the store.
-    this.deps.bus.emit('playOtherVideo', video);
+    this.services.bus.emit('playOtherVideo', video);
     if (video !== '') {
       this.VideoUrl = video;
       this.videoCoverUrl = post.bigPic;
@@ -128,14 +128,14 @@ export class LiveRoomModel {
     this.modalVisible = false;
     this.playVideo = false;
     this.store.isPlaying = false;
-    this.deps.host.GCDVideoPause();
-    this.deps.bus.emit('goOnPlay');
+    this.services.host.GCDVideoPause();
+    this.services.bus.emit('goOnPlay');
   }
 
   /** A tap on a picture, or the viewer cancelled (a swipe down included). */
   onCloseViewer(): void {
     this.modalVisible = false;
-    this.deps.bus.emit('goOnPlay');
+    this.services.bus.emit('goOnPlay');
   }
 
   /** The system's request to close the layer (the back key): nothing resumes. */
@@ -145,17 +145,17 @@ export class LiveRoomModel {
 
   onLongPressPicture(url: string): void {
     this.imageUrl = url;
-    this.deps.actionSheet.show([...SAVE_OPTIONS], 1, (chosen) => {
+    this.services.actionSheet.show([...SAVE_OPTIONS], 1, (chosen) => {
       if (chosen === 0) this.savePicture();
     });
   }
 
   savePicture(): void {
     const url = this.imageUrl;
-    ask(() => this.deps.photoLibrary.save(url)).then(
+    ask(() => this.services.photoLibrary.save(url)).then(
       () => this.showToast(SAVE_SUCCEEDED),
       (error: unknown) => {
-        this.deps.logger.log('saving a picture failed', String(error));
+        this.services.logger.log('saving a picture failed', String(error));
         this.showToast(SAVE_FAILED);
       },
     );

@@ -20,24 +20,27 @@ export class LiveTabModel {
   private disposed = false;
 
   constructor(
-    private readonly deps: LiveTabServices,
+    private readonly services: LiveTabServices,
     isTwLive: boolean,
     fontSize: unknown,
   ) {
     this.isTwLive = isTwLive;
     this.latestTwLive = isTwLive;
     this.fontSize = readFontSize(fontSize);
-    makeAutoObservable<LiveTabModel, 'deps' | 'unsubscribe' | 'disposed' | 'latestTwLive'>(this, {
-      deps: false,
-      latestTwLive: false,
-      unsubscribe: false,
-      disposed: false,
-    });
+    makeAutoObservable<LiveTabModel, 'services' | 'unsubscribe' | 'disposed' | 'latestTwLive'>(
+      this,
+      {
+        services: false,
+        latestTwLive: false,
+        unsubscribe: false,
+        disposed: false,
+      },
+    );
   }
 
   start(): void {
     if (this.unsubscribe || this.disposed) return;
-    this.unsubscribe = this.deps.bus.addListener('touchUpOrDownVideo', () =>
+    this.unsubscribe = this.services.bus.addListener('touchUpOrDownVideo', () =>
       this.onTouchUpOrDownVideo(),
     );
   }
@@ -58,13 +61,13 @@ export class LiveTabModel {
       this.isTwLive = this.latestTwLive;
       return;
     }
-    this.deps.orientation.lockToPortrait();
+    this.services.orientation.lockToPortrait();
     this.isSmallScreen = true;
   }
 
   /** The shrink button: the page, the player and this pager all hear it. */
   onPressShrink(): void {
-    this.deps.bus.emit('touchUpOrDownVideo');
+    this.services.bus.emit('touchUpOrDownVideo');
   }
 
   dispose(): void {

@@ -38,7 +38,7 @@ export class PreLiveModel {
   private disposed = false;
 
   constructor(
-    private readonly deps: PreLiveServices,
+    private readonly services: PreLiveServices,
     props: PreLiveProps,
   ) {
     this.title = textOf(props.data?.title);
@@ -47,8 +47,8 @@ export class PreLiveModel {
     this.fontSize = readFontSize(props.fontSize);
     this.isDate = textOf(props.isDate);
     this.topModel = props.topModel;
-    makeAutoObservable<PreLiveModel, 'deps' | 'topModel' | 'disposed'>(this, {
-      deps: false,
+    makeAutoObservable<PreLiveModel, 'services' | 'topModel' | 'disposed'>(this, {
+      services: false,
       topModel: false,
       disposed: false,
     });
@@ -56,7 +56,7 @@ export class PreLiveModel {
 
   /** Worked out anew on each call; nothing stores it. */
   timing(): TimingState {
-    return judgeTime(this.newsTime, this.deps.clock.now());
+    return judgeTime(this.newsTime, this.services.clock.now());
   }
 
   button(): PreLiveButton {
@@ -67,22 +67,22 @@ export class PreLiveModel {
   onPressDataButton(): void {
     const timing = this.timing();
     if (timing === 'readyPlay') {
-      this.deps.host.liveIsReadyBegin();
+      this.services.host.liveIsReadyBegin();
       return;
     }
     if (timing === 'hasBeginning') {
-      this.deps.host.liveHasBeginning();
+      this.services.host.liveHasBeginning();
       return;
     }
     let answer: Promise<unknown>;
     try {
-      answer = Promise.resolve(this.deps.host.dataLive(this.topModel, this.isDate));
+      answer = Promise.resolve(this.services.host.dataLive(this.topModel, this.isDate));
     } catch (error) {
       answer = Promise.reject(error);
     }
     answer.then(
       (value) => this.applyReminderAnswer(value),
-      (error: unknown) => this.deps.logger.log('dataLive failed', String(error)),
+      (error: unknown) => this.services.logger.log('dataLive failed', String(error)),
     );
   }
 
