@@ -165,8 +165,9 @@ describe('push history', () => {
       el.scrollTop = 0;
     });
     const places = new Map<string, Set<number>>();
-    for (let step = 0; step < 50; step += 1) {
-      const seen = await list.evaluate((el) => {
+    // What the list shows where it stands: its leaves' texts and their places in the list.
+    const read = () =>
+      list.evaluate((el) => {
         const top = el.getBoundingClientRect().top - el.scrollTop;
         const leaves = Array.from(el.querySelectorAll('*')).filter(
           (node) => node.childElementCount === 0 && node.textContent,
@@ -176,14 +177,26 @@ describe('push history', () => {
           at: Math.round(node.getBoundingClientRect().top - top),
         }));
         const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        el.scrollTop += el.clientHeight / 2;
         return { texts, atEnd };
       });
+    for (let step = 0; step < 50; step += 1) {
+      // The recycling list places a row by its estimated height first and moves it once it is
+      // measured: a row read mid-move would count at two places, so read it once it stands.
+      let seen = await read();
+      for (let tries = 0; tries < 20; tries += 1) {
+        await page.waitForTimeout(50);
+        const again = await read();
+        const settled = JSON.stringify(again) === JSON.stringify(seen);
+        seen = again;
+        if (settled) break;
+      }
       for (const { text, at } of seen.texts) {
         places.set(text, (places.get(text) ?? new Set()).add(at));
       }
       if (seen.atEnd && places.has(lastTitle)) break;
-      await page.waitForTimeout(100);
+      await list.evaluate((el) => {
+        el.scrollTop += el.clientHeight / 2;
+      });
     }
     assert.ok(places.has(lastTitle), `the list never showed ${lastTitle}`);
     return {
