@@ -1,3 +1,5 @@
+import { isHlsAddress } from '../../platform/video/hlsAddress';
+
 /**
  * What a probe of a stream's playlist reads from it: where its window ends, or which media
  * playlist a multi-variant one leads to. Anything else is no playlist.
@@ -16,13 +18,10 @@ export type PlaylistReading =
 
 const NONE: PlaylistReading = { kind: 'none' };
 
-/**
- * An HLS playlist's address, on the web or beside the page: the path (before any query) ends in
- * `.m3u8`.
- */
+/** An HLS playlist's address on the web or beside the page (no `file:` or other scheme). */
 export function isPlaylistAddress(url: string): boolean {
   if (/^[a-z][a-z0-9+.-]*:/i.test(url) && !/^https?:\/\//i.test(url)) return false;
-  return /^[^?#]*\.m3u8(?:[?#]|$)/i.test(url);
+  return isHlsAddress(url);
 }
 
 /** Reads a playlist's text; a media playlist with no segment yet is no window either. */

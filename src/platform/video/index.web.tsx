@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
+import { isHlsAddress } from './hlsAddress';
 import type { VideoViewHandle, VideoViewProps } from './types';
 import {
   GIVE_UP_MAX_MS,
@@ -11,8 +12,6 @@ import {
 } from './liveWindow';
 
 export type { VideoViewHandle, VideoViewProps } from './types';
-
-const HLS_ADDRESS = /\.m3u8(\?|#|$)/i;
 
 function posterUrl(poster: ImageSourcePropType | undefined): string | undefined {
   if (typeof poster === 'string') return poster;
@@ -164,7 +163,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(
         video.load();
         return;
       }
-      if (HLS_ADDRESS.test(source)) {
+      if (isHlsAddress(source)) {
         import('hls.js/light').then(
           ({ default: Hls }) => {
             if (cancelled) return;
