@@ -66,9 +66,6 @@ const TESTS_AND_HELPERS = [
   'src/testing/**',
   'src/**/testing/**',
   'src/**/*.testing.{ts,tsx}',
-  // Helpers named as product code, listed until they are renamed `*.testing.ts`.
-  'src/live/player/testPlayer.ts',
-  'src/live/player/testGestures.ts',
 ];
 
 const NODE_MODULES = builtinModules.filter((name) => !name.includes('/'));
@@ -86,7 +83,7 @@ const SHIPPED_PATTERNS = [
       'harness/, server/ and headless/ are built on src/ and run outside the app: src/ never imports them (its tests may).',
   },
   {
-    regex: '(^|/)testing(/|$)|\\.testing(\\.tsx?)?$|(^|/)(testPlayer|testGestures)$',
+    regex: '(^|/)testing(/|$)|\\.testing(\\.tsx?)?$',
     message:
       'Test helpers (src/testing/, testing/ folders, *.testing.ts) are imported only by tests and other test helpers.',
   },

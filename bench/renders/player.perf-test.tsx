@@ -6,7 +6,7 @@ import { servicesWrapper } from '../../src/testing/renderWithServices';
 import { createFakeServices, flushPromises } from '../../src/testing/fakeServices';
 import { VideoView } from '../../src/platform/video';
 import { VideoPlayerView } from '../../src/live/player/VideoPlayerView';
-import { tap } from '../../src/live/player/testGestures';
+import { tap } from '../../src/live/player/gestures.testing';
 import { RUNS } from './sizes';
 
 function player() {

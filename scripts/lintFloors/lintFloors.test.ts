@@ -89,14 +89,6 @@ const FAULTS: [string, string, string, string, 1 | 2, string][] = [
     2,
     HELPERS,
   ],
-  [
-    'a helper named as product code',
-    'src/live/player/x.ts',
-    "import './testPlayer';\n",
-    'no-restricted-imports',
-    2,
-    HELPERS,
-  ],
   ['401 lines', 'src/common/x.ts', lines(401), 'max-lines', 1, TOO_LONG],
   [
     'a hook without a dependency',

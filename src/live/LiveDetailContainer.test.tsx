@@ -6,7 +6,7 @@ import { renderWithServices } from '../testing/renderWithServices';
 import { flushPromises, type FakeServices } from '../testing/fakeServices';
 import { VideoView } from '../platform/video';
 import { LiveDetailContainer, type LiveLaunchProps } from './LiveDetailContainer';
-import { tap } from './player/testGestures';
+import { tap } from './player/gestures.testing';
 import { windowSize } from '../common/windowSize';
 
 // The tabs are another screen: here a stand-in that shows what the page hands them.

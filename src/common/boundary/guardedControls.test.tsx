@@ -15,7 +15,7 @@ import { RefreshList, type RefreshListProps } from '../../platform/refresh';
 import { TabPager } from '../../platform/pager';
 import { FloatingDragView } from '../../live/player/FloatingDragView';
 import type { DragGestureCallbacks } from '../../live/player/dragGesture';
-import { swipe, tap } from '../../live/player/testGestures';
+import { swipe, tap } from '../../live/player/gestures.testing';
 import { LiveMediaLayer } from '../../live/tabs/LiveMediaLayer';
 import type { LiveRoomModel } from '../../live/tabs/LiveRoomModel';
 import { NavigationBar, RightViewType } from '../NavigationBar';

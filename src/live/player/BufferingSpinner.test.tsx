@@ -7,7 +7,7 @@ import { createFakeServices } from '../../testing/fakeServices';
 import { VideoPlayerModel } from './VideoPlayerModel';
 import { VideoPlayerView } from './VideoPlayerView';
 import { BufferingSpinner, SPINNER_TURN_MS } from './BufferingSpinner';
-import { URL_A } from './testPlayer';
+import { URL_A } from './playerSetup.testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

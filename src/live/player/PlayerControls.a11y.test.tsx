@@ -5,8 +5,8 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { flushPromises } from '../../testing/fakeServices';
 import { VideoView } from '../../platform/video';
 import { VideoPlayerView, type VideoPlayerProps } from './VideoPlayerView';
-import { tap } from './testGestures';
-import { URL_A } from './testPlayer';
+import { tap } from './gestures.testing';
+import { URL_A } from './playerSetup.testing';
 import { smallTouchTargets } from '../../testing/touchTargets';
 
 const PROPS: VideoPlayerProps = {

@@ -1,5 +1,5 @@
 import { retryWaitMs } from './BroadcastPlayback';
-import { flushPromises, startPlayer } from './testPlayer';
+import { flushPromises, startPlayer } from './playerSetup.testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { RootStore } from '../../store/RootStore';
 import { createFakeServices } from '../../testing/fakeServices';
 import { VideoPlayerModel } from './VideoPlayerModel';
-import { flushPromises, pressAlert, startPlayer, URL_A, URL_B } from './testPlayer';
+import { flushPromises, pressAlert, startPlayer, URL_A, URL_B } from './playerSetup.testing';
 
 describe('registration and release', () => {
   it('calls the three iOSExport operations in order and listens to everything it releases', () => {

@@ -1,6 +1,6 @@
 import { windowSize } from '../../common/windowSize';
 import { fullScreenSize, normalSize } from './playerSizes';
-import { flushPromises, startPlayer, URL_A, URL_B } from './testPlayer';
+import { flushPromises, startPlayer, URL_A, URL_B } from './playerSetup.testing';
 import { CONTROL_HIDE_MS, type VideoPlayerModel } from './VideoPlayerModel';
 
 const { W } = windowSize();

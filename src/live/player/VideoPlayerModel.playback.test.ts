@@ -7,7 +7,7 @@ import {
   URL_A,
   URL_B,
   type PlayerSetup,
-} from './testPlayer';
+} from './playerSetup.testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

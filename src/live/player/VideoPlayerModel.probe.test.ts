@@ -1,5 +1,5 @@
 import { livePlaylist, type FakePlaylistAnswer } from '../../testing/fakePlaylists';
-import { startPlayer, URL_A, URL_B } from './testPlayer';
+import { startPlayer, URL_A, URL_B } from './playerSetup.testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,7 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices } from '../../testing/fakeServices';
 import { InsetsOverride, NO_INSETS, type ScreenInsets } from '../../platform/safeArea';
 import { VideoPlayerView } from './VideoPlayerView';
-import { URL_A } from './testPlayer';
+import { URL_A } from './playerSetup.testing';
 import { windowSize } from '../../common/windowSize';
 
 // The jest window: W 750, H 1334, so full screen is H - 80 wide.

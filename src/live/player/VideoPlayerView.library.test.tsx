@@ -11,8 +11,8 @@ import {
   startLikeExoPlayer,
 } from '../../testing/exoPlayerEvents';
 import { VideoPlayerView } from './VideoPlayerView';
-import { tap } from './testGestures';
-import { URL_A } from './testPlayer';
+import { tap } from './gestures.testing';
+import { URL_A } from './playerSetup.testing';
 
 // The library's commands go to its native module, addressed by the view's tag; the test
 // renderer has none of its own.

@@ -6,8 +6,8 @@ import { VideoView } from '../../platform/video';
 import { SeekSlider } from '../../platform/slider';
 import { BulletView } from '../../platform/bullet';
 import { VideoPlayerView, type VideoPlayerProps } from './VideoPlayerView';
-import { tap, swipe } from './testGestures';
-import { URL_A } from './testPlayer';
+import { tap, swipe } from './gestures.testing';
+import { URL_A } from './playerSetup.testing';
 import { windowSize } from '../../common/windowSize';
 import { announcements, focusMoves, forgetAnnouncements } from '../../testing/announcements';
 
