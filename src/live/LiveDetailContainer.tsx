@@ -45,9 +45,10 @@ const LiveDetailScreen = observer(function LiveDetailScreen({
   const { theme } = store.ThemeStore;
   // Started in a layout effect, so that the page unlocks the orientations before its player, set
   // up in a passive effect, locks them by its status.
-  const model = useModel(() => new LiveDetailModel(services, store, launchProps, topModel), {
-    layout: true,
-  });
+  const model = useModel(
+    () => new LiveDetailModel(services, { store, launch: launchProps, topModel }),
+    { layout: true },
+  );
 
   // The player sizes itself, so the page draws nothing of its own size fields while it shows;
   // their changes still animate the layout, and with it the player's resize in the same turn.

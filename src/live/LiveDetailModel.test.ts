@@ -30,7 +30,11 @@ function record(fields: Record<string, unknown> = {}): LiveDataRecord {
 function setup(fields: Record<string, unknown> = {}, props: LiveLaunchProps = {}) {
   const services = createFakeServices();
   const store = new RootStore(false, true);
-  const model = new LiveDetailModel(services, store, { newsID: '1001', ...props }, record(fields));
+  const model = new LiveDetailModel(services, {
+    store,
+    launch: { newsID: '1001', ...props },
+    topModel: record(fields),
+  });
   model.start();
   return { services, store, model };
 }
@@ -57,7 +61,7 @@ describe('the state record from the launch record', () => {
     [undefined, false],
   ])('launch muted %p mutes the page: %p', (muted, expected) => {
     const store = new RootStore(false, true);
-    new LiveDetailModel(createFakeServices(), store, { muted }, record());
+    new LiveDetailModel(createFakeServices(), { store, launch: { muted }, topModel: record() });
     expect(store.muted).toBe(expected);
   });
 

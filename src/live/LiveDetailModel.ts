@@ -16,6 +16,14 @@ export type LiveDetailServices = Pick<
   'host' | 'hostEvents' | 'bus' | 'orientation' | 'bundleUpdate'
 >;
 
+export interface LiveDetailOptions {
+  /** The page's store, which its players share. */
+  store: RootStore;
+  launch: LiveLaunchProps;
+  /** The live data record at launch, as read from the launch's `topModel`. */
+  topModel: LiveDataRecord;
+}
+
 export const SMALL_VIDEO_WIDTH = 140;
 export const SMALL_VIDEO_HEIGHT = (SMALL_VIDEO_WIDTH * 9) / 16;
 
@@ -55,16 +63,16 @@ export class LiveDetailModel {
   readonly readCount: string;
   readonly autoPlay: boolean;
 
+  private readonly store: RootStore;
   private removers: (() => void)[] = [];
   private started = false;
   private disposed = false;
 
   constructor(
     private readonly services: LiveDetailServices,
-    private readonly store: RootStore,
-    props: LiveLaunchProps,
-    topModel: LiveDataRecord,
+    { store, launch: props, topModel }: LiveDetailOptions,
   ) {
+    this.store = store;
     const { W } = windowSize();
     this.videoWidth = W;
     this.videoHeight = (9 * W) / 16;
@@ -81,7 +89,7 @@ export class LiveDetailModel {
     this.autoPlay = startsPlaying(props);
     // Set before any player of the page reads the store.
     runInAction(() => {
-      store.muted = startsMuted(props);
+      this.store.muted = startsMuted(props);
     });
     makeAutoObservable<LiveDetailModel, 'services' | 'store' | 'removers' | 'started' | 'disposed'>(
       this,

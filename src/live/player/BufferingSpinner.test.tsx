@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 function buffering(simplified = true) {
   const services = createFakeServices();
   const store = new RootStore(false, simplified);
-  const model = new VideoPlayerModel(services, store, { videoUrl: URL_A, autoPlay: true });
+  const model = new VideoPlayerModel(services, { store, videoUrl: URL_A, autoPlay: true });
   model.start();
   model._onBuffering();
   renderWithServices(<BufferingSpinner model={model} />, { services, store });

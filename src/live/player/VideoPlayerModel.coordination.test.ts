@@ -7,7 +7,7 @@ describe('registration and release', () => {
   it('calls the three iOSExport operations in order and listens to everything it releases', () => {
     const services = createFakeServices();
     const store = new RootStore(false, true);
-    const model = new VideoPlayerModel(services, store, { videoUrl: URL_A, memoryTime: 0 });
+    const model = new VideoPlayerModel(services, { store, videoUrl: URL_A, memoryTime: 0 });
     model.start();
     expect(services.fakeHost.names()).toEqual([
       'startObserving',

@@ -57,6 +57,12 @@ export type VideoPlayerServices = Pick<
   | 'playlists'
 >;
 
+/** What a player is made with: the creating screen's inputs, and the page's store. */
+export interface VideoPlayerOptions extends VideoPlayerProps {
+  /** Which player of the page plays, whether the page plays, and its sound. */
+  store: RootStore;
+}
+
 export const CONTROL_HIDE_MS = 5000;
 /** A seek this close to the end of a live window goes to the live point. */
 const LIVE_END_SLACK_SECONDS = 1;
@@ -122,11 +128,13 @@ export class VideoPlayerModel {
   /** The screen's safe-area insets, which the normal and full-screen sizes stay inside. */
   private insets: ScreenInsets = NO_INSETS;
 
+  private readonly store: RootStore;
+
   constructor(
-    private readonly deps: VideoPlayerServices,
-    private readonly store: RootStore,
-    props: VideoPlayerProps,
+    private readonly services: VideoPlayerServices,
+    props: VideoPlayerOptions,
   ) {
+    this.store = props.store;
     const normal = normalSize();
     this.videoUrl = textOrNumberOf(props.videoUrl);
     this.videoTitle = textOrNumberOf(props.videoTitle);
@@ -140,21 +148,21 @@ export class VideoPlayerModel {
     this.cmtp = props.cmtp === true;
     this.status = textOrNumberOf(props.status);
     this.isCenterVideo = props.isCenterVideo === true;
-    this.memory = new PositionMemory(deps.host, props.memoryTime);
-    this.mobileData = new MobileDataGate(deps, () => !this.disposed);
+    this.memory = new PositionMemory(services.host, props.memoryTime);
+    this.mobileData = new MobileDataGate(services, () => !this.disposed);
     this.readCount = textOrNumberOf(props.readCount);
     this.showTitle = textOrNumberOf(props.showTitle);
     this.newsID = props.newsID;
     this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
     this.playback = new BroadcastPlayback(
-      deps,
+      services,
       () => !this.disposed && this.playing,
       () => this.enterFailure(),
       () => this.videoUrl,
     );
     makeAutoObservable<
       VideoPlayerModel,
-      | 'deps'
+      | 'services'
       | 'store'
       | 'memory'
       | 'mobileData'
@@ -169,7 +177,7 @@ export class VideoPlayerModel {
     >(
       this,
       {
-        deps: false,
+        services: false,
         store: false,
         memory: false,
         mobileData: false,
@@ -280,29 +288,29 @@ export class VideoPlayerModel {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    const { deps, store } = this;
+    const { services, store } = this;
     store.isPlaying = this.autoPlay;
     store.playingUrl = this.videoUrl;
 
     const add = (name: Registration, remove: () => void) => {
       this.removers[name] = remove;
     };
-    add('backKey', deps.backKey.addListener(this.onBackAndroid));
-    add('network', deps.network.addListener(this.handleConnectivityChange));
-    add('touchUpOrDownVideo', deps.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
-    add('playOtherVideo', deps.bus.addListener('playOtherVideo', this.onPlayOtherVideo));
-    deps.hostEvents.startObserving();
-    deps.hostEvents.startVolMuted();
-    deps.hostEvents.pasueAudioMethod();
-    add('EventReminder', deps.hostEvents.addListener('EventReminder', this.onEventReminder));
-    add('pauseAudio', deps.hostEvents.addListener('pauseAudio', this.onPauseAudio));
-    add('changeMuted', deps.hostEvents.addListener('changeMuted', this.onChangeMuted));
-    add('refreshEvent', deps.hostEvents.addListener('refreshEvent', this.onHostRefresh));
-    add('goOnPlay', deps.bus.addListener('goOnPlay', this.onGoOnPlay));
-    if (this.isAnnounced) deps.orientation.lockToPortrait();
-    else deps.orientation.unlockAllOrientations();
-    add('orientation', deps.orientation.addListener(this._orientationDidChange));
-    add('appState', deps.appState.addListener(this._handleAppStateChange));
+    add('backKey', services.backKey.addListener(this.onBackAndroid));
+    add('network', services.network.addListener(this.handleConnectivityChange));
+    add('touchUpOrDownVideo', services.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
+    add('playOtherVideo', services.bus.addListener('playOtherVideo', this.onPlayOtherVideo));
+    services.hostEvents.startObserving();
+    services.hostEvents.startVolMuted();
+    services.hostEvents.pasueAudioMethod();
+    add('EventReminder', services.hostEvents.addListener('EventReminder', this.onEventReminder));
+    add('pauseAudio', services.hostEvents.addListener('pauseAudio', this.onPauseAudio));
+    add('changeMuted', services.hostEvents.addListener('changeMuted', this.onChangeMuted));
+    add('refreshEvent', services.hostEvents.addListener('refreshEvent', this.onHostRefresh));
+    add('goOnPlay', services.bus.addListener('goOnPlay', this.onGoOnPlay));
+    if (this.isAnnounced) services.orientation.lockToPortrait();
+    else services.orientation.unlockAllOrientations();
+    add('orientation', services.orientation.addListener(this._orientationDidChange));
+    add('appState', services.appState.addListener(this._handleAppStateChange));
   }
 
   /** Releases everything and hands the position to the host; later answers and timers do nothing. */
@@ -341,7 +349,7 @@ export class VideoPlayerModel {
   // --- starting and pausing ---
 
   onPressPlayButton(): void {
-    const { host } = this.deps;
+    const { host } = this.services;
     if (!this.playing || this.playback.stopped) {
       // A press on a stream that failed, or a broadcast not up yet, tries it again at once.
       if (this.playback.stopped) this.reload();
@@ -361,7 +369,7 @@ export class VideoPlayerModel {
 
   doPlayAction(): void {
     if (this.disposed) return;
-    const { host } = this.deps;
+    const { host } = this.services;
     host.videoIsPlaying();
     this.store.playingUrl = this.videoUrl;
     this.store.isPlaying = true;
@@ -418,7 +426,7 @@ export class VideoPlayerModel {
     this.showVideoControl = true;
     // Timers are not cancelled: each tap that shows the controls starts its own, and each
     // decides on its own when it fires, by what the store says then.
-    this.deps.timers.setTimeout(this.autoHideControl, CONTROL_HIDE_MS);
+    this.services.timers.setTimeout(this.autoHideControl, CONTROL_HIDE_MS);
   }
 
   autoHideControl(): void {
@@ -457,7 +465,7 @@ export class VideoPlayerModel {
   holdControls(held: boolean): void {
     if (this.disposed || held === this.controlsHeld) return;
     this.controlsHeld = held;
-    if (!held) this.deps.timers.setTimeout(this.autoHideControl, CONTROL_HIDE_MS);
+    if (!held) this.services.timers.setTimeout(this.autoHideControl, CONTROL_HIDE_MS);
   }
 
   // --- notices of the video view ---
@@ -521,7 +529,7 @@ export class VideoPlayerModel {
     this.memory.rewind();
     this.showVideoCover = true;
     this.store.isPlaying = false;
-    this.deps.host.GCDPause();
+    this.services.host.GCDPause();
   }
 
   /**
@@ -537,7 +545,7 @@ export class VideoPlayerModel {
   private enterFailure(): void {
     this.isBuffering = false;
     this.showVideoControl = true;
-    this.deps.host.GCDPause();
+    this.services.host.GCDPause();
   }
 
   // --- seeking ---
@@ -597,8 +605,8 @@ export class VideoPlayerModel {
     this.volume = muted ? 0 : 1;
     this.store.muted = muted;
     this.videoPlayer?.setMuted(muted);
-    if (muted) this.deps.host.setVolMuted();
-    else this.deps.host.setVolUnmuted();
+    if (muted) this.services.host.setVolMuted();
+    else this.services.host.setVolUnmuted();
   }
 
   onControlTanPress(): void {
@@ -607,7 +615,7 @@ export class VideoPlayerModel {
 
   /** Full screen follows the orientation: the button only locks and unlocks it. */
   onControlShrinkPress(): void {
-    const { host, orientation } = this.deps;
+    const { host, orientation } = this.services;
     host.changeScreen();
     if (this.isSmallScreen) return;
     if (this.isFullScreen) orientation.lockToPortrait();
@@ -616,7 +624,7 @@ export class VideoPlayerModel {
   }
 
   onControlBackPress(): void {
-    const { host, orientation } = this.deps;
+    const { host, orientation } = this.services;
     if (this.isFullScreen) {
       orientation.lockToPortrait();
       orientation.unlockAllOrientations();
@@ -627,7 +635,7 @@ export class VideoPlayerModel {
 
   _orientationDidChange(orientation: string): void {
     if (this.disposed || this.isSmallScreen) return;
-    this.deps.host.autoChangeScreen();
+    this.services.host.autoChangeScreen();
     if (orientation === 'PORTRAIT') {
       this.setSize(normalSize(this.insets));
       this.isFullScreen = false;
@@ -642,13 +650,13 @@ export class VideoPlayerModel {
     if (this.videoWidth === SMALL_WIDTH) {
       this.setSize(normalSize(this.insets));
       this.isSmallScreen = false;
-      this.deps.orientation.unlockAllOrientations();
+      this.services.orientation.unlockAllOrientations();
     } else {
       this.setSize(smallSize());
       this.isSmallScreen = true;
       // The barrage stays hidden after small mode ends, until its toggle is pressed.
       this.showTan = false;
-      this.deps.orientation.lockToPortrait();
+      this.services.orientation.lockToPortrait();
     }
   }
 
@@ -670,7 +678,7 @@ export class VideoPlayerModel {
   onBackAndroid(): boolean {
     if (this.disposed || !this.isFullScreen) return false;
     // The orientation notice that follows restores the normal size.
-    this.deps.orientation.lockToPortrait();
+    this.services.orientation.lockToPortrait();
     return true;
   }
 
@@ -693,7 +701,7 @@ export class VideoPlayerModel {
     if (this.disposed) return;
     this.playback.networkChanged(type);
     if (type === 'none' || type === 'unknown') {
-      this.deps.host.showToast();
+      this.services.host.showToast();
       return;
     }
     if (type !== 'cellular' || !this.store.isPlaying) return;
@@ -713,13 +721,13 @@ export class VideoPlayerModel {
 
   onPlayOtherVideo(url: unknown): void {
     if (this.disposed) return;
-    if (typeof url === 'string' && url !== '') this.deps.host.GCDVideoResume();
+    if (typeof url === 'string' && url !== '') this.services.host.GCDVideoResume();
     if (this.store.isPlaying) this.needGoOnPlay = true;
   }
 
   onGoOnPlay(): void {
     if (this.disposed || !this.needGoOnPlay) return;
-    this.deps.host.GCDResume();
+    this.services.host.GCDResume();
     this.store.isPlaying = true;
     this.store.playingUrl = this.videoUrl;
     this.needGoOnPlay = false;
@@ -751,7 +759,11 @@ export class VideoPlayerModel {
   async loadBarrageComments(page: number): Promise<string[]> {
     let answer: unknown;
     try {
-      answer = await this.deps.host.getComment(page, PAGE_COMMENTS, textOrNumberOf(this.newsID));
+      answer = await this.services.host.getComment(
+        page,
+        PAGE_COMMENTS,
+        textOrNumberOf(this.newsID),
+      );
     } catch {
       return [];
     }

@@ -25,7 +25,7 @@ export type { VideoPlayerProps } from './VideoPlayerModel';
 export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPlayerProps) {
   const services = useServices();
   const store = useRootStore();
-  const model = useModel(() => new VideoPlayerModel(services, store, props));
+  const model = useModel(() => new VideoPlayerModel(services, { ...props, store }));
 
   // The frame pads the covered edges (the bottom only in full screen, where the page below is
   // hidden); the model fits the area into what is left before the first paint.

@@ -22,7 +22,8 @@ export function startPlayer(
 ): PlayerSetup {
   const services = shared.services ?? createFakeServices();
   const store = shared.store ?? new RootStore(false, true);
-  const model = new VideoPlayerModel(services, store, {
+  const model = new VideoPlayerModel(services, {
+    store,
     videoUrl: URL_A,
     videoTitle: '早间新闻直播',
     newsID: '1001',

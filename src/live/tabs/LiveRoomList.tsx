@@ -28,7 +28,7 @@ export interface LiveRoomListProps {
 export const LiveRoomList = observer(function LiveRoomList(props: LiveRoomListProps) {
   const services = useServices();
   const store = useRootStore();
-  const model = useModel(() => new LiveRoomModel(services, store, props));
+  const model = useModel(() => new LiveRoomModel(services, { ...props, store }));
 
   const { theme } = store.ThemeStore;
   const { pages } = model;

@@ -13,7 +13,7 @@ function setup() {
   const queue = queuedAnswers();
   services.fakeHost.answer('getLiveRoom', queue.answer);
   const store = new RootStore(false, true);
-  const model = new LiveRoomModel(services, store, { newsID: 'n9', fontSize: '18' });
+  const model = new LiveRoomModel(services, { store, newsID: 'n9', fontSize: '18' });
   const summaries = () => model.pages.mList.map((post) => post.summary);
   const last = () => queue.pending[queue.pending.length - 1];
   return { services, queue, store, model, summaries, last };

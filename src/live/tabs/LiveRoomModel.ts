@@ -28,6 +28,11 @@ export interface LiveRoomProps {
   fontSize?: number | string;
 }
 
+export interface LiveRoomOptions extends LiveRoomProps {
+  /** The page's store: the feed pauses the page's video while its media are open. */
+  store: RootStore;
+}
+
 type Page = { code: 0; posts: LivePost[] } | { code: number; posts: null };
 
 /** A `getLiveRoom` answer, or `null` when it is not one (a failed call). */
@@ -69,13 +74,14 @@ export class LiveRoomModel {
   readonly newsID: string;
   readonly fontSize: number;
   readonly pages: PagedHostQuery<LivePost>;
+  private readonly store: RootStore;
   private disposed = false;
 
   constructor(
     private readonly services: LiveRoomServices,
-    private readonly store: RootStore,
-    props: LiveRoomProps,
+    props: LiveRoomOptions,
   ) {
+    this.store = props.store;
     const newsID = typeof props.newsID === 'string' ? props.newsID : String(props.newsID ?? '');
     this.newsID = newsID;
     this.fontSize = readFontSize(props.fontSize);

@@ -22,7 +22,10 @@ const TABS = [
     name: 'the live room',
     operation: 'getLiveRoom',
     open: (services: ReturnType<typeof createFakeServices>) => {
-      const model = new LiveRoomModel(services, new RootStore(false, true), { newsID: 'n9' });
+      const model = new LiveRoomModel(services, {
+        store: new RootStore(false, true),
+        newsID: 'n9',
+      });
       return { start: () => model.start(), dispose: () => model.dispose(), pages: model.pages };
     },
     answer: (count: number, from = 0) => ({
