@@ -36,7 +36,7 @@ export function retryWaitMs(tried: number, targetDurationSeconds: number | null)
 
 const OFFLINE_TYPES: ReadonlySet<string> = new Set(['none', 'unknown']);
 
-export interface PlaybackDeps {
+export interface PlaybackServices {
   timers: Timers;
   appState: AppStateService;
   playlists: PlaylistService;
@@ -77,7 +77,7 @@ export class BroadcastPlayback {
   private readonly probe: PlaylistProbe;
 
   constructor(
-    private readonly deps: PlaybackDeps,
+    private readonly services: PlaybackServices,
     /** The viewer wants this stream to play (the page's store names it and plays). */
     private readonly wanted: () => boolean,
     /** The stream has just failed (not a broadcast found not up yet). */
@@ -86,17 +86,17 @@ export class BroadcastPlayback {
     private readonly source: () => string,
   ) {
     this.probe = new PlaylistProbe(
-      deps,
+      services,
       () => this.mayTry(),
       () => this.onProbeReturn(),
     );
     makeAutoObservable<
       BroadcastPlayback,
-      'deps' | 'wanted' | 'onFailed' | 'source' | 'timer' | 'disposed' | 'probe'
+      'services' | 'wanted' | 'onFailed' | 'source' | 'timer' | 'disposed' | 'probe'
     >(
       this,
       {
-        deps: false,
+        services: false,
         wanted: false,
         onFailed: false,
         source: false,
@@ -218,7 +218,7 @@ export class BroadcastPlayback {
   /** A stream let go may be tried (and probed): it is wanted, and the app is in front. */
   private mayTry(): boolean {
     if (this.disposed || !this.letGo || !this.wanted()) return false;
-    return this.deps.appState.current() === 'active';
+    return this.services.appState.current() === 'active';
   }
 
   private onProbeReturn(): void {
@@ -262,7 +262,7 @@ export class BroadcastPlayback {
     this.probeTried = false;
     if (!this.wanted()) return;
     const wait = retryWaitMs(this.tried, this.targetDuration);
-    this.timer = this.deps.timers.setTimeout(this.onRetryTimer, wait);
+    this.timer = this.services.timers.setTimeout(this.onRetryTimer, wait);
     const misses = this.probeMisses;
     this.probe.start({
       url: this.source(),
@@ -281,7 +281,7 @@ export class BroadcastPlayback {
 
   /** Ends the waits for the next try: the growing one and the probe's. */
   private clearTimer(): void {
-    if (this.timer !== null) this.deps.timers.clearTimeout(this.timer);
+    if (this.timer !== null) this.services.timers.clearTimeout(this.timer);
     this.timer = null;
     this.probe.stop();
   }

@@ -9,7 +9,7 @@ export const MOBILE_DATA_ALERT = {
   go: '继续播放',
 } as const;
 
-export type MobileDataDeps = Pick<Services, 'host' | 'network' | 'alert'>;
+export type MobileDataServices = Pick<Services, 'host' | 'network' | 'alert'>;
 
 /**
  * The guard before playing over mobile data. A start or a resumption runs at once unless the phone
@@ -19,7 +19,7 @@ export type MobileDataDeps = Pick<Services, 'host' | 'network' | 'alert'>;
 export class MobileDataGate {
   /** `active` says whether the player is still there: answers that come later act only then. */
   constructor(
-    private readonly deps: MobileDataDeps,
+    private readonly services: MobileDataServices,
     private readonly active: () => boolean,
   ) {}
 
@@ -27,7 +27,7 @@ export class MobileDataGate {
   async confirm(action: () => void): Promise<void> {
     let agreed: unknown;
     try {
-      agreed = await this.deps.host.getShow4GAlertFlag();
+      agreed = await this.services.host.getShow4GAlertFlag();
     } catch {
       return;
     }
@@ -38,7 +38,7 @@ export class MobileDataGate {
     }
     let type: string;
     try {
-      type = await this.deps.network.currentType();
+      type = await this.services.network.currentType();
     } catch {
       return;
     }
@@ -57,7 +57,7 @@ export class MobileDataGate {
   onCellularDuringPlayback(pause: () => void, resume: () => void): void {
     let query: Promise<unknown>;
     try {
-      query = Promise.resolve(this.deps.host.getShow4GAlertFlag());
+      query = Promise.resolve(this.services.host.getShow4GAlertFlag());
     } catch {
       return;
     }
@@ -74,7 +74,7 @@ export class MobileDataGate {
   }
 
   private warn(action: () => void): void {
-    this.deps.alert.alert(
+    this.services.alert.alert(
       MOBILE_DATA_ALERT.title,
       MOBILE_DATA_ALERT.message,
       [
@@ -84,7 +84,7 @@ export class MobileDataGate {
           onPress: () => {
             if (!this.active()) return;
             action();
-            this.deps.host.setShow4GAlertFlag();
+            this.services.host.setShow4GAlertFlag();
           },
         },
       ],

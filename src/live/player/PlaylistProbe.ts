@@ -2,7 +2,7 @@ import type { PlaylistService } from '../../platform/device';
 import type { TimerHandle, Timers } from '../../platform/time';
 import { isPlaylistAddress, readPlaylist } from './playlistWindow';
 
-export interface PlaylistProbeDeps {
+export interface PlaylistProbeServices {
   timers: Timers;
   playlists: PlaylistService;
 }
@@ -45,7 +45,7 @@ export class PlaylistProbe {
   private targetDuration: number | null = null;
 
   constructor(
-    private readonly deps: PlaylistProbeDeps,
+    private readonly services: PlaylistProbeServices,
     /** The probing may go on (the stream is wanted, the page shown, the app in front). */
     private readonly mayGoOn: () => boolean,
     private readonly onReturn: () => void,
@@ -56,11 +56,11 @@ export class PlaylistProbe {
     if (!isPlaylistAddress(run.url)) return;
     this.run = run;
     if (this.reading === '') this.reading = run.url;
-    this.timer = this.deps.timers.setTimeout(this.tick, run.everyMs(this.targetDuration));
+    this.timer = this.services.timers.setTimeout(this.tick, run.everyMs(this.targetDuration));
   }
 
   stop(): void {
-    if (this.timer !== null) this.deps.timers.clearTimeout(this.timer);
+    if (this.timer !== null) this.services.timers.clearTimeout(this.timer);
     this.timer = null;
     this.inFlight?.abort();
     this.inFlight = null;
@@ -92,7 +92,7 @@ export class PlaylistProbe {
     this.inFlight?.abort();
     const controller = new AbortController();
     this.inFlight = controller;
-    this.timer = this.deps.timers.setTimeout(this.tick, run.everyMs(this.targetDuration));
+    this.timer = this.services.timers.setTimeout(this.tick, run.everyMs(this.targetDuration));
     const answer = (text: string | null) => {
       if (this.inFlight !== controller || this.run !== run) return;
       this.inFlight = null;
@@ -100,7 +100,7 @@ export class PlaylistProbe {
     };
     let request: Promise<{ status: number; text?: string }>;
     try {
-      request = this.deps.playlists.get(this.reading, controller.signal);
+      request = this.services.playlists.get(this.reading, controller.signal);
     } catch {
       answer(null);
       return;
@@ -135,8 +135,8 @@ export class PlaylistProbe {
     this.targetDuration = seconds;
     const after = run.everyMs(seconds);
     if (after >= before || this.timer === null) return;
-    this.deps.timers.clearTimeout(this.timer);
-    this.timer = this.deps.timers.setTimeout(this.tick, after);
+    this.services.timers.clearTimeout(this.timer);
+    this.timer = this.services.timers.setTimeout(this.tick, after);
   }
 
   private isNew(run: ProbeStart, end: string, lastSequence: number): boolean {
