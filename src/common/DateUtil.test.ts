@@ -1,8 +1,7 @@
 import vm from 'node:vm';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { dateValueToData, formatDateValue, formatTime, parseDate } from './DateUtil';
-import { formatDatePattern } from './datePattern';
+import { dateValueToData, formatTime, parseDate } from './DateUtil';
 import {
   CLOCK_MATRIX,
   expectedShortTime,
@@ -22,30 +21,6 @@ const zone = process.env.TZ;
 // Without TZ the process runs in the machine's own zone, and there is nothing to compare.
 (zone ? it : it.skip)(`runs in the time zone that TZ names (${zone ?? 'unset'})`, () => {
   expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
-});
-
-describe('pattern formatter', () => {
-  it.each([
-    [local(2019, 3, 5), undefined, '2019-03-05'],
-    [local(2019, 3, 5), '', '2019-03-05'],
-    [local(2019, 3, 5, 14, 7, 9), 'yyyy-MM-dd hh:mm:ss', '2019-03-05 14:07:09'],
-    [local(2019, 3, 5), 'M/MM', '3/03'],
-    [local(2019, 12, 25), 'M/MM', '12/12'],
-    [local(2019, 3, 5), 'yy', '2019'],
-    [local(2019, 3, 5), 'yM', '20193'],
-    [local(2019, 3, 5, 4, 5, 6), 'h:m:s', '4:5:6'],
-    [local(2019, 3, 3), 'w', '1'],
-    [local(2019, 3, 9), 'ww', '7'],
-    [local(2019, 3, 5), 'yyyy年M月d日 YDH', '2019年3月5日 YDH'],
-    [local(2026, 5, 20, 9, 7, 3), 'yyyy-MM-dd hh:mm:ss', '2026-05-20 09:07:03'],
-    [local(2026, 5, 20, 9, 7, 3), 'y/M/d h:m:s', '2026/5/20 9:7:3'],
-    [local(2026, 5, 20, 9, 7, 3), 'MMM', '005'],
-    [local(2026, 5, 20, 9, 7, 3), 'at hh.mm', 'at 09.07'],
-    // The 24-hour clock, although the letter is lower-case.
-    [local(2026, 12, 3, 23, 59, 0), 'M-d hh:mm', '12-3 23:59'],
-  ])('%s with %j writes %s', (date, pattern, text) => {
-    expect(formatDatePattern(date, pattern)).toBe(text);
-  });
 });
 
 describe('formatTime', () => {
@@ -172,16 +147,5 @@ describe('dateValueToData', () => {
     const day = dateValueToData(parseDate('2020-02-29')!);
     expect(day.dateString).toBe('2020-02-29');
     expect(parseDate(day)?.valueOf()).toBe(Date.UTC(2020, 1, 29));
-  });
-});
-
-describe('formatDateValue', () => {
-  it.each([
-    ['2019-03-05', 'yyyy年 MMMM', '2019年 3月'],
-    ['2019-12-01', 'yyyy年 MMMM', '2019年 12月'],
-    ['2019-03-05', undefined, '2019-03-05'],
-    ['2019-03-05', 'yyyy MM', '2019 03'],
-  ])('writes %s by %j as %s', (day, pattern, text) => {
-    expect(formatDateValue(parseDate(day)!, pattern)).toBe(text);
   });
 });

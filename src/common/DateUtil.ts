@@ -1,10 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { systemClock, type Clock } from '../platform/time';
-import { CALENDAR_LOCALE_NAME, registerDateLocale } from './calendarLocale';
 import { formatDatePattern } from './datePattern';
 import { textOf } from './readers';
-import { zeroPad } from './dayText';
+import { dayTextOf } from './dayText';
 
 dayjs.extend(utc);
 
@@ -35,10 +34,6 @@ export type DateInput =
   | undefined
   | false;
 
-function dayText(year: number, month: number, day: number): string {
-  return `${year}-${zeroPad(month)}-${zeroPad(day)}`;
-}
-
 function field(input: object, name: string): unknown {
   return (input as Record<string, unknown>)[name];
 }
@@ -60,18 +55,18 @@ export function parseDate(input: DateInput | unknown): DateValue | undefined {
       return valid(dayjs.utc(timestamp as number));
     }
     if (dayjs.isDayjs(input)) {
-      return valid(dayjs.utc(input.format('YYYY-MM-DD')));
+      return valid(dayjs.utc(formatDatePattern(input)));
     }
     if (input instanceof Date || typeof (input as Date).getTime === 'function') {
       const date = input as Date;
-      return valid(dayjs.utc(dayText(date.getFullYear(), date.getMonth() + 1, date.getDate())));
+      return valid(dayjs.utc(dayTextOf(date.getFullYear(), date.getMonth() + 1, date.getDate())));
     }
     // The date library reads a year of 0 as 2000 ("0-03-05"), so a record needs a year.
     const year = Number(field(input, 'year'));
     if (year > 0) {
       const month = Number(field(input, 'month'));
       const day = Number(field(input, 'day'));
-      return valid(dayjs.utc(dayText(year, month, day)));
+      return valid(dayjs.utc(dayTextOf(year, month, day)));
     }
   }
   if (typeof input === 'number' || typeof input === 'string') return valid(dayjs.utc(input));
@@ -80,7 +75,7 @@ export function parseDate(input: DateInput | unknown): DateValue | undefined {
 
 /** The calendar's day record of a date value, read in the value's own mode. */
 export function dateValueToData(value: DateValue): DateData {
-  const dateString = value.format('YYYY-MM-DD');
+  const dateString = formatDatePattern(value);
   return {
     year: value.year(),
     month: value.month() + 1,
@@ -98,42 +93,10 @@ export function dateValueToData(value: DateValue): DateData {
 export function formatTime(text: unknown, clock: Clock = systemClock): string {
   const source = textOf(text);
   // "yyyy-MM-dd": only the day and the year are compared.
-  const now = formatDatePattern(new Date(clock.now()));
+  const now = formatDatePattern(dayjs(clock.now()));
   if (source.slice(0, 10) === now.slice(0, 10)) return source.slice(11, 16);
   if (source.slice(0, 4) === now.slice(0, 4)) return source.slice(5, 10);
   return source.slice(0, 10);
-}
-
-/** Pattern runs of a date value and the date library's tokens for them. */
-const VALUE_TOKENS: Record<string, string> = {
-  yyyy: 'YYYY',
-  yy: 'YY',
-  MMMM: 'MMMM',
-  MMM: 'MMM',
-  MM: 'MM',
-  M: 'M',
-  dd: 'DD',
-  d: 'D',
-  HH: 'HH',
-  H: 'H',
-  mm: 'mm',
-  m: 'm',
-  ss: 'ss',
-  s: 's',
-};
-
-/**
- * Writes a date value by a pattern, in its own mode: `yyyy` the year, `MM` the month, `dd` the
- * day, `MMMM` the month's name from the calendar locale ("yyyy年 MMMM": 2019年 3月). Other
- * characters are copied.
- */
-export function formatDateValue(value: DateValue, pattern = 'yyyy-MM-dd'): string {
-  registerDateLocale();
-  const named = value.locale(CALENDAR_LOCALE_NAME);
-  return pattern.replace(/([A-Za-z])\1*/g, (run) => {
-    const token = VALUE_TOKENS[run];
-    return token ? named.format(token) : run;
-  });
 }
 
 export const DateUtil = { parseDate, dateValueToData, formatTime } as const;

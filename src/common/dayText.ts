@@ -3,6 +3,11 @@ export function zeroPad(value: number, length = 2): string {
   return String(value).padStart(length, '0');
 }
 
+/** The "yyyy-MM-dd" text of a day, the year filled to four digits and month and day to two. */
+export function dayTextOf(year: number, month: number, day: number): string {
+  return `${zeroPad(year, 4)}-${zeroPad(month)}-${zeroPad(day)}`;
+}
+
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**

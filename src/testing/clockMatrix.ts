@@ -76,6 +76,7 @@ export const SOME_DAY = new Date(2019, 2, 6, 10).getTime();
  */
 export const DATE_SENSITIVE_TESTS = [
   'src/common/DateUtil.test.ts',
+  'src/common/datePattern.test.ts',
   'src/collect/CollectItem.test.tsx',
   'src/history/read/dayFilter.test.ts',
   'src/history/read/ReadHistoryList.test.tsx',

@@ -1,18 +1,17 @@
 import type { Dayjs } from 'dayjs';
 import { calendarLocale } from '../../common/calendarLocale';
-import { formatDateValue } from '../../common/DateUtil';
-import { zeroPad } from '../../common/dayText';
+import { formatDatePattern } from '../../common/datePattern';
 
 export const DEFAULT_MONTH_FORMAT = 'yyyy年 MMMM';
 
 /** The month title of a date value, e.g. "2019年 3月" for the default pattern. */
 export function monthTitle(value: Dayjs, pattern: string = DEFAULT_MONTH_FORMAT): string {
-  return formatDateValue(value, pattern);
+  return formatDatePattern(value, pattern);
 }
 
 /** "yyyy MM" of a date value: two months are the same month when these are equal. */
 export function monthKey(value: Dayjs): string {
-  return `${zeroPad(value.year(), 4)} ${zeroPad(value.month() + 1)}`;
+  return formatDatePattern(value, 'yyyy MM');
 }
 
 /** The seven short day names, starting with the day numbered `firstDay` (0: Sunday). */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { isRecord, textOf } from '../../common/readers';
-import { zeroPad } from '../../common/dayText';
+import { formatDatePattern } from '../../common/datePattern';
 
 dayjs.extend(utc);
 
@@ -107,7 +107,7 @@ export function pushTime(pubtime: unknown): string {
   if (pubtime === '') return '';
   const value = dayjs.utc(pubtime);
   if (!value.isValid()) return '';
-  return `${zeroPad(value.hour())}:${zeroPad(value.minute())}`;
+  return formatDatePattern(value, 'hh:mm');
 }
 
 /** One row of the push list: a day's title, or one of that day's pushes. */

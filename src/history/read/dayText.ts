@@ -1,9 +1,9 @@
-import { dayTextFields, zeroPad } from '../../common/dayText';
+import { dayTextFields, dayTextOf } from '../../common/dayText';
 
 /** The local date of an instant as "yyyy-MM-dd". */
 export function localDayText(ms: number): string {
   const date = new Date(ms);
-  return `${date.getFullYear()}-${zeroPad(date.getMonth() + 1)}-${zeroPad(date.getDate())}`;
+  return dayTextOf(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
 /** Milliseconds of 00:00 UTC of a "yyyy-MM-dd" day text. */

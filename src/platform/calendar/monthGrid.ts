@@ -1,4 +1,4 @@
-import { dayTextFields, zeroPad } from '../../common/dayText';
+import { dayTextFields, dayTextOf } from '../../common/dayText';
 
 /** A month: its year and its number, 1 for January. */
 export interface MonthOf {
@@ -40,7 +40,7 @@ function gridDay(utcMs: number, shown: MonthOf): GridDay {
     month,
     day,
     weekday: date.getUTCDay(),
-    dateString: `${zeroPad(year, 4)}-${zeroPad(month)}-${zeroPad(day)}`,
+    dateString: dayTextOf(year, month, day),
     inMonth: year === shown.year && month === shown.month,
   };
 }
