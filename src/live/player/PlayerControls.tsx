@@ -38,9 +38,9 @@ const PlayPauseButton = observer(function PlayPauseButton({ model }: { model: Vi
   const failed = model.failed;
   const button = useRef<View | null>(null);
   useEffect(() => {
-    if (!failed && !model.focusControlsNext) return;
+    if (!failed && !model.controls.focusControlsNext) return;
     moveFocusTo(button);
-    model.controlsFocused();
+    model.controls.focused();
   }, [failed, model]);
   return (
     <PlayerButton
@@ -81,7 +81,7 @@ const FailureText = observer(function FailureText({
  * which hears the focus of every control inside it (the pressable hears only its own).
  */
 function holdWhileFocused(model: VideoPlayerModel) {
-  return { onFocus: () => model.holdControls(true), onBlur: () => model.holdControls(false) };
+  return { onFocus: () => model.controls.hold(true), onBlur: () => model.controls.hold(false) };
 }
 
 function failureText(

@@ -29,7 +29,7 @@ export const PlayerGestureLayer = observer(function PlayerGestureLayer({
       focusLabel={store.ThemeStore.a11y.showControls}
       // A click focuses the picture too, and then toggles the controls itself.
       onFocus={() => {
-        if (focusedByKeyboard()) model.onSurfaceFocus();
+        if (focusedByKeyboard()) model.controls.onSurfaceFocus();
       }}
     />
   );

@@ -34,7 +34,11 @@ describe('a broadcast not up yet', () => {
     model._onLoadStart();
     model._onPlayError();
     expect(model.waiting).toBe(true);
-    expect([model.coverShown, model.showVideoControl, model.failed]).toEqual([true, false, false]);
+    expect([model.coverShown, model.controls.showVideoControl, model.failed]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(model.playback.letGo).toBe(true);
     jest.advanceTimersByTime(120_000);
     expect(model.attempt).toBe(0);
@@ -109,7 +113,7 @@ describe('a stream that failed after it played', () => {
     model._onPlayError();
     expect(model.failed).toBe(true);
     expect(model.failureCause).toBe('stream');
-    expect([model.videoPaused, model.playback.letGo, model.showVideoControl]).toEqual([
+    expect([model.videoPaused, model.playback.letGo, model.controls.showVideoControl]).toEqual([
       true,
       true,
       true,
@@ -210,7 +214,7 @@ describe('a stream that failed after it played', () => {
     model._onPlayError();
     model.onPressPlayButton();
     expect(model.attempt).toBe(1);
-    expect([model.failed, model.playback.phase, model.showVideoControl]).toEqual([
+    expect([model.failed, model.playback.phase, model.controls.showVideoControl]).toEqual([
       false,
       'loading',
       false,

@@ -1,7 +1,7 @@
 import { windowSize } from '../../common/windowSize';
 import { fullScreenSize, normalSize } from './playerSizes';
-import { flushPromises, startPlayer, URL_A, URL_B } from './playerSetup.testing';
-import { CONTROL_HIDE_MS, type VideoPlayerModel } from './VideoPlayerModel';
+import { startPlayer, URL_A, URL_B } from './playerSetup.testing';
+import type { VideoPlayerModel } from './VideoPlayerModel';
 
 const { W } = windowSize();
 
@@ -238,74 +238,5 @@ describe('new inputs', () => {
       't',
       'js',
     ]);
-  });
-});
-
-describe('the keyboard', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  async function startedByKeyboard() {
-    const setup = startPlayer();
-    setup.model.startFromKeyboard();
-    await flushPromises();
-    return setup;
-  }
-
-  it('a start from the keyboard plays, brings the controls up and has them take the focus once', async () => {
-    const { model } = await startedByKeyboard();
-    expect([model.playing, model.showVideoControl, model.focusControlsNext]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    model.controlsFocused();
-    expect(model.focusControlsNext).toBe(false);
-  });
-
-  it('a start from the keyboard on a broadcast not up yet keeps the cover and no controls', async () => {
-    const { model } = startPlayer();
-    model._onPlayError();
-    model.startFromKeyboard();
-    await flushPromises();
-    expect([model.coverShown, model.showVideoControl, model.focusControlsNext]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-  });
-
-  it('the controls stay while the focus is in them, and go 5000 ms after it leaves', async () => {
-    const { model } = await startedByKeyboard();
-    model.holdControls(true);
-    jest.advanceTimersByTime(CONTROL_HIDE_MS * 2);
-    expect(model.showVideoControl).toBe(true);
-    model.holdControls(false);
-    jest.advanceTimersByTime(CONTROL_HIDE_MS - 1);
-    expect(model.showVideoControl).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(model.showVideoControl).toBe(false);
-  });
-
-  it('focus moving from one control to the next keeps them; hiding them lets the hold go', async () => {
-    const { model } = await startedByKeyboard();
-    model.holdControls(true);
-    model.holdControls(false);
-    model.holdControls(true);
-    jest.advanceTimersByTime(CONTROL_HIDE_MS * 2);
-    expect(model.showVideoControl).toBe(true);
-    // A tap on the shade hides them; the browser may not tell the focus left with them.
-    model.hideControl();
-    expect([model.showVideoControl, model.controlsHeld]).toEqual([false, false]);
-  });
-
-  it("the picture's focus brings hidden controls up for a while, and leaves shown ones", async () => {
-    const { model } = startPlayer({ autoPlay: true });
-    model.onSurfaceFocus();
-    expect(model.showVideoControl).toBe(true);
-    model.onSurfaceFocus();
-    expect(model.showVideoControl).toBe(true);
-    jest.advanceTimersByTime(CONTROL_HIDE_MS);
-    expect(model.showVideoControl).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { CONTROL_HIDE_MS } from './VideoPlayerModel';
+import { CONTROL_HIDE_MS } from './ControlsVisibility';
 import { MOBILE_DATA_ALERT } from './MobileDataGate';
 import {
   flushPromises,
@@ -13,7 +13,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function visible({ model }: PlayerSetup) {
-  return { cover: model.showVideoCover, controls: model.showVideoControl, playing: model.playing };
+  return {
+    cover: model.showVideoCover,
+    controls: model.controls.showVideoControl,
+    playing: model.playing,
+  };
 }
 
 /** What the Android player reports as a length before a live window is known (its unset time). */
@@ -86,7 +90,7 @@ describe('visible states', () => {
     model.onPressPlayButton();
     expect(store.isPlaying).toBe(false);
     expect(model.playFromBeginning).toBe(false);
-    expect(model.showVideoControl).toBe(true);
+    expect(model.controls.showVideoControl).toBe(true);
     expect(services.fakeHost.names()).toEqual(['GCDPause']);
   });
 });
@@ -174,7 +178,7 @@ describe('the mobile-data guard on a start', () => {
     expect(failedNetwork.model.playing).toBe(false);
     expect(failedNetwork.model.showVideoCover).toBe(false);
     failedNetwork.model.hideControl();
-    expect(failedNetwork.model.showVideoControl).toBe(true);
+    expect(failedNetwork.model.controls.showVideoControl).toBe(true);
   });
 
   it('a start while another address plays takes over at once; "停止播放" leaves it playing', async () => {
@@ -286,61 +290,6 @@ describe('the remembered position', () => {
   });
 });
 
-describe('showing and hiding the controls', () => {
-  it('during playback a tap shows them and they go after 5000 ms', async () => {
-    const { model } = startPlayer({ autoPlay: true });
-    model.hideControl();
-    jest.advanceTimersByTime(CONTROL_HIDE_MS - 1);
-    expect(model.showVideoControl).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(model.showVideoControl).toBe(false);
-  });
-
-  it('timers are never cancelled: an older one hides controls shown again since', () => {
-    const { model } = startPlayer({ autoPlay: true });
-    model.hideControl(); // shown at 0
-    jest.advanceTimersByTime(3000);
-    model.hideControl(); // hidden at 3000
-    jest.advanceTimersByTime(1000);
-    model.hideControl(); // shown again at 4000
-    jest.advanceTimersByTime(1000);
-    expect(model.showVideoControl).toBe(false);
-  });
-
-  it('a timer decides by the store at firing time: a pause meanwhile keeps them', () => {
-    const { model, store } = startPlayer({ autoPlay: true });
-    model.hideControl();
-    store.isPlaying = false;
-    jest.advanceTimersByTime(CONTROL_HIDE_MS);
-    expect(model.showVideoControl).toBe(true);
-  });
-
-  it('it looks at the store, not at whether this player is the playing one', () => {
-    const { model, store } = startPlayer();
-    model.hideControl();
-    store.isPlaying = true;
-    store.playingUrl = URL_B;
-    jest.advanceTimersByTime(CONTROL_HIDE_MS);
-    expect(model.showVideoControl).toBe(false);
-  });
-
-  it('a paused player keeps its controls on a tap', () => {
-    const { model } = startPlayer();
-    model.hideControl();
-    model.hideControl();
-    expect(model.showVideoControl).toBe(true);
-  });
-
-  it('a timer that fires after removal changes nothing', () => {
-    const { model, store } = startPlayer({ autoPlay: true });
-    model.hideControl();
-    model.dispose();
-    store.isPlaying = true;
-    jest.advanceTimersByTime(CONTROL_HIDE_MS);
-    expect(model.showVideoControl).toBe(true);
-  });
-});
-
 describe('notices of the video view', () => {
   it('progress moves the position only while this player plays and the slider is free', () => {
     const { model, store } = startPlayer({ autoPlay: true });
@@ -426,10 +375,14 @@ describe('the failure state and trying again', () => {
 
   it('shows the controls with the play picture, and they stay through taps and timers', () => {
     const { model } = failed();
-    expect([model.failed, model.showVideoControl, model.showsPause]).toEqual([true, true, false]);
+    expect([model.failed, model.controls.showVideoControl, model.showsPause]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     model.hideControl();
     jest.advanceTimersByTime(CONTROL_HIDE_MS * 2);
-    expect(model.showVideoControl).toBe(true);
+    expect(model.controls.showVideoControl).toBe(true);
   });
 
   it('a press on play loads the stream afresh and plays it, through the mobile-data guard', async () => {
@@ -438,7 +391,11 @@ describe('the failure state and trying again', () => {
     services.fakeHost.calls.splice(0);
     model.onPressPlayButton();
     expect(model.attempt).toBe(attempt + 1);
-    expect([model.failed, model.isLive, model.showVideoControl]).toEqual([false, false, false]);
+    expect([model.failed, model.isLive, model.controls.showVideoControl]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     await flushPromises();
     expect(services.fakeHost.names()).toEqual([
       'getShow4GAlertFlag',
@@ -458,7 +415,7 @@ describe('the failure state and trying again', () => {
     const { model, services } = failed();
     const attempt = model.attempt;
     services.fakeHost.emit('refreshEvent', {});
-    expect([model.failed, model.attempt, model.showVideoControl]).toEqual([
+    expect([model.failed, model.attempt, model.controls.showVideoControl]).toEqual([
       false,
       attempt + 1,
       false,

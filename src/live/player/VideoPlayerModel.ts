@@ -7,6 +7,7 @@ import { MobileDataGate } from './MobileDataGate';
 import { PositionMemory } from './PositionMemory';
 import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
 import { fullScreenSize, normalSize, smallSize, SMALL_WIDTH, type AreaSize } from './playerSizes';
+import { ControlsVisibility } from './ControlsVisibility';
 import { NO_INSETS, sameInsets, type ScreenInsets } from '../../platform/safeArea';
 
 /** What the creating screen gives a player. */
@@ -63,7 +64,6 @@ export interface VideoPlayerOptions extends VideoPlayerProps {
   store: RootStore;
 }
 
-export const CONTROL_HIDE_MS = 5000;
 /** A seek this close to the end of a live window goes to the live point. */
 const LIVE_END_SLACK_SECONDS = 1;
 export const STATUS_ANNOUNCED = 'yg';
@@ -81,7 +81,6 @@ export class VideoPlayerModel {
   videoWidth: number;
   videoHeight: number;
   showVideoCover: boolean;
-  showVideoControl = false;
   currentTime = 0;
   duration = 0;
   isFullScreen = false;
@@ -103,10 +102,8 @@ export class VideoPlayerModel {
   readonly playback: BroadcastPlayback;
   needGoOnPlay = false;
   sliderChanging = false;
-  /** The keyboard's focus is inside the controls: they stay up until it leaves. */
-  controlsHeld = false;
-  /** The controls take the focus when they are next drawn (a start from the keyboard). */
-  focusControlsNext = false;
+  /** Whether the controls are up, and the keyboard's hold on them. */
+  readonly controls: ControlsVisibility;
   readonly readCount: string;
   readonly showTitle: string;
   readonly newsID: string | number | undefined;
@@ -154,6 +151,11 @@ export class VideoPlayerModel {
     this.showTitle = textOrNumberOf(props.showTitle);
     this.newsID = props.newsID;
     this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
+    this.controls = new ControlsVisibility(
+      services,
+      () => this.store.isPlaying && !this.failed,
+      () => !this.disposed,
+    );
     this.playback = new BroadcastPlayback(
       services,
       () => !this.disposed && this.playing,
@@ -191,6 +193,7 @@ export class VideoPlayerModel {
         insets: false,
         barrageData: false,
         playback: false,
+        controls: false,
       },
       { autoBind: true },
     );
@@ -354,7 +357,7 @@ export class VideoPlayerModel {
       // A press on a stream that failed, or a broadcast not up yet, tries it again at once.
       if (this.playback.stopped) this.reload();
       void this.mobileData.confirm(this.doPlayAction);
-      this.showVideoControl = false;
+      this.controls.hide();
       host.videoIsPlaying();
       this.store.playingUrl = this.videoUrl;
       this.showVideoCover = false;
@@ -362,7 +365,7 @@ export class VideoPlayerModel {
       this.store.isPlaying = false;
       this.memory.keepPlace();
       host.GCDPause();
-      this.showVideoControl = true;
+      this.controls.show();
       this.showVideoCover = false;
     }
   }
@@ -407,65 +410,20 @@ export class VideoPlayerModel {
   onHostRefresh(): void {
     if (this.disposed || !this.playback.stopped) return;
     this.reload();
-    if (this.playing) this.showVideoControl = false;
+    if (this.playing) this.controls.hide();
   }
 
   // --- controls ---
 
   hideControl(): void {
-    if (this.showVideoControl) {
-      // A paused player keeps its controls, and so does a failed one.
-      if (this.store.isPlaying && !this.failed) this.letControlsGo();
-      return;
-    }
-    this.showControlsAWhile();
+    this.controls.tapped();
   }
-
-  /** The controls come up, and go again 5000 ms later if the page plays then. */
-  private showControlsAWhile(): void {
-    this.showVideoControl = true;
-    // Timers are not cancelled: each tap that shows the controls starts its own, and each
-    // decides on its own when it fires, by what the store says then.
-    this.services.timers.setTimeout(this.autoHideControl, CONTROL_HIDE_MS);
-  }
-
-  autoHideControl(): void {
-    if (this.disposed || this.controlsHeld) return;
-    if (this.store.isPlaying && !this.failed) this.letControlsGo();
-  }
-
-  /** Hidden controls hold no focus, whether or not the browser told of its leaving. */
-  private letControlsGo(): void {
-    this.showVideoControl = false;
-    this.controlsHeld = false;
-  }
-
-  // --- the keyboard ---
 
   /** A start from the keyboard: the controls come up and take the focus, not the page body. */
   startFromKeyboard(): void {
     this.onPressPlayButton();
     // A broadcast not up yet keeps its cover, and the focus stays on its play button.
-    if (this.waiting) return;
-    this.focusControlsNext = true;
-    this.showControlsAWhile();
-  }
-
-  /** The controls were drawn and took the focus they were to take. */
-  controlsFocused(): void {
-    this.focusControlsNext = false;
-  }
-
-  /** The keyboard's focus on the picture brings the controls up over it. */
-  onSurfaceFocus(): void {
-    if (!this.showVideoControl) this.showControlsAWhile();
-  }
-
-  /** The focus went into the controls (they stay), or left them (they go a while later). */
-  holdControls(held: boolean): void {
-    if (this.disposed || held === this.controlsHeld) return;
-    this.controlsHeld = held;
-    if (!held) this.services.timers.setTimeout(this.autoHideControl, CONTROL_HIDE_MS);
+    if (!this.waiting) this.controls.focusNext();
   }
 
   // --- notices of the video view ---
@@ -544,7 +502,7 @@ export class VideoPlayerModel {
 
   private enterFailure(): void {
     this.isBuffering = false;
-    this.showVideoControl = true;
+    this.controls.show();
     this.services.host.GCDPause();
   }
 

@@ -81,7 +81,7 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
             )}
             {/* Over the cover too: a started player waits there for its broadcast. */}
             <BufferingSpinner model={model} />
-            {model.showVideoControl && <PlayerControls model={model} />}
+            {model.controls.showVideoControl && <PlayerControls model={model} />}
           </PartBoundary>
         </View>
       </View>
