@@ -15,9 +15,9 @@ export const PlayerBarrage = observer(function PlayerBarrage({
       style={{
         position: 'absolute',
         left: 0,
-        top: model.videoHeight / 2 - 20,
-        width: model.videoWidth,
-        height: model.videoHeight / 2,
+        top: model.display.videoHeight / 2 - 20,
+        width: model.display.videoWidth,
+        height: model.display.videoHeight / 2,
       }}
       dataSouce={model.barrageData}
       resizeMode="cover"

@@ -113,7 +113,7 @@ export const PlayerControls = observer(function PlayerControls({
   model: VideoPlayerModel;
 }) {
   const { a11y } = useRootStore().ThemeStore;
-  if (model.isSmallScreen) {
+  if (model.display.isSmallScreen) {
     return (
       <GuardedPressable
         appearsUnderFinger
@@ -209,9 +209,9 @@ export const PlayerControls = observer(function PlayerControls({
           )}
           {!inline && (
             <PlayerButton
-              picture={model.isFullScreen ? PICTURES.fullScreenOff : PICTURES.fullScreen}
+              picture={model.display.isFullScreen ? PICTURES.fullScreenOff : PICTURES.fullScreen}
               size={24}
-              label={model.isFullScreen ? a11y.shrink : a11y.fullScreen}
+              label={model.display.isFullScreen ? a11y.shrink : a11y.fullScreen}
               onPress={model.onControlShrinkPress}
               testID="player-fullscreen"
               style={styles.after}

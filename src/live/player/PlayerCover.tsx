@@ -17,7 +17,8 @@ const PLAY = imageSource('play.png');
  * (not in small or inline mode), and the play picture (not for an announced broadcast).
  */
 export const PlayerCover = observer(function PlayerCover({ model }: { model: VideoPlayerModel }) {
-  const { videoWidth, isSmallScreen, isCenterVideo, isAnnounced } = model;
+  const { isCenterVideo, isAnnounced } = model;
+  const { videoWidth, isSmallScreen } = model.display;
   const titled = !isAnnounced && model.showTitle !== 'no';
   const { a11y } = useRootStore().ThemeStore;
   return (

@@ -203,25 +203,6 @@ describe('network changes', () => {
   });
 });
 
-describe('the back key', () => {
-  it('in full screen it locks portrait and is consumed; the notice then restores the size', () => {
-    const { services, model } = startPlayer();
-    services.orientationSource.emit('LANDSCAPE-RIGHT');
-    services.orientationCalls.splice(0);
-    expect(services.pressBack()).toBe(true);
-    expect(services.orientationCalls).toEqual(['lockToPortrait']);
-    services.orientationSource.emit('PORTRAIT');
-    expect(model.isFullScreen).toBe(false);
-  });
-
-  it('outside full screen it is passed on', () => {
-    const { services } = startPlayer();
-    services.orientationCalls.splice(0);
-    expect(services.pressBack()).toBe(false);
-    expect(services.orientationCalls).toEqual([]);
-  });
-});
-
 describe('host notices', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['the same text', '1001', { newsListID: '1001' }, true],

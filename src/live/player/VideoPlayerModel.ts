@@ -6,9 +6,8 @@ import { commentTextsOf, isRecord, sameId, textOrNumberOf } from '../../common/r
 import { MobileDataGate } from './MobileDataGate';
 import { PositionMemory } from './PositionMemory';
 import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
-import { fullScreenSize, normalSize, smallSize, SMALL_WIDTH, type AreaSize } from './playerSizes';
+import { DisplayModes } from './DisplayModes';
 import { ControlsVisibility } from './ControlsVisibility';
-import { NO_INSETS, sameInsets, type ScreenInsets } from '../../platform/safeArea';
 
 /** What the creating screen gives a player. */
 export interface VideoPlayerProps {
@@ -78,14 +77,10 @@ export class VideoPlayerModel {
   videoUrl: string;
   videoTitle: string;
   videoCover: string;
-  videoWidth: number;
-  videoHeight: number;
   showVideoCover: boolean;
   currentTime = 0;
   duration = 0;
-  isFullScreen = false;
   volume = 1;
-  isSmallScreen = false;
   readonly showBarrage: boolean;
   showTan: boolean;
   readonly cmtp: boolean;
@@ -102,6 +97,8 @@ export class VideoPlayerModel {
   readonly playback: BroadcastPlayback;
   needGoOnPlay = false;
   sliderChanging = false;
+  /** The display mode and the size of the player's area. */
+  readonly display: DisplayModes;
   /** Whether the controls are up, and the keyboard's hold on them. */
   readonly controls: ControlsVisibility;
   readonly readCount: string;
@@ -122,8 +119,6 @@ export class VideoPlayerModel {
   private loaded = false;
   /** The remembered position, waiting for the load notice to tell whether the stream is live. */
   private pendingStart: number | null = null;
-  /** The screen's safe-area insets, which the normal and full-screen sizes stay inside. */
-  private insets: ScreenInsets = NO_INSETS;
 
   private readonly store: RootStore;
 
@@ -132,12 +127,9 @@ export class VideoPlayerModel {
     props: VideoPlayerOptions,
   ) {
     this.store = props.store;
-    const normal = normalSize();
     this.videoUrl = textOrNumberOf(props.videoUrl);
     this.videoTitle = textOrNumberOf(props.videoTitle);
     this.videoCover = textOrNumberOf(props.coverImage);
-    this.videoWidth = normal.width;
-    this.videoHeight = normal.height;
     this.autoPlay = props.autoPlay === true;
     this.showVideoCover = !this.autoPlay;
     this.showBarrage = props.showBarrage === true;
@@ -151,6 +143,7 @@ export class VideoPlayerModel {
     this.showTitle = textOrNumberOf(props.showTitle);
     this.newsID = props.newsID;
     this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
+    this.display = new DisplayModes(services, () => !this.disposed);
     this.controls = new ControlsVisibility(
       services,
       () => this.store.isPlaying && !this.failed,
@@ -175,7 +168,6 @@ export class VideoPlayerModel {
       | 'disposed'
       | 'loaded'
       | 'pendingStart'
-      | 'insets'
     >(
       this,
       {
@@ -190,10 +182,10 @@ export class VideoPlayerModel {
         disposed: false,
         loaded: false,
         pendingStart: false,
-        insets: false,
         barrageData: false,
         playback: false,
         controls: false,
+        display: false,
       },
       { autoBind: true },
     );
@@ -571,73 +563,28 @@ export class VideoPlayerModel {
     this.showTan = !this.showTan;
   }
 
-  /** Full screen follows the orientation: the button only locks and unlocks it. */
   onControlShrinkPress(): void {
-    const { host, orientation } = this.services;
-    host.changeScreen();
-    if (this.isSmallScreen) return;
-    if (this.isFullScreen) orientation.lockToPortrait();
-    else orientation.lockToLandscapeRight();
-    orientation.unlockAllOrientations();
+    this.display.shrinkPressed();
   }
 
   onControlBackPress(): void {
-    const { host, orientation } = this.services;
-    if (this.isFullScreen) {
-      orientation.lockToPortrait();
-      orientation.unlockAllOrientations();
-    } else {
-      host.backToNative();
-    }
+    this.display.backPressed();
   }
 
   _orientationDidChange(orientation: string): void {
-    if (this.disposed || this.isSmallScreen) return;
-    this.services.host.autoChangeScreen();
-    if (orientation === 'PORTRAIT') {
-      this.setSize(normalSize(this.insets));
-      this.isFullScreen = false;
-    } else {
-      this.setSize(fullScreenSize(this.insets));
-      this.isFullScreen = true;
-    }
+    this.display.orientationChanged(orientation);
   }
 
   onTouchUpOrDown(): void {
     if (this.disposed) return;
-    if (this.videoWidth === SMALL_WIDTH) {
-      this.setSize(normalSize(this.insets));
-      this.isSmallScreen = false;
-      this.services.orientation.unlockAllOrientations();
-    } else {
-      this.setSize(smallSize());
-      this.isSmallScreen = true;
-      // The barrage stays hidden after small mode ends, until its toggle is pressed.
-      this.showTan = false;
-      this.services.orientation.lockToPortrait();
-    }
-  }
-
-  /** New insets of the screen (a turn, a cutout) refit the area of the mode in force. */
-  setInsets(insets: ScreenInsets): void {
-    if (this.disposed || sameInsets(this.insets, insets)) return;
-    this.insets = { ...insets };
-    if (this.isSmallScreen) return;
-    this.setSize(this.isFullScreen ? fullScreenSize(insets) : normalSize(insets));
-  }
-
-  private setSize(size: AreaSize): void {
-    this.videoWidth = size.width;
-    this.videoHeight = size.height;
+    // The barrage stays hidden after small mode ends, until its toggle is pressed.
+    if (this.display.toggleSmall()) this.showTan = false;
   }
 
   // --- the world outside the controls ---
 
   onBackAndroid(): boolean {
-    if (this.disposed || !this.isFullScreen) return false;
-    // The orientation notice that follows restores the normal size.
-    this.services.orientation.lockToPortrait();
-    return true;
+    return this.display.backKey();
   }
 
   _handleAppStateChange(state: string): void {

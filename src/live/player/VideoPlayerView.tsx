@@ -31,7 +31,7 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
   // hidden); the model fits the area into what is left before the first paint.
   const { top, right, bottom, left } = useScreenInsets();
   useLayoutEffect(() => {
-    model.setInsets({ top, right, bottom, left });
+    model.display.setInsets({ top, right, bottom, left });
   }, [model, top, right, bottom, left]);
 
   const { videoUrl, videoTitle, coverImage, status } = props;
@@ -47,13 +47,16 @@ export const VideoPlayerView = observer(function VideoPlayerView(props: VideoPla
           paddingTop: top,
           paddingLeft: left,
           paddingRight: right,
-          paddingBottom: model.isFullScreen ? bottom : 0,
+          paddingBottom: model.display.isFullScreen ? bottom : 0,
         },
       ]}
       testID="video-player"
     >
       <View
-        style={[styles.area, { width: model.videoWidth, height: model.videoHeight }]}
+        style={[
+          styles.area,
+          { width: model.display.videoWidth, height: model.display.videoHeight },
+        ]}
         testID="player-area"
       >
         {!model.isAnnounced && <PlayerVideo model={model} videoUrl={videoUrl} />}
