@@ -180,7 +180,9 @@ describe('progress notices', () => {
   function progress(notices: number) {
     const onProgress = screen.UNSAFE_getByType(VideoView).props.onProgress;
     for (let i = 1; i <= notices; i += 1) {
-      act(() => onProgress({ currentTime: i * 0.25 }));
+      act(() => {
+        onProgress({ currentTime: i * 0.25 });
+      });
     }
   }
 
@@ -188,7 +190,9 @@ describe('progress notices', () => {
     renderPage();
     fireEvent.press(screen.getByTestId('player-cover-play'));
     await act(flushPromises);
-    act(() => screen.UNSAFE_getByType(VideoView).props.onLoad({ duration: 600 }));
+    act(() => {
+      screen.UNSAFE_getByType(VideoView).props.onLoad({ duration: 600 });
+    });
     tap(screen.getByTestId('player-gesture'));
     expect(screen.getByTestId('player-slider')).toBeTruthy();
 

@@ -120,7 +120,8 @@ export class LiveDetailModel {
     if (this.started || this.disposed) return;
     this.started = true;
     const { services } = this;
-    services.bundleUpdate.sync();
+    // Never rejects; the page does not wait for it.
+    void services.bundleUpdate.sync();
     this.removers.push(services.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
     services.orientation.unlockAllOrientations();
     this.removers.push(services.orientation.addListener(this._orientationDidChange));

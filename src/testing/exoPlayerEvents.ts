@@ -10,7 +10,10 @@ const TIME_UNSET_SECONDS = Number(-9223372036854775807n) / 1000;
 
 function fire(video: LibraryVideo, name: string, payload?: unknown): void {
   const handler = video.props[name];
-  if (typeof handler === 'function') act(() => handler(payload));
+  if (typeof handler !== 'function') return;
+  act(() => {
+    handler(payload);
+  });
 }
 
 /**

@@ -165,7 +165,8 @@ export class PushHistoryModel {
   }
 
   private filterByTags(days: PushDay[]): void {
-    ask(() => this.services.host.getAllTags())
+    // A failed query reads as no tags, and the rest reads answers already checked: nothing rejects.
+    void ask(() => this.services.host.getAllTags())
       .then(readFollowedTags, () => null)
       .then((followed) =>
         this.apply(() => {

@@ -180,7 +180,9 @@ describe('the list', () => {
     expect(screen.getByText('暂无阅读历史')).toHaveStyle({ color: night.tipColor, fontSize: 15 });
     expect(screen.getByTestId('no-history-image')).toBeTruthy();
     services.fakeHost.answer('getMoreHistory', '[]');
-    act(() => screen.getByTestId('read-history-list').props.onEndReached());
+    act(() => {
+      screen.getByTestId('read-history-list').props.onEndReached();
+    });
     await act(flushPromises);
     expect(screen.queryByText('没有更多数据了')).toBeNull();
   });
@@ -195,12 +197,16 @@ describe('the list', () => {
     services.fakeHost.answer('getMoreHistory', (page: number) =>
       page === 2 ? rows('第二页') : '[]',
     );
-    act(() => screen.getByTestId('read-history-list').props.onEndReached());
+    act(() => {
+      screen.getByTestId('read-history-list').props.onEndReached();
+    });
     await act(flushPromises);
     expect(screen.getByText('第二页')).toBeTruthy();
     expect(screen.queryByText('暂无阅读历史')).toBeNull();
     expect(screen.queryByTestId('no-history-image')).toBeNull();
-    act(() => screen.getByTestId('read-history-list').props.onEndReached());
+    act(() => {
+      screen.getByTestId('read-history-list').props.onEndReached();
+    });
     await act(flushPromises);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
@@ -209,7 +215,9 @@ describe('the list', () => {
     const { services } = show({ newsListArray: rows('一') });
     let answer: (value: unknown) => void = () => {};
     services.fakeHost.answer('getMoreHistory', () => new Promise((resolve) => (answer = resolve)));
-    act(() => screen.getByTestId('read-history-list').props.onEndReached());
+    act(() => {
+      screen.getByTestId('read-history-list').props.onEndReached();
+    });
     expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
     await act(async () => {
       answer('[]');

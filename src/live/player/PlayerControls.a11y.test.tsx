@@ -23,8 +23,12 @@ async function playerWithControls(simplified: boolean) {
   const result = renderWithServices(<VideoPlayerView {...PROPS} />, { simplified });
   fireEvent.press(screen.getByRole('button', { name: '播放' }));
   await act(flushPromises);
-  act(() => screen.UNSAFE_getByType(VideoView).props.onLoad({ duration: 200 }));
-  act(() => screen.UNSAFE_getByType(VideoView).props.onProgress({ currentTime: 65 }));
+  act(() => {
+    screen.UNSAFE_getByType(VideoView).props.onLoad({ duration: 200 });
+  });
+  act(() => {
+    screen.UNSAFE_getByType(VideoView).props.onProgress({ currentTime: 65 });
+  });
   tap(screen.getByTestId('player-gesture'));
   return result;
 }
@@ -46,7 +50,9 @@ describe('the player for a screen reader', () => {
     fireEvent.press(screen.getByRole('button', { name: '关闭弹幕' }));
     expect(screen.getByRole('button', { name: '打开弹幕' })).toBeTruthy();
     // Another part of the page mutes, as the host's notice does: in an action, as mobx asks.
-    act(() => runInAction(() => (store.muted = true)));
+    act(() => {
+      runInAction(() => (store.muted = true));
+    });
     expect(screen.getByRole('button', { name: '取消静音' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '暂停' }));
     expect(screen.getByRole('button', { name: '播放' })).toBeTruthy();
@@ -75,7 +81,9 @@ describe('the player for a screen reader', () => {
 
   it('a step never leaves the video', async () => {
     await playerWithControls(true);
-    act(() => screen.UNSAFE_getByType(VideoView).props.onProgress({ currentTime: 198 }));
+    act(() => {
+      screen.UNSAFE_getByType(VideoView).props.onProgress({ currentTime: 198 });
+    });
     const slider = screen.getByRole('adjustable', { name: '播放进度' });
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(screen.getAllByText('00:03:20')).toHaveLength(2);

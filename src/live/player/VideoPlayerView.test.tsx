@@ -130,7 +130,9 @@ describe('the controls', () => {
   it('the bottom row: volume, times, slider, barrage toggle and full screen', async () => {
     const { store, services } = renderPlayer();
     await startFromCover();
-    act(() => video().props.onLoad({ duration: 3725 }));
+    act(() => {
+      video().props.onLoad({ duration: 3725 });
+    });
     tap(screen.getByTestId('player-gesture'));
     expect(screen.getByText('00:00:00')).toBeTruthy();
     expect(screen.getByText('01:02:05')).toBeTruthy();
@@ -151,11 +153,17 @@ describe('the controls', () => {
   it('moving the slider thumb seeks; the position follows the thumb', async () => {
     renderPlayer();
     await startFromCover();
-    act(() => video().props.onLoad({ duration: 600 }));
+    act(() => {
+      video().props.onLoad({ duration: 600 });
+    });
     tap(screen.getByTestId('player-gesture'));
-    act(() => screen.UNSAFE_getByType(SeekSlider).props.onValueChange(75.5));
+    act(() => {
+      screen.UNSAFE_getByType(SeekSlider).props.onValueChange(75.5);
+    });
     expect(screen.getByText('00:01:15')).toBeTruthy();
-    act(() => video().props.onProgress({ currentTime: 3 }));
+    act(() => {
+      video().props.onProgress({ currentTime: 3 });
+    });
     expect(screen.getByText('00:01:15')).toBeTruthy();
   });
 
@@ -181,8 +189,12 @@ describe('the controls', () => {
   it('a drag on the picture seeks by its share of W', async () => {
     renderPlayer();
     await startFromCover();
-    act(() => video().props.onLoad({ duration: 200 }));
-    act(() => video().props.onProgress({ currentTime: 30 }));
+    act(() => {
+      video().props.onLoad({ duration: 200 });
+    });
+    act(() => {
+      video().props.onProgress({ currentTime: 30 });
+    });
     swipe(screen.getByTestId('player-gesture'), windowSize().W / 4);
     tap(screen.getByTestId('player-gesture'));
     expect(screen.getByText('00:01:20')).toBeTruthy();
@@ -194,9 +206,13 @@ describe('the failure state', () => {
     renderPlayer();
     await startFromCover();
     const failed = video();
-    act(() => failed.props.onLoad({ duration: 6, live: true }));
+    act(() => {
+      failed.props.onLoad({ duration: 6, live: true });
+    });
     expect(screen.UNSAFE_getByType(BulletView).props.paused).toBe(false);
-    act(() => failed.props.onError({ code: 'liveWindowStopped' }));
+    act(() => {
+      failed.props.onError({ code: 'liveWindowStopped' });
+    });
     expect(screen.getByTestId('player-play')).toBeTruthy();
     expect(screen.UNSAFE_getByType(BulletView).props.paused).toBe(true);
     act(() => jest.advanceTimersByTime(10_000));
@@ -212,7 +228,9 @@ describe('the failure state', () => {
 describe('a broadcast not up yet, and why a stream failed', () => {
   it('a playlist missing before the first picture keeps the cover, and its play waits for it', async () => {
     const { services } = renderPlayer();
-    act(() => video().props.onError({ code: 'manifestLoadError' }));
+    act(() => {
+      video().props.onError({ code: 'manifestLoadError' });
+    });
     expect(screen.queryByTestId('player-controls')).toBeNull();
     expect(screen.getAllByText('两会特别报道')).toHaveLength(1);
     expect(video().props.released).toBe(true);
@@ -223,7 +241,9 @@ describe('a broadcast not up yet, and why a stream failed', () => {
     expect(video().props.paused).toBe(true);
     expect(screen.getByTestId('player-cover')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
-    act(() => video().props.onLoad({ duration: 6, live: true, targetDuration: 2 }));
+    act(() => {
+      video().props.onLoad({ duration: 6, live: true, targetDuration: 2 });
+    });
     expect(screen.queryByTestId('player-cover')).toBeNull();
     expect(video().props.paused).toBe(false);
     expect(services.fakeHost.callsOf('GCDPause')).toHaveLength(0);
@@ -238,11 +258,17 @@ describe('a broadcast not up yet, and why a stream failed', () => {
     const [, simplified, network, text, retry] = row;
     const { services } = renderWithServices(<VideoPlayerView {...PROPS} />, { simplified });
     await startFromCover();
-    act(() => video().props.onLoad({ duration: 6, live: true }));
-    act(() => video().props.onProgress({ currentTime: 1, live: true }));
+    act(() => {
+      video().props.onLoad({ duration: 6, live: true });
+    });
+    act(() => {
+      video().props.onProgress({ currentTime: 1, live: true });
+    });
     if (network) act(() => services.networkSource.emit(network));
     forgetAnnouncements();
-    act(() => video().props.onError({ code: 'fragLoadError' }));
+    act(() => {
+      video().props.onError({ code: 'fragLoadError' });
+    });
     expect(screen.getByTestId('player-failure')).toHaveTextContent(text);
     expect(announcements()).toEqual([text]);
     expect(screen.getByRole('button', { name: retry })).toBeTruthy();
@@ -253,10 +279,14 @@ describe('a broadcast not up yet, and why a stream failed', () => {
   it('in the small area the failure is said and its button named, with no room for the text', async () => {
     const { services } = renderPlayer();
     await startFromCover();
-    act(() => video().props.onLoad({ duration: 6, live: true }));
+    act(() => {
+      video().props.onLoad({ duration: 6, live: true });
+    });
     act(() => services.bus.emit('touchUpOrDownVideo'));
     forgetAnnouncements();
-    act(() => video().props.onError({ code: 'fragLoadError' }));
+    act(() => {
+      video().props.onError({ code: 'fragLoadError' });
+    });
     expect(announcements()).toEqual(['直播信号中断，点击重试']);
     expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
     expect(screen.queryByTestId('player-failure')).toBeNull();
@@ -265,12 +295,18 @@ describe('a broadcast not up yet, and why a stream failed', () => {
   it('a retry that plays takes the failure text away', async () => {
     const { services } = renderPlayer();
     await startFromCover();
-    act(() => video().props.onLoad({ duration: 6, live: true }));
+    act(() => {
+      video().props.onLoad({ duration: 6, live: true });
+    });
     act(() => services.networkSource.emit('none'));
-    act(() => video().props.onError({ code: 'fragLoadError' }));
+    act(() => {
+      video().props.onError({ code: 'fragLoadError' });
+    });
     act(() => services.networkSource.emit('wifi'));
     expect(video().props.released).toBe(false);
-    act(() => video().props.onLoad({ duration: 6, live: true }));
+    act(() => {
+      video().props.onLoad({ duration: 6, live: true });
+    });
     expect(screen.queryByTestId('player-failure')).toBeNull();
     expect(video().props.paused).toBe(false);
   });
@@ -300,7 +336,9 @@ describe('removal', () => {
   it('releases its listeners and hands its position to the host', async () => {
     const { services, unmount } = renderPlayer();
     await startFromCover();
-    act(() => video().props.onProgress({ currentTime: 12.5 }));
+    act(() => {
+      video().props.onProgress({ currentTime: 12.5 });
+    });
     unmount();
     expect(services.fakeHost.callsOf('setVideoMemory')).toEqual([[12.5, URL_A]]);
     expect(services.bus.listenerCount('goOnPlay')).toBe(0);

@@ -48,7 +48,8 @@ export class CommentFeed {
     } catch (error) {
       request = Promise.reject(error);
     }
-    request
+    // Every failure of the page reads as an empty page, so the chain cannot reject.
+    void request
       .then(
         (texts) => (Array.isArray(texts) ? texts.filter((t) => typeof t === 'string') : []),
         () => [] as string[],

@@ -109,7 +109,9 @@ describe('the Android web view', () => {
   it('refuses an empty page once its own has loaded', () => {
     const { view } = show();
     expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
-    act(() => view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } }));
+    act(() => {
+      view.props.onLoadEnd({ nativeEvent: { url: 'about:blank' } });
+    });
     expect(
       screen.getByTestId('webview').props.onShouldStartLoadWithRequest({ url: 'about:blank' }),
     ).toBe(false);
@@ -119,7 +121,9 @@ describe('the Android web view', () => {
   // of that other page is where the refusal is made to hold.
   it('puts its page back in a fresh view when another page starts to load, and gives up after two', () => {
     const { view, handlers } = show();
-    act(() => view.props.onLoadStart({ nativeEvent: { url: 'https://foreign.example/' } }));
+    act(() => {
+      view.props.onLoadStart({ nativeEvent: { url: 'https://foreign.example/' } });
+    });
     const fresh = screen.getByTestId('webview');
     expect(fresh).not.toBe(view);
     expect(fresh.props.source.html).toBe('<p>page</p>');
@@ -127,9 +131,9 @@ describe('the Android web view', () => {
     // The fresh view admits its page's load again, until that has loaded.
     expect(fresh.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
     const leaveAgain = () =>
-      act(() =>
-        screen.getByTestId('webview').props.onLoadStart({ nativeEvent: { url: 'https://x/' } }),
-      );
+      act(() => {
+        screen.getByTestId('webview').props.onLoadStart({ nativeEvent: { url: 'https://x/' } });
+      });
     // Put back exactly twice: the second time still shows the page; the third leaves it empty.
     leaveAgain();
     expect(screen.getByTestId('webview').props.source.html).toBe('<p>page</p>');
