@@ -1,5 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import react from 'eslint-plugin-react';
+import reactNative from 'eslint-plugin-react-native';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { builtinModules } from 'node:module';
@@ -147,6 +149,44 @@ export default tseslint.config(
           message: 'The application secret is never logged.',
         },
       ],
+    },
+  },
+  // React's faults, wherever React draws: the screens, the harness's control page, the benches.
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { react },
+    settings: { react: { version: 'detect' } },
+    rules: {
+      ...react.configs.flat.recommended.rules,
+      ...react.configs.flat['jsx-runtime'].rules,
+      // The props are typed.
+      'react/prop-types': 'off',
+      // react-native-tab-view calls a tab's `label` as a function; it never mounts it.
+      'react/no-unstable-nested-components': ['error', { propNamePattern: '{render*,label}' }],
+      'react/jsx-no-constructed-context-values': 'error',
+      'react/no-object-type-as-default-prop': 'error',
+    },
+  },
+  // React Native's, where its views are drawn. Raw text outside <Text> works in the browser and
+  // ends the app on the phone.
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-raw-text': 'error',
+      'react-native/no-unused-styles': 'error',
+      'react-native/no-single-element-style-arrays': 'error',
+    },
+  },
+  // A promise nobody awaits loses its rejection and its order: with the types, lint sees them.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   // A folder of src/ named below has its own list; this one holds for any other. The lists are

@@ -12,6 +12,10 @@ const OUTSIDE = 'harness/, server/ and headless/ are built on src/';
 const HELPERS = 'Test helpers (src/testing/, testing/ folders, *.testing.ts) are imported only by';
 const TOO_LONG = 'File has too many lines (401). Maximum allowed is 400';
 const DEPENDENCY = "React Hook useEffect has a missing dependency: 'onValue'";
+const FLOATING = 'Promises must be awaited';
+const MISUSED = 'Promise returned in function argument where a void return was expected';
+const NESTED = 'Do not define components during render';
+const RAW_TEXT = 'Raw text (hello) cannot be used outside of a <Text> tag';
 
 const lines = (count: number) =>
   Array.from({ length: count }, (_, index) => `export const line${index} = ${index};\n`).join('');
@@ -21,6 +25,12 @@ const effect = (dependencies: string) =>
   `  useEffect(() => onValue(value), [${dependencies}]);\n` +
   '  return null;\n' +
   '}\n';
+
+const save = (body: string) =>
+  `export async function save(write: () => Promise<void>, items: number[]) {\n${body}}\n`;
+const view = (body: string) =>
+  "import React from 'react';\nimport { Text, View } from 'react-native';\n\n" +
+  `export function Rows({ items }: { items: string[] }) {\n${body}}\n`;
 
 /** A file that breaks a floor: its path, its text, the rule, its severity and what it says. */
 const FAULTS: [string, string, string, string, 1 | 2, string][] = [
@@ -98,6 +108,38 @@ const FAULTS: [string, string, string, string, 1 | 2, string][] = [
     2,
     DEPENDENCY,
   ],
+  [
+    'a promise nobody awaits',
+    'src/history/x.ts',
+    save('  write();\n'),
+    '@typescript-eslint/no-floating-promises',
+    2,
+    FLOATING,
+  ],
+  [
+    'an async callback where nothing awaits it',
+    'src/collect/x.ts',
+    save('  items.forEach(async () => write());\n'),
+    '@typescript-eslint/no-misused-promises',
+    2,
+    MISUSED,
+  ],
+  [
+    'a component made while rendering',
+    'src/live/x.tsx',
+    view('  const Row = () => <Text>{items[0]}</Text>;\n  return <Row />;\n'),
+    'react/no-unstable-nested-components',
+    2,
+    NESTED,
+  ],
+  [
+    'text outside <Text>',
+    'src/help/x.tsx',
+    view('  return <View>hello</View>;\n'),
+    'react-native/no-raw-text',
+    2,
+    RAW_TEXT,
+  ],
 ];
 
 /** Files that keep the floors, some close to breaking them. */
@@ -125,6 +167,18 @@ const FINE: [string, string, string][] = [
   ],
   ['400 lines', 'src/common/x.ts', lines(400)],
   ['a hook with its dependencies', 'src/live/x.tsx', effect('value, onValue')],
+  [
+    'promises awaited, or let go on purpose',
+    'src/history/x.ts',
+    save('  void write();\n  await write();\n  for (const _ of items) await write();\n'),
+  ],
+  [
+    'a keyed list, its text inside <Text>',
+    'src/help/x.tsx',
+    view(
+      '  return (\n    <View>\n      {items.map((item) => (\n        <Text key={item}>{item}</Text>\n      ))}\n    </View>\n  );\n',
+    ),
+  ],
 ];
 
 let results: Message[][];

@@ -8,9 +8,26 @@ import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const eslint = new ESLint({ cwd: root });
+const texts = JSON.parse(fs.readFileSync(0, 'utf8'));
+const filePaths = [...new Set(texts.map(({ filePath }) => filePath))];
+const eslint = new ESLint({
+  cwd: root,
+  // The texts' files are not on disk, so the project's types reach them through the default
+  // project, built with the project's own compiler options.
+  overrideConfig: {
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: filePaths,
+          defaultProject: 'tsconfig.json',
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: filePaths.length,
+        },
+      },
+    },
+  },
+});
 const results = [];
-for (const { filePath, text } of JSON.parse(fs.readFileSync(0, 'utf8'))) {
+for (const { filePath, text } of texts) {
   const [result] = await eslint.lintText(text, { filePath: path.join(root, filePath) });
   results.push(
     result.messages.map(({ ruleId, severity, message }) => ({ ruleId, severity, message })),

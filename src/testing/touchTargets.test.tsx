@@ -6,6 +6,7 @@ import { smallTouchTargets } from './touchTargets';
 const picture = { uri: 'x.png' };
 
 describe('the touch target check', () => {
+  /* eslint-disable react/jsx-key -- each element of the table is rendered alone, not as a list */
   it.each([
     // A text control is measured by its text: two characters of 15 on a line of 17 is 30 × 17.
     [
@@ -74,6 +75,7 @@ describe('the touch target check', () => {
       ['空 ?×?'],
     ],
   ])('%s', (_case, ui, small) => {
+    /* eslint-enable react/jsx-key */
     render(ui);
     expect(smallTouchTargets()).toEqual(small);
   });

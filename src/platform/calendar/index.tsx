@@ -147,6 +147,8 @@ function thisMonth(): MonthOf {
 
 function calendarStyles(theme: CalendarTheme = {}) {
   const pick = <K extends keyof typeof DEFAULTS>(key: K) => theme[key] ?? DEFAULTS[key];
+  /* eslint-disable react-native/no-unused-styles -- the styles are returned to MonthCalendar,
+     which uses each; the rule looks for uses only beside the sheet */
   return StyleSheet.create({
     container: { paddingLeft: 5, paddingRight: 5, backgroundColor: pick('calendarBackground') },
     month: { backgroundColor: theme.calenderBackColor ?? pick('calendarBackground') },
@@ -171,4 +173,5 @@ function calendarStyles(theme: CalendarTheme = {}) {
     selectedText: { color: pick('selectedDayTextColor') },
     disabledText: { color: pick('textDisabledColor') },
   });
+  /* eslint-enable react-native/no-unused-styles */
 }

@@ -79,8 +79,11 @@ export function TabPager<R extends PagerRoute>({
   );
 }
 
+/** One object for "no options", so that the tabs' options are not built again every render. */
+const NO_OPTIONS: StandardTabBarOptions = {};
+
 function StandardTabBar({
-  options = {},
+  options = NO_OPTIONS,
   ...props
 }: SceneRendererProps & {
   navigationState: { index: number; routes: Route[] };
