@@ -61,7 +61,7 @@ describe('small mode', () => {
       model.display.videoHeight,
       model.display.isSmallScreen,
     ]).toEqual([140, 78.75, true]);
-    expect(model.barrageVisible).toBe(false);
+    expect(model.barrage.barrageVisible).toBe(false);
     expect(services.orientationCalls).toEqual(['lockToPortrait']);
 
     services.orientationSource.emit('LANDSCAPE-RIGHT');
@@ -73,7 +73,7 @@ describe('small mode', () => {
       normalSize(),
     );
     expect(model.display.isSmallScreen).toBe(false);
-    expect(model.barrageVisible).toBe(false);
+    expect(model.barrage.barrageVisible).toBe(false);
     expect(services.orientationCalls).toEqual(['lockToPortrait', 'unlockAllOrientations']);
   });
 

@@ -9,7 +9,7 @@ export const PlayerBarrage = observer(function PlayerBarrage({
 }: {
   model: VideoPlayerModel;
 }) {
-  if (!model.barrageVisible) return null;
+  if (!model.barrage.barrageVisible) return null;
   return (
     <BulletView
       style={{
@@ -19,12 +19,12 @@ export const PlayerBarrage = observer(function PlayerBarrage({
         width: model.display.videoWidth,
         height: model.display.videoHeight / 2,
       }}
-      dataSouce={model.barrageData}
+      dataSouce={model.barrage.barrageData}
       resizeMode="cover"
       docID={model.newsID === undefined ? '' : String(model.newsID)}
       // Bullets stand still with the picture: paused, or failed.
       paused={!model.showsPause}
-      loadComments={model.loadBarrageComments}
+      loadComments={model.barrage.loadBarrageComments}
     />
   );
 });

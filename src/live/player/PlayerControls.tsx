@@ -197,7 +197,7 @@ export const PlayerControls = observer(function PlayerControls({
               )}
             </>
           )}
-          {model.barrageToggle && !inline && (
+          {model.barrage.barrageToggle && !inline && (
             <PlayerButton
               picture={model.showTan ? PICTURES.tanShown : PICTURES.tanHidden}
               size={24}

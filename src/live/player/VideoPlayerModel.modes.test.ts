@@ -118,7 +118,7 @@ describe('seeking', () => {
   });
 });
 
-describe('volume and barrage', () => {
+describe('volume', () => {
   it('the volume button flips the store, the video view at once, and tells the host', () => {
     const { model, store, video, services } = startPlayer();
     model.onControlVoice();
@@ -127,25 +127,6 @@ describe('volume and barrage', () => {
     expect([store.muted, model.volume]).toEqual([false, 1]);
     expect(video.setMuted.mock.calls).toEqual([[true], [false]]);
     expect(services.fakeHost.names()).toEqual(['setVolMuted', 'setVolUnmuted']);
-  });
-
-  it.each([
-    [{ showBarrage: true, cmtp: true }, true, true],
-    [{ showBarrage: true, cmtp: false }, false, false],
-    [{ showBarrage: false, cmtp: true }, false, false],
-    [{ showBarrage: true, cmtp: true, isCenterVideo: true }, true, false],
-  ])('%p: layer shown %p, toggle offered %p', (props, layer, toggle) => {
-    const { model } = startPlayer(props);
-    expect(model.barrageVisible).toBe(layer);
-    expect(model.barrageToggle).toBe(toggle);
-  });
-
-  it('the toggle hides and shows the layer', () => {
-    const { model } = startPlayer({ showBarrage: true, cmtp: true });
-    model.onControlTanPress();
-    expect(model.barrageVisible).toBe(false);
-    model.onControlTanPress();
-    expect(model.barrageVisible).toBe(true);
   });
 });
 

@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
 import { formatPlayTime } from './formatPlayTime';
-import { commentTextsOf, isRecord, sameId, textOrNumberOf } from '../../common/readers';
+import { isRecord, sameId, textOrNumberOf } from '../../common/readers';
+import { BarrageState } from './BarrageState';
 import { MobileDataGate } from './MobileDataGate';
 import { PositionMemory } from './PositionMemory';
 import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
@@ -67,7 +68,6 @@ export interface VideoPlayerOptions extends VideoPlayerProps {
 const LIVE_END_SLACK_SECONDS = 1;
 export const STATUS_ANNOUNCED = 'yg';
 export const STATUS_OUTSIDE = 'morvi';
-const PAGE_COMMENTS = 20;
 
 /**
  * The video player's state and handlers. Whether it plays is never held here: it is the page
@@ -81,9 +81,8 @@ export class VideoPlayerModel {
   currentTime = 0;
   duration = 0;
   volume = 1;
-  readonly showBarrage: boolean;
-  showTan: boolean;
-  readonly cmtp: boolean;
+  /** Whether the barrage is offered and shown, and its pages of comments. */
+  readonly barrage: BarrageState;
   status: string;
   readonly isCenterVideo: boolean;
   readonly autoPlay: boolean;
@@ -104,7 +103,6 @@ export class VideoPlayerModel {
   readonly readCount: string;
   readonly showTitle: string;
   readonly newsID: string | number | undefined;
-  readonly barrageData: unknown[];
 
   /** Where a start from the beginning resumes, and the position handed to the host. */
   private readonly memory: PositionMemory;
@@ -132,9 +130,7 @@ export class VideoPlayerModel {
     this.videoCover = textOrNumberOf(props.coverImage);
     this.autoPlay = props.autoPlay === true;
     this.showVideoCover = !this.autoPlay;
-    this.showBarrage = props.showBarrage === true;
-    this.showTan = this.showBarrage;
-    this.cmtp = props.cmtp === true;
+    this.barrage = new BarrageState(services, props);
     this.status = textOrNumberOf(props.status);
     this.isCenterVideo = props.isCenterVideo === true;
     this.memory = new PositionMemory(services.host, props.memoryTime);
@@ -142,7 +138,6 @@ export class VideoPlayerModel {
     this.readCount = textOrNumberOf(props.readCount);
     this.showTitle = textOrNumberOf(props.showTitle);
     this.newsID = props.newsID;
-    this.barrageData = Array.isArray(props.barrageData) ? props.barrageData : [];
     this.display = new DisplayModes(services, () => !this.disposed);
     this.controls = new ControlsVisibility(
       services,
@@ -182,7 +177,7 @@ export class VideoPlayerModel {
         disposed: false,
         loaded: false,
         pendingStart: false,
-        barrageData: false,
+        barrage: false,
         playback: false,
         controls: false,
         display: false,
@@ -269,14 +264,9 @@ export class VideoPlayerModel {
     return this.status === STATUS_OUTSIDE;
   }
 
-  /** The barrage layer is drawn. */
-  get barrageVisible(): boolean {
-    return this.cmtp && this.showTan;
-  }
-
-  /** The barrage toggle is offered on the controls. */
-  get barrageToggle(): boolean {
-    return !this.isCenterVideo && this.showBarrage && this.cmtp;
+  /** The viewer's barrage switch, which the controls show. */
+  get showTan(): boolean {
+    return this.barrage.showTan;
   }
 
   /** The player takes the store over and registers its listeners, in the order the page relies on. */
@@ -560,7 +550,7 @@ export class VideoPlayerModel {
   }
 
   onControlTanPress(): void {
-    this.showTan = !this.showTan;
+    this.barrage.toggle();
   }
 
   onControlShrinkPress(): void {
@@ -577,8 +567,7 @@ export class VideoPlayerModel {
 
   onTouchUpOrDown(): void {
     if (this.disposed) return;
-    // The barrage stays hidden after small mode ends, until its toggle is pressed.
-    if (this.display.toggleSmall()) this.showTan = false;
+    if (this.display.toggleSmall()) this.barrage.hide();
   }
 
   // --- the world outside the controls ---
@@ -656,23 +645,6 @@ export class VideoPlayerModel {
     this.store.muted = muted;
     this.videoPlayer?.setMuted(muted);
     this.volume = muted ? 0 : 1;
-  }
-
-  // --- the barrage ---
-
-  /** Texts of one page of the broadcast's comments for the barrage layer; none when it fails. */
-  async loadBarrageComments(page: number): Promise<string[]> {
-    let answer: unknown;
-    try {
-      answer = await this.services.host.getComment(
-        page,
-        PAGE_COMMENTS,
-        textOrNumberOf(this.newsID),
-      );
-    } catch {
-      return [];
-    }
-    return commentTextsOf(answer);
   }
 }
 
