@@ -1,4 +1,4 @@
-import { Source } from './services/Source';
+import { SubscribableValue } from './services/SubscribableValue';
 import { describeInsets, insetsFor, SimulatedInsets } from './insets';
 
 describe('the simulated safe areas', () => {
@@ -27,7 +27,7 @@ describe('the simulated safe areas', () => {
   });
 
   it('tells the screens of a turn, and of a new preset, until they stop listening', () => {
-    const orientation = new Source('PORTRAIT');
+    const orientation = new SubscribableValue('PORTRAIT');
     const insets = new SimulatedInsets('cutout', orientation);
     const seen: string[] = [];
     const stop = insets.onChange((current) => seen.push(describeInsets(current)));

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { InsetsOverride, type ScreenInsets } from '../src/platform/safeArea';
-import { Source } from './services/Source';
+import { SubscribableValue } from './services/SubscribableValue';
 
 /**
  * The screen insets the device page can simulate, in dp, each as a phone has them: a cutout at
@@ -51,13 +51,13 @@ export function isInsetsName(name: unknown): name is InsetsName {
  * follow the screen's orientation.
  */
 export class SimulatedInsets {
-  readonly source: Source<InsetsName>;
+  readonly source: SubscribableValue<InsetsName>;
 
   constructor(
     initial: InsetsName = 'none',
-    private readonly orientation: Source<string> = new Source('PORTRAIT'),
+    private readonly orientation: SubscribableValue<string> = new SubscribableValue('PORTRAIT'),
   ) {
-    this.source = new Source<InsetsName>(initial);
+    this.source = new SubscribableValue<InsetsName>(initial);
   }
 
   /** The insets in force, in dp. */

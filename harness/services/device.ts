@@ -4,7 +4,7 @@ import type {
   NetworkService,
   OrientationService,
 } from '../../src/platform/device';
-import { Source } from './Source';
+import { SubscribableValue } from './SubscribableValue';
 
 /**
  * A simulated phone. The orientation the screens see is the lock when one is set, else the way the
@@ -12,9 +12,9 @@ import { Source } from './Source';
  * screen as it is, as if the user turned the phone with it, until the next `rotate`.
  */
 export class SimulatedDevice {
-  readonly network = new Source<string>('wifi');
-  readonly appState = new Source<string>('active');
-  readonly orientation = new Source<string>('PORTRAIT');
+  readonly network = new SubscribableValue<string>('wifi');
+  readonly appState = new SubscribableValue<string>('active');
+  readonly orientation = new SubscribableValue<string>('PORTRAIT');
   private held = 'PORTRAIT';
   private lock: string | null = 'PORTRAIT';
   private readonly backHandlers: (() => boolean)[] = [];

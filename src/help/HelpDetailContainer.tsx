@@ -9,7 +9,7 @@ import { NavigationBar, RightViewType } from '../common/NavigationBar';
 import { PageWebView } from '../platform/webview';
 import { PartBoundary } from '../common/boundary/PartBoundary';
 import { HelpDetailModel } from './HelpDetailModel';
-import { PageStore } from './PageStore';
+import { PageStoreProvider } from './PageStoreProvider';
 import { asNavigator } from './navigator/types';
 import { useTitleOnArrival } from './navigator/useTitleOnArrival';
 import { PAGE_SCRIPT } from './pageScript';
@@ -28,9 +28,9 @@ export interface HelpDetailProps extends HelpPageProps {
 /** The second page of help and feedback: one answer in a themed web page, with a store of its own. */
 export function HelpDetailContainer(props: HelpDetailProps) {
   return (
-    <PageStore pageProps={props}>
+    <PageStoreProvider pageProps={props}>
       <HelpDetailPage {...props} />
-    </PageStore>
+    </PageStoreProvider>
   );
 }
 

@@ -11,7 +11,7 @@ import { NavigationBar, RightViewType } from '../common/NavigationBar';
 import { imageSource } from '../common/images';
 import { HelpListModel } from './HelpListModel';
 import { isLeading, type HelpQuestion, type HelpSection } from './helpList';
-import { PageStore } from './PageStore';
+import { PageStoreProvider } from './PageStoreProvider';
 import { asNavigator, type PageNavigator } from './navigator/types';
 import { useTitleOnArrival } from './navigator/useTitleOnArrival';
 import { RowBoundary } from '../common/boundary/RowBoundary';
@@ -29,9 +29,9 @@ const BUTTON_TEXT_COLOR = '#FFFFFF';
 /** The first page of help and feedback, with a store of its own. */
 export function HelpListContainer(props: HelpPageProps) {
   return (
-    <PageStore pageProps={props}>
+    <PageStoreProvider pageProps={props}>
       <HelpListPage {...props} />
-    </PageStore>
+    </PageStoreProvider>
   );
 }
 

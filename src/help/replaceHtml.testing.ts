@@ -1,4 +1,4 @@
-import { ANSWER_ATTRIBUTE } from './pageHead';
+import { ANSWER_ATTRIBUTE } from './answerPageScript';
 
 /** The answer a built page carries to its box, as the browser will read the attribute. */
 export function carriedAnswer(page: string): string | null {

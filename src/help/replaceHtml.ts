@@ -1,5 +1,5 @@
 import { FEEDBACK_MESSAGE, PAGE_POST_FUNCTION } from './pageScript';
-import { ANSWER_ATTRIBUTE, headScript } from './pageHead';
+import { ANSWER_ATTRIBUTE, headScript } from './answerPageScript';
 
 /** The values the help page is built from. */
 export interface HelpPageValues {

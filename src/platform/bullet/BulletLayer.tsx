@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { BulletTrack, RUNS_CLOCK } from './flyingText';
 import { BulletLanes, estimateTextWidth, laneCountFor, type FlyingBullet } from './bulletLanes';
 import { CommentFeed } from './commentFeed';
-import { mayChange, skyChange, type SkyTiming } from './skyChange';
+import { mayChange, layerChange, type LayerTiming } from './layerChanges';
 import type { BulletViewProps } from './types';
 import { commentTextsOf } from '../../common/readers';
 
@@ -13,7 +13,7 @@ const SPEED = 70;
 const GAP = 24;
 const PADDING = 8;
 const TICK_MS = 250;
-const SKY_TIMING: SkyTiming = { batchS: 1, lingerS: 2 };
+const LAYER_TIMING: LayerTiming = { batchS: 1, lingerS: 2 };
 const CLOCK_CHUNK_S = 600;
 
 /**
@@ -68,7 +68,7 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
     let lastChange: number | null = null;
     const tick = () => {
       const current = now();
-      if (!mayChange(SKY_TIMING, current, lastChange)) return;
+      if (!mayChange(LAYER_TIMING, current, lastChange)) return;
       const arrived: FlyingBullet[] = [];
       for (let text = feed.peek(); text !== undefined; text = feed.peek()) {
         const placed = lanes.place(text, estimateTextWidth(text, FONT_SIZE) + PADDING, current);
@@ -76,7 +76,7 @@ export function BulletLayer({ style, dataSouce, paused, loadComments }: BulletVi
         feed.take();
         arrived.push(placed);
       }
-      const { next } = skyChange(SKY_TIMING, flying.current, arrived, current);
+      const { next } = layerChange(LAYER_TIMING, flying.current, arrived, current);
       if (next) {
         lastChange = current;
         flying.current = next;

@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetworkService } from '../device';
-import { rethrow } from './rethrow';
+import { throwToPlatform } from './throwToPlatform';
 
 export const nativeNetwork: NetworkService = {
   currentType: async () => (await NetInfo.fetch()).type,
-  addListener(handler, fail = rethrow) {
+  addListener(handler, fail = throwToPlatform) {
     // NetInfo answers a new subscriber at once with the current state, and again on changes of
     // details of the same connection; the screens want a notice only when the type changes.
     let last: string | undefined;

@@ -1,6 +1,6 @@
 import RNOrientationDirector, { Orientation } from 'react-native-orientation-director';
 import type { OrientationService } from '../device';
-import { rethrow } from './rethrow';
+import { throwToPlatform } from './throwToPlatform';
 
 const NAMES: Record<number, string> = {
   [Orientation.portrait]: 'PORTRAIT',
@@ -13,7 +13,7 @@ export const nativeOrientation: OrientationService = {
   lockToPortrait: () => RNOrientationDirector.lockTo(Orientation.portrait),
   lockToLandscapeRight: () => RNOrientationDirector.lockTo(Orientation.landscapeRight),
   unlockAllOrientations: () => RNOrientationDirector.unlock(),
-  addListener(handler, fail = rethrow) {
+  addListener(handler, fail = throwToPlatform) {
     const subscription = RNOrientationDirector.listenForInterfaceOrientationChanges((event) => {
       let name: string;
       try {

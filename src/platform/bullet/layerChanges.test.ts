@@ -1,5 +1,5 @@
 import type { FlyingBullet } from './bulletLanes';
-import { mayChange, skyChange } from './skyChange';
+import { mayChange, layerChange } from './layerChanges';
 
 const TIMING = { batchS: 1, lingerS: 2 };
 
@@ -9,7 +9,7 @@ function bullet(id: number, end: number): FlyingBullet {
 
 const ids = (list: FlyingBullet[] | null) => list && list.map((b) => b.id);
 
-describe('skyChange', () => {
+describe('layerChange', () => {
   const flying = [bullet(1, 9), bullet(2, 10.5), bullet(3, 20)];
 
   it.each([
@@ -21,11 +21,11 @@ describe('skyChange', () => {
     ['a newcomer takes every bullet out with it', 10, [bullet(4, 18)], [2, 3, 4]],
     ['a newcomer with nothing out', 8, [bullet(4, 16)], [1, 2, 3, 4]],
   ] as const)('%s', (_case, now, arrived, expected) => {
-    expect(ids(skyChange(TIMING, flying, [...arrived], now).next)).toEqual(expected);
+    expect(ids(layerChange(TIMING, flying, [...arrived], now).next)).toEqual(expected);
   });
 
-  it('changes nothing in an empty sky without newcomers', () => {
-    expect(skyChange(TIMING, [], [], 100).next).toBeNull();
+  it('changes nothing in an empty layer without newcomers', () => {
+    expect(layerChange(TIMING, [], [], 100).next).toBeNull();
   });
 });
 

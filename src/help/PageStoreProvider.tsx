@@ -4,7 +4,7 @@ import { RootStoreProvider } from '../store/RootStoreContext';
 import { isNight, isSimplified, type CommonLaunchProps } from '../common/launchProps';
 
 /** Each help page reads a store of its own, built from the two properties it was handed. */
-export function PageStore({
+export function PageStoreProvider({
   pageProps,
   children,
 }: {

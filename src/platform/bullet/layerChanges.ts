@@ -8,28 +8,28 @@ import type { FlyingBullet } from './bulletLanes';
  * - a bullet that has flown out leaves with the next change that brings others, or, when none
  *   come, once it has been out for `lingerS`: it is past the layer's edge and clipped meanwhile.
  */
-export interface SkyTiming {
+export interface LayerTiming {
   batchS: number;
   lingerS: number;
 }
 
-export interface SkyChange {
+export interface LayerChange {
   /** The bullets to draw, or null to leave the layer as it is. */
   next: FlyingBullet[] | null;
 }
 
 /** Whether a change may be made at `now`, given the clock time of the last one. */
-export function mayChange(timing: SkyTiming, now: number, lastChange: number | null): boolean {
+export function mayChange(timing: LayerTiming, now: number, lastChange: number | null): boolean {
   return lastChange === null || now - lastChange >= timing.batchS;
 }
 
 /** The layer's next set of bullets after `arrived` were placed at `now`, or null for no change. */
-export function skyChange(
-  timing: SkyTiming,
+export function layerChange(
+  timing: LayerTiming,
   flying: readonly FlyingBullet[],
   arrived: readonly FlyingBullet[],
   now: number,
-): SkyChange {
+): LayerChange {
   const leaveBy = arrived.length > 0 ? now : now - timing.lingerS;
   const staying = flying.filter((bullet) => bullet.end > leaveBy);
   if (arrived.length === 0 && staying.length === flying.length) return { next: null };

@@ -1,5 +1,5 @@
 /** A value the harness sets and the screens subscribe to. */
-export class Source<T> {
+export class SubscribableValue<T> {
   private readonly handlers = new Set<(value: T) => void>();
 
   constructor(public value: T) {}

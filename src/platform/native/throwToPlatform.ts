@@ -1,4 +1,4 @@
 /** A notice's reading fault with nowhere to go goes on to the platform, as before. */
-export function rethrow(error: unknown): never {
+export function throwToPlatform(error: unknown): never {
   throw error;
 }
