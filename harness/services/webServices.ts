@@ -3,7 +3,10 @@ import type { Services } from '../../src/services/Services';
 import { EventBus } from '../../src/host/EventBus';
 import { systemClock, systemTimers } from '../../src/platform/time';
 import { rejections } from '../../src/platform/rejections';
-import { createPartFaults, type SwitchablePartFaults } from '../../src/common/boundary/partFaults';
+import {
+  createPartFaults,
+  type SwitchablePartFaults,
+} from '../../src/common/boundary/partFaultSwitches';
 import { SimulatedHost } from '../host/SimulatedHost';
 import { FEATURES } from '../host/features';
 import { SimulatedDevice } from './device';

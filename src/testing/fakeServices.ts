@@ -11,7 +11,7 @@ import { EventBus } from '../host/EventBus';
 import type { Services } from '../services/Services';
 import type { RequestParams } from '../net/NewsApi';
 import type { BundleSyncOptions } from '../platform/device';
-import { createPartFaults, type SwitchablePartFaults } from '../common/boundary/partFaults';
+import { createPartFaults, type SwitchablePartFaults } from '../common/boundary/partFaultSwitches';
 
 export interface HostCall {
   name: string;
