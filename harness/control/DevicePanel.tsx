@@ -1,7 +1,7 @@
 import React from 'react';
 import type { HarnessApi } from '../HarnessApi';
 import { describeInsets, INSETS_NAMES, insetsFor, type InsetsName } from '../insets';
-import { BREAKABLE_PARTS } from '../breakParts';
+import { BREAKABLE_PARTS } from '../partFaultControls';
 import { ChoiceButtons } from './ChoiceButtons';
 import { DEVICE_SIZES, type DeviceSizeName } from './frameFit';
 

@@ -12,7 +12,7 @@ import { nativePlaylists } from '../platform/native/playlists';
 import { nativeActionSheet, nativeAlert, nativeToast } from '../platform/native/ui';
 import { systemClock, systemTimers } from '../platform/time';
 import { rejections } from '../platform/rejections';
-import { NO_FAULTS } from '../common/boundary/parts';
+import { NO_FAULTS } from '../common/boundary/partFaults';
 import type { Services } from '../services/Services';
 
 let shared: Omit<Services, 'bus'> | null = null;

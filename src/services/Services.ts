@@ -15,7 +15,7 @@ import type { ActionSheetService, AlertService, ToastService } from '../platform
 import type { Clock, Timers } from '../platform/time';
 import type { Logger } from '../platform/logger';
 import type { RejectionService } from '../platform/rejections/types';
-import type { PartFaults } from '../common/boundary/parts';
+import type { PartFaults } from '../common/boundary/partFaults';
 
 /** Everything a screen asks of the world. */
 export interface Services {

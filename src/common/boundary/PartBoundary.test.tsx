@@ -5,7 +5,7 @@ import { RootNameContext } from './RootNameContext';
 import { ServicesProvider } from '../../services/ServicesContext';
 import { createFakeServices } from '../../testing/fakeServices';
 import { PartBoundary } from './PartBoundary';
-import { PART_NAMES, type PartName } from './parts';
+import { PART_NAMES, type PartName } from './partFaults';
 import { useGuard } from './useGuard';
 
 type Where = 'render' | 'effect' | 'handler';

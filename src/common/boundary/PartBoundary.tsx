@@ -4,7 +4,7 @@ import { ServicesProvider, useServices } from '../../services/ServicesContext';
 import { useRootName } from './RootNameContext';
 import { ErrorBoundary, FailureContext } from './ErrorBoundary';
 import { guardNotices } from './guardNotices';
-import type { PartFaults, PartName } from './parts';
+import type { PartFaults, PartName } from './partFaults';
 import { reportFailure } from './reportFailure';
 
 export interface PartBoundaryProps {

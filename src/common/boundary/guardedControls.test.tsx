@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices } from '../../testing/fakeServices';
 import { PartBoundary } from './PartBoundary';
-import type { PartName } from './parts';
+import type { PartName } from './partFaults';
 import { SeekSlider, type SeekSliderProps } from '../../platform/slider';
 import { MonthCalendar } from '../../platform/calendar';
 import { RefreshList, type RefreshListProps } from '../../platform/refresh';

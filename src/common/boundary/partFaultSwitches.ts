@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import type { PartFaults, PartName } from './parts';
+import type { PartFaults, PartName } from './partFaults';
 
 export interface SwitchablePartFaults extends PartFaults {
   /** The part throws from its next drawing on; a part already shown draws again at once. */

@@ -1,5 +1,5 @@
 import type { Logger } from '../../platform/logger';
-import type { PartName } from './parts';
+import type { PartName } from './partFaults';
 
 export interface FailureReport {
   /** The root shown ("History", "lumora", "Collect", "HelpContainer"). */

@@ -1,4 +1,4 @@
-import { isPartName, type PartName } from '../src/common/boundary/parts';
+import { isPartName, type PartName } from '../src/common/boundary/partFaults';
 
 /** The parts the harness can make throw while drawing, with the control page's labels. */
 export const BREAKABLE_PARTS = {
