@@ -1,6 +1,9 @@
 import React, { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+// The list alone, not the package's index: that one also brings its benchmark hooks, its FPS
+// monitor and the animated list, which no screen uses.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useOncePerEnd } from '../../common/useOncePerEnd';
 import { RowBoundary } from '../../common/boundary/RowBoundary';
 import { useGuard } from '../../common/boundary/useGuard';
