@@ -15,6 +15,7 @@ import { CollectFooter } from './CollectFooter';
 import { DELETE_BUTTON_ROOM, DeleteButton } from './DeleteButton';
 import { useListEndPadding } from '../platform/safeArea';
 import { useModel } from '../common/useModel';
+import { Later } from '../common/Later';
 
 /** The end of the list counts as reached within this share of its visible height. */
 const END_REACHED_THRESHOLD = 0.01;
@@ -61,18 +62,24 @@ export const CollectContainer = observer(function CollectContainer(props: Collec
         onRightViewClick={model.onPressEditButton}
       />
       <View style={styles.listArea}>
-        <PagedList
-          data={rows}
-          extraData={isInEdit}
-          contentContainerStyle={endPadding}
-          renderItem={renderItem}
-          keyExtractor={rowKey}
-          ItemSeparatorComponent={Separator}
-          footer={<CollectFooter loadMoreState={model.loadMoreState} onRetry={model.onEndReach} />}
-          onEndReached={model.onEndReach}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          testID="collect-list"
-        />
+        <Later>
+          {() => (
+            <PagedList
+              data={rows}
+              extraData={isInEdit}
+              contentContainerStyle={endPadding}
+              renderItem={renderItem}
+              keyExtractor={rowKey}
+              ItemSeparatorComponent={Separator}
+              footer={
+                <CollectFooter loadMoreState={model.loadMoreState} onRetry={model.onEndReach} />
+              }
+              onEndReached={model.onEndReach}
+              onEndReachedThreshold={END_REACHED_THRESHOLD}
+              testID="collect-list"
+            />
+          )}
+        </Later>
         {loadingState !== LoadingState.loadFinish && (
           <StatusView
             loadingState={loadingState}

@@ -17,6 +17,7 @@ import { useTitleOnArrival } from './navigator/useTitleOnArrival';
 import { RowBoundary } from '../common/boundary/RowBoundary';
 import { useListEndPadding } from '../platform/safeArea';
 import { useModel } from '../common/useModel';
+import { Later } from '../common/Later';
 
 export interface HelpPageProps extends CommonLaunchProps {
   navigator?: PageNavigator;
@@ -68,29 +69,33 @@ const HelpListPage = observer(function HelpListPage(props: HelpPageProps) {
         onBackClick={model.onBackClick}
       />
       <View style={styles.content}>
-        <SectionList<HelpQuestion, HelpSection>
-          testID="helpList"
-          contentContainerStyle={endPadding}
-          sections={model.sections}
-          stickySectionHeadersEnabled={false}
-          keyExtractor={(_question, index) => String(index)}
-          renderSectionHeader={({ section }) => <SectionHeader title={section.key} />}
-          renderItem={({ item, index }) => (
-            <RowBoundary index={index}>
-              {() => (
-                <QuestionRow
-                  question={item}
-                  onPress={() => model.onPressQuestion(item)}
-                  rowRef={(row) => {
-                    if (row) rows.current.set(item, row);
-                    else rows.current.delete(item);
-                  }}
-                />
+        <Later>
+          {() => (
+            <SectionList<HelpQuestion, HelpSection>
+              testID="helpList"
+              contentContainerStyle={endPadding}
+              sections={model.sections}
+              stickySectionHeadersEnabled={false}
+              keyExtractor={(_question, index) => String(index)}
+              renderSectionHeader={({ section }) => <SectionHeader title={section.key} />}
+              renderItem={({ item, index }) => (
+                <RowBoundary index={index}>
+                  {() => (
+                    <QuestionRow
+                      question={item}
+                      onPress={() => model.onPressQuestion(item)}
+                      rowRef={(row) => {
+                        if (row) rows.current.set(item, row);
+                        else rows.current.delete(item);
+                      }}
+                    />
+                  )}
+                </RowBoundary>
               )}
-            </RowBoundary>
+              ListFooterComponent={<FeedbackFooter onPress={model.onPressFeedback} />}
+            />
           )}
-          ListFooterComponent={<FeedbackFooter onPress={model.onPressFeedback} />}
-        />
+        </Later>
         {model.loadingState !== LoadingState.loadFinish ? (
           <StatusView
             loadingState={model.loadingState}

@@ -11,6 +11,7 @@ import { HistoryContainerModel } from './HistoryContainerModel';
 import { HistoryTitleBar } from './HistoryTitleBar';
 import type { HistoryLaunchProps } from './historyLaunchProps';
 import { useModel } from '../common/useModel';
+import { Later } from '../common/Later';
 
 /** The "History" root: the title bar above a pager of reading history and push history. */
 export const HistoryContainer = observer(function HistoryContainer(props: HistoryLaunchProps) {
@@ -34,12 +35,17 @@ export const HistoryContainer = observer(function HistoryContainer(props: Histor
   );
 
   const renderScene = useCallback(
-    (route: PagerRoute) =>
-      route.key === 'read' ? (
-        <ReadHistoryList {...launch} pageRef={readPage} />
-      ) : (
-        <PushHistoryList />
-      ),
+    (route: PagerRoute) => (
+      <Later>
+        {() =>
+          route.key === 'read' ? (
+            <ReadHistoryList {...launch} pageRef={readPage} />
+          ) : (
+            <PushHistoryList />
+          )
+        }
+      </Later>
+    ),
     [launch],
   );
 

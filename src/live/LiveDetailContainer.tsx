@@ -17,6 +17,7 @@ import { animateNextLayout } from './layoutAnimation';
 import { windowSize } from '../common/windowSize';
 import { touchSlop } from '../common/touchTarget';
 import { useModel } from '../common/useModel';
+import { Later } from '../common/Later';
 
 export type { LiveLaunchProps } from './liveLaunchProps';
 
@@ -117,20 +118,24 @@ const LiveDetailScreen = observer(function LiveDetailScreen({
         )}
       </View>
       <View style={[styles.tabs, { width: W }]}>
-        <LiveTabView
-          dataLivs={model.dataLivs}
-          relatedLives={model.relatedLives}
-          showReservation={model.showReservation}
-          newsID={model.newsID}
-          data={model.data}
-          newsTime={model.newsTime}
-          videoUrl={model.videoUrl}
-          isTwLive={model.isTwLive}
-          topModel={model.topModel}
-          isDate={model.isDate}
-          fontSize={fontSizeProp(model.fontSize)}
-          videoDidChange={model.changeVideoUrl}
-        />
+        <Later>
+          {() => (
+            <LiveTabView
+              dataLivs={model.dataLivs}
+              relatedLives={model.relatedLives}
+              showReservation={model.showReservation}
+              newsID={model.newsID}
+              data={model.data}
+              newsTime={model.newsTime}
+              videoUrl={model.videoUrl}
+              isTwLive={model.isTwLive}
+              topModel={model.topModel}
+              isDate={model.isDate}
+              fontSize={fontSizeProp(model.fontSize)}
+              videoDidChange={model.changeVideoUrl}
+            />
+          )}
+        </Later>
       </View>
     </View>
   );
