@@ -70,7 +70,6 @@ export const CONTRACT_NAMES: readonly ContractName[] = [
   // The screens' members that the contract names.
   ...at(
     'live/player/VideoPlayerModel.ts',
-    'flage',
     'showTan',
     'needGoOnPlay',
     'dragingSlider',
@@ -84,6 +83,9 @@ export const CONTRACT_NAMES: readonly ContractName[] = [
     '_handleAppStateChange',
     'handleConnectivityChange',
   ),
+  ...at('live/player/PagePausing.ts', 'flage'),
+  ...at('live/player/PageHandOver.ts', 'needGoOnPlay'),
+  ...at('live/player/BarrageState.ts', 'showTan'),
   ...at('live/player/FloatingDragView.tsx', 'dragingSlider'),
   ...at('live/LiveDetailModel.ts', '_orientationDidChange'),
   ...at('live/tabs/PagedHostQuery.ts', 'showFoot', '_onRefresh', '_onEndReached', '_loadMore'),

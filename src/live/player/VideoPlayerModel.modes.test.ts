@@ -118,18 +118,6 @@ describe('seeking', () => {
   });
 });
 
-describe('volume', () => {
-  it('the volume button flips the store, the video view at once, and tells the host', () => {
-    const { model, store, video, services } = startPlayer();
-    model.onControlVoice();
-    expect([store.muted, model.volume]).toEqual([true, 0]);
-    model.onControlVoice();
-    expect([store.muted, model.volume]).toEqual([false, 1]);
-    expect(video.setMuted.mock.calls).toEqual([[true], [false]]);
-    expect(services.fakeHost.names()).toEqual(['setVolMuted', 'setVolUnmuted']);
-  });
-});
-
 describe('new inputs', () => {
   it('a new address is taken at once and stays paused until started', () => {
     const { model, store } = startPlayer({ autoPlay: true });

@@ -171,7 +171,7 @@ describe('the probe of a stream that went away', () => {
 describe('the probe stops', () => {
   it.each<[string, (s: Setup) => void]>([
     ['when the player is removed', (s) => s.model.dispose()],
-    ['when the page hides (the host pauses the page)', (s) => s.model.onPauseAudio()],
+    ['when the page hides (the host pauses the page)', (s) => s.model.pausing.onPauseAudio()],
     [
       'when the app goes to the back',
       (s) => {

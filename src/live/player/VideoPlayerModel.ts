@@ -2,8 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
 import { formatPlayTime } from './formatPlayTime';
-import { isRecord, sameId, textOrNumberOf } from '../../common/readers';
+import { textOrNumberOf } from '../../common/readers';
 import { BarrageState } from './BarrageState';
+import { PagePausing } from './PagePausing';
+import { PageHandOver } from './PageHandOver';
+import { PlayerSound } from './PlayerSound';
+import type { VideoHandle } from './videoHandle';
 import { MobileDataGate } from './MobileDataGate';
 import { PositionMemory } from './PositionMemory';
 import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
@@ -35,14 +39,6 @@ export type VideoPlayerInputs = Pick<
   VideoPlayerProps,
   'videoUrl' | 'videoTitle' | 'coverImage' | 'status'
 >;
-
-/** What the player asks of its video view directly, without waiting for a redraw. */
-export interface VideoHandle {
-  seek(seconds: number): void;
-  /** To a live stream's live point, behind its edge by what the player keeps buffered. */
-  seekToLive(): void;
-  setMuted(muted: boolean): void;
-}
 
 export type VideoPlayerServices = Pick<
   Services,
@@ -80,7 +76,8 @@ export class VideoPlayerModel {
   showVideoCover: boolean;
   currentTime = 0;
   duration = 0;
-  volume = 1;
+  /** The volume, and the page's mute. */
+  readonly sound: PlayerSound;
   /** Whether the barrage is offered and shown, and its pages of comments. */
   readonly barrage: BarrageState;
   status: string;
@@ -94,7 +91,10 @@ export class VideoPlayerModel {
   isLive = false;
   /** Where the broadcast's playback stands, and its tries after a failure. */
   readonly playback: BroadcastPlayback;
-  needGoOnPlay = false;
+  /** The page paused and resumed from outside: the app's state, the network, host notices. */
+  readonly pausing: PagePausing;
+  /** The live room's pause of the page's video while it shows a post's media, and the resumption. */
+  readonly handOver: PageHandOver;
   sliderChanging = false;
   /** The display mode and the size of the player's area. */
   readonly display: DisplayModes;
@@ -107,8 +107,6 @@ export class VideoPlayerModel {
   /** Where a start from the beginning resumes, and the position handed to the host. */
   private readonly memory: PositionMemory;
   private readonly mobileData: MobileDataGate;
-  /** Paused because the application became inactive; a return to the foreground resumes it. */
-  private flage = false;
   private videoPlayer: VideoHandle | null = null;
   private removers: Partial<Record<Registration, () => void>> = {};
   private started = false;
@@ -150,13 +148,32 @@ export class VideoPlayerModel {
       () => this.enterFailure(),
       () => this.videoUrl,
     );
+    const active = () => !this.disposed;
+    this.pausing = new PagePausing(services, {
+      store: this.store,
+      playing: () => this.playing,
+      active,
+      newsID: this.newsID,
+      mobileData: this.mobileData,
+      playback: this.playback,
+    });
+    this.sound = new PlayerSound(services, {
+      store: this.store,
+      video: () => this.videoPlayer,
+      active,
+    });
+    this.handOver = new PageHandOver(services, {
+      store: this.store,
+      videoUrl: () => this.videoUrl,
+      active,
+      playback: this.playback,
+    });
     makeAutoObservable<
       VideoPlayerModel,
       | 'services'
       | 'store'
       | 'memory'
       | 'mobileData'
-      | 'flage'
       | 'videoPlayer'
       | 'removers'
       | 'started'
@@ -170,7 +187,9 @@ export class VideoPlayerModel {
         store: false,
         memory: false,
         mobileData: false,
-        flage: false,
+        pausing: false,
+        handOver: false,
+        sound: false,
         videoPlayer: false,
         removers: false,
         started: false,
@@ -273,7 +292,7 @@ export class VideoPlayerModel {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    const { services, store } = this;
+    const { services, store, pausing, handOver } = this;
     store.isPlaying = this.autoPlay;
     store.playingUrl = this.videoUrl;
 
@@ -283,15 +302,15 @@ export class VideoPlayerModel {
     add('backKey', services.backKey.addListener(this.onBackAndroid));
     add('network', services.network.addListener(this.handleConnectivityChange));
     add('touchUpOrDownVideo', services.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
-    add('playOtherVideo', services.bus.addListener('playOtherVideo', this.onPlayOtherVideo));
+    add('playOtherVideo', services.bus.addListener('playOtherVideo', handOver.onPlayOtherVideo));
     services.hostEvents.startObserving();
     services.hostEvents.startVolMuted();
     services.hostEvents.pasueAudioMethod();
-    add('EventReminder', services.hostEvents.addListener('EventReminder', this.onEventReminder));
-    add('pauseAudio', services.hostEvents.addListener('pauseAudio', this.onPauseAudio));
-    add('changeMuted', services.hostEvents.addListener('changeMuted', this.onChangeMuted));
+    add('EventReminder', services.hostEvents.addListener('EventReminder', pausing.onEventReminder));
+    add('pauseAudio', services.hostEvents.addListener('pauseAudio', pausing.onPauseAudio));
+    add('changeMuted', services.hostEvents.addListener('changeMuted', this.sound.onChangeMuted));
     add('refreshEvent', services.hostEvents.addListener('refreshEvent', this.onHostRefresh));
-    add('goOnPlay', services.bus.addListener('goOnPlay', this.onGoOnPlay));
+    add('goOnPlay', services.bus.addListener('goOnPlay', handOver.onGoOnPlay));
     if (this.isAnnounced) services.orientation.lockToPortrait();
     else services.orientation.unlockAllOrientations();
     add('orientation', services.orientation.addListener(this._orientationDidChange));
@@ -541,12 +560,7 @@ export class VideoPlayerModel {
   // --- volume, barrage, full screen, small mode ---
 
   onControlVoice(): void {
-    const muted = !this.store.muted;
-    this.volume = muted ? 0 : 1;
-    this.store.muted = muted;
-    this.videoPlayer?.setMuted(muted);
-    if (muted) this.services.host.setVolMuted();
-    else this.services.host.setVolUnmuted();
+    this.sound.toggle();
   }
 
   onControlTanPress(): void {
@@ -577,74 +591,16 @@ export class VideoPlayerModel {
   }
 
   _handleAppStateChange(state: string): void {
-    if (this.disposed) return;
-    if (state === 'inactive') {
-      if (this.playing) {
-        this.flage = true;
-        this.store.isPlaying = false;
-      }
-    } else if (state === 'active') {
-      const resume = this.flage;
-      this.flage = false;
-      if (resume) void this.mobileData.confirm(this.resumePage);
-      else this.playback.retryIfWanted();
-    }
+    this.pausing.appStateChanged(state);
   }
 
   handleConnectivityChange(type: string): void {
-    if (this.disposed) return;
-    this.playback.networkChanged(type);
-    if (type === 'none' || type === 'unknown') {
-      this.services.host.showToast();
-      return;
-    }
-    if (type !== 'cellular' || !this.store.isPlaying) return;
-    this.mobileData.onCellularDuringPlayback(this.pausePage, this.resumePage);
+    this.pausing.networkChanged(type);
   }
 
-  private pausePage(): void {
-    this.store.isPlaying = false;
-  }
-
-  /** Resumes whichever player the store names. */
-  private resumePage(): void {
-    if (this.disposed) return;
-    this.store.isPlaying = true;
-    this.playback.retryIfWanted();
-  }
-
-  onPlayOtherVideo(url: unknown): void {
-    if (this.disposed) return;
-    if (typeof url === 'string' && url !== '') this.services.host.GCDVideoResume();
-    if (this.store.isPlaying) this.needGoOnPlay = true;
-  }
-
-  onGoOnPlay(): void {
-    if (this.disposed || !this.needGoOnPlay) return;
-    this.services.host.GCDResume();
-    this.store.isPlaying = true;
-    this.store.playingUrl = this.videoUrl;
-    this.needGoOnPlay = false;
-    this.playback.retryIfWanted();
-  }
-
-  onEventReminder(payload: unknown): void {
-    if (this.disposed) return;
-    const id = isRecord(payload) ? payload.newsListID : undefined;
-    if (sameId(this.newsID, id)) this.store.isPlaying = false;
-  }
-
-  onPauseAudio(): void {
-    if (this.disposed) return;
-    this.store.isPlaying = false;
-  }
-
-  onChangeMuted(payload: unknown): void {
-    if (this.disposed) return;
-    const muted = isRecord(payload) && payload.muted === 'true';
-    this.store.muted = muted;
-    this.videoPlayer?.setMuted(muted);
-    this.volume = muted ? 0 : 1;
+  /** Set while the live room shows a post's media over the page's playing video. */
+  get needGoOnPlay(): boolean {
+    return this.handOver.needGoOnPlay;
   }
 }
 
