@@ -62,13 +62,22 @@ const floorPatterns = (folder) => {
   );
 };
 
-/** The tests, and the helpers only tests use: jest runs them under Node, and no bundle holds them. */
-const TESTS_AND_HELPERS = [
-  'src/**/*.test.{ts,tsx}',
-  'src/testing/**',
-  'src/**/testing/**',
-  'src/**/*.testing.{ts,tsx}',
-];
+/**
+ * The tests, and the helpers only tests use: jest runs them under Node, and no bundle holds them.
+ * A helper shared by many tests lives in src/testing/, one beside the code it serves is
+ * `*.testing.ts(x)`; any other file of src/ is held to what ships.
+ */
+const TESTS_AND_HELPERS = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*.testing.{ts,tsx}'];
+
+/**
+ * The test helpers: a tree's testing/ folder (src/testing/, server/testing/), a `*.testing.ts(x)`
+ * file, and the browser tests' e2e/support/ (their runner is Node's, not jest).
+ */
+const TEST_HELPERS = {
+  regex: '(^|/)(testing|e2e)(/|$)|\\.testing(\\.tsx?)?$',
+  message:
+    'Test helpers (testing/ folders, *.testing.ts(x), e2e/support/) are imported only by tests and other test helpers.',
+};
 
 const NODE_MODULES = builtinModules.filter((name) => !name.includes('/'));
 
@@ -84,11 +93,7 @@ const SHIPPED_PATTERNS = [
     message:
       'harness/, server/ and headless/ are built on src/ and run outside the app: src/ never imports them (its tests may).',
   },
-  {
-    regex: '(^|/)testing(/|$)|\\.testing(\\.tsx?)?$',
-    message:
-      'Test helpers (src/testing/, testing/ folders, *.testing.ts) are imported only by tests and other test helpers.',
-  },
+  TEST_HELPERS,
 ];
 
 /** A raw control lets a throw in its handler reach the platform, which ends the host app. */
@@ -220,5 +225,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: LOWER_FLOOR_PATHS, patterns: SHIPPED_PATTERNS }],
     },
+  },
+  // The harness, the server and the Android runner are no tests either: none uses a test helper.
+  {
+    files: ['{harness,server,headless}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.testing.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_HELPERS] }] },
   },
 );

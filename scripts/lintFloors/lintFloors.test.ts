@@ -9,7 +9,8 @@ interface Message {
 
 const NODE = "Node's modules exist neither on the phone nor in the browser";
 const OUTSIDE = 'harness/, server/ and headless/ are built on src/';
-const HELPERS = 'Test helpers (src/testing/, testing/ folders, *.testing.ts) are imported only by';
+const HELPERS =
+  'Test helpers (testing/ folders, *.testing.ts(x), e2e/support/) are imported only by';
 const TOO_LONG = 'File has too many lines (401). Maximum allowed is 400';
 const DEPENDENCY = "React Hook useEffect has a missing dependency: 'onValue'";
 const FLOATING = 'Promises must be awaited';
@@ -84,7 +85,7 @@ const FAULTS: [string, string, string, string, 1 | 2, string][] = [
     HELPERS,
   ],
   [
-    "a room's testing/ folder",
+    'a testing/ folder',
     'src/history/read/x.ts',
     "import '../testing/weekInZone';\n",
     'no-restricted-imports',
@@ -95,6 +96,46 @@ const FAULTS: [string, string, string, string, 1 | 2, string][] = [
     'a *.testing file',
     'src/help/x.ts',
     "import './replaceHtml.testing';\n",
+    'no-restricted-imports',
+    2,
+    HELPERS,
+  ],
+  [
+    'a browser test helper',
+    'src/common/x.ts',
+    "import '../../e2e/support/clock';\n",
+    'no-restricted-imports',
+    2,
+    HELPERS,
+  ],
+  [
+    "Node, in a helper of neither form (a room's testing/ folder)",
+    'src/history/testing/x.ts',
+    "import 'child_process';\n",
+    'no-restricted-imports',
+    2,
+    NODE,
+  ],
+  [
+    'the fake services, from the harness',
+    'harness/services/x.ts',
+    "import '../../src/testing/fakeServices';\n",
+    'no-restricted-imports',
+    2,
+    HELPERS,
+  ],
+  [
+    "a server test's helper, from the server",
+    'server/x.ts',
+    "import './testing/startTestServer';\n",
+    'no-restricted-imports',
+    2,
+    HELPERS,
+  ],
+  [
+    'a *.testing helper, from the Android runner',
+    'headless/x.ts',
+    "import './checks/placed.testing';\n",
     'no-restricted-imports',
     2,
     HELPERS,
@@ -151,8 +192,8 @@ const FINE: [string, string, string][] = [
   ],
   ['a shared helper using Node', 'src/testing/x.ts', "import 'node:child_process';\n"],
   [
-    "a room's helper using Node",
-    'src/history/testing/x.ts',
+    'a helper beside its code using Node',
+    'src/history/read/x.testing.ts',
     "import 'child_process';\nimport '../../testing/fakeServices';\n",
   ],
   [
@@ -165,6 +206,12 @@ const FINE: [string, string, string][] = [
     'src/common/x.ts',
     "import '../net/ApiClient';\nimport '../services/Services';\nimport '@testing-library/react-native';\n",
   ],
+  [
+    'tests of the harness and the server importing helpers',
+    'harness/x.test.ts',
+    "import '../src/testing/fakeServices';\nimport '../server/testing/startTestServer';\n",
+  ],
+  ['a helper of the server using another', 'server/testing/x.ts', "import './listen';\n"],
   ['400 lines', 'src/common/x.ts', lines(400)],
   ['a hook with its dependencies', 'src/live/x.tsx', effect('value, onValue')],
   [

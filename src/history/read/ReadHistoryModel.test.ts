@@ -1,5 +1,5 @@
 import { createFakeServices, flushPromises, type FakeServices } from '../../testing/fakeServices';
-import { weekInZone } from '../testing/runInZone';
+import { weekInZone } from './weekInZone.testing';
 import { ReadHistoryModel, type ReadHistoryLaunch } from './ReadHistoryModel';
 import { createScrollTracking } from './scrollRule';
 

@@ -1,5 +1,5 @@
 import { dayHistoryTheme, nightHistoryTheme } from '../../store/tables/historyTheme';
-import { weekInZone } from '../testing/runInZone';
+import { weekInZone } from './weekInZone.testing';
 import { compareArray, isInArray, markedDate, weekOf } from './dayFilter';
 
 const ZONES = ['Asia/Shanghai', 'America/New_York', 'America/Los_Angeles', 'UTC'];

@@ -1,10 +1,10 @@
 /**
  * Prints, as JSON, the week strip of a reading-history page in the process's time zone:
- *   TZ=America/New_York node --import tsx weekInZone.ts '{"now":[2019,3,20,10],"pick":"2019-03-10"}'
+ *   TZ=America/New_York node --import tsx weekInZoneChild.testing.ts '{"now":[2019,3,20,10],"pick":"2019-03-10"}'
  * `now` is a local date and hour; `pick` a day picked in the month calendar.
  * Jest cannot change the zone of its own process, so the tests run this in a child.
  */
-import { ReadHistoryModel } from '../read/ReadHistoryModel';
+import { ReadHistoryModel } from './ReadHistoryModel';
 
 interface Input {
   now: [number, number, number, number];

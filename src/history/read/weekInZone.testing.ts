@@ -14,7 +14,7 @@ export function weekInZone(
   zone: string,
   input: { now: [number, number, number, number]; pick?: string },
 ): ZoneWeek {
-  const script = path.join(__dirname, 'weekInZone.ts');
+  const script = path.join(__dirname, 'weekInZoneChild.testing.ts');
   const result = spawnSync(process.execPath, ['--import', 'tsx', script, JSON.stringify(input)], {
     env: { ...process.env, TZ: zone },
     encoding: 'utf8',
