@@ -18,7 +18,7 @@ export const LiveButton = observer(function LiveButton({ model }: { model: Video
       accessibilityRole="button"
       accessibilityLabel={a11y.toLive}
       testID="player-live"
-      onPress={model.goToLive}
+      onPress={model.timeline.goToLive}
       hitSlop={touchSlop(MIN_WIDTH, HEIGHT)}
       style={styles.button}
     >

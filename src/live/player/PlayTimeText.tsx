@@ -18,7 +18,7 @@ export const PlayTimeText = observer(function PlayTimeText({
       maxFontSizeMultiplier={PLAYER_TEXT_MAX_SCALE}
       testID={`player-${of}`}
     >
-      {of === 'position' ? model.positionText : model.durationText}
+      {of === 'position' ? model.timeline.positionText : model.timeline.durationText}
     </Text>
   );
 });

@@ -23,26 +23,30 @@ export const ProgressSlider = observer(function ProgressSlider({
 }) {
   const { a11y } = useRootStore().ThemeStore;
   const step = (direction: 1 | -1) => {
-    const target = model.currentTime + direction * SEEK_STEP_SECONDS;
-    model.onSliderMoved(Math.min(Math.max(target, 0), model.duration));
-    model.onSliderReleased();
+    const target = model.timeline.currentTime + direction * SEEK_STEP_SECONDS;
+    model.timeline.onSliderMoved(Math.min(Math.max(target, 0), model.timeline.duration));
+    model.timeline.onSliderReleased();
   };
   return (
     <SeekSlider
       accessibilityLabel={a11y.seek}
-      accessibilityValueText={spokenPosition(a11y, model.currentTime, model.duration)}
+      accessibilityValueText={spokenPosition(
+        a11y,
+        model.timeline.currentTime,
+        model.timeline.duration,
+      )}
       onAccessibilityStep={step}
       testID="player-slider"
       style={{ flex: 1, height: 40, marginHorizontal: 6 }}
       minimumValue={0}
       step={THUMB_STEP_SECONDS}
-      maximumValue={model.duration}
-      value={model.currentTime}
+      maximumValue={model.timeline.duration}
+      value={model.timeline.currentTime}
       thumbImage={THUMB}
       minimumTrackTintColor={PLAYER_COLORS.sliderDone}
       maximumTrackTintColor={PLAYER_COLORS.sliderRest}
-      onValueChange={model.onSliderMoved}
-      onSlidingComplete={model.onSliderReleased}
+      onValueChange={model.timeline.onSliderMoved}
+      onSlidingComplete={model.timeline.onSliderReleased}
     />
   );
 });

@@ -100,3 +100,18 @@ describe('two players on one store', () => {
     expect(store.isPlaying).toBe(false);
   });
 });
+
+describe('new inputs', () => {
+  it('a new address is taken at once and stays paused until started', () => {
+    const { model, store } = startPlayer({ autoPlay: true });
+    model.receiveInputs({ videoUrl: URL_B, coverImage: 'c.jpg', videoTitle: 't', status: 'js' });
+    expect(model.playing).toBe(false);
+    expect(store.playingUrl).toBe(URL_A);
+    expect([model.videoUrl, model.videoCover, model.videoTitle, model.status]).toEqual([
+      URL_B,
+      'c.jpg',
+      't',
+      'js',
+    ]);
+  });
+});

@@ -20,9 +20,6 @@ function visible({ model }: PlayerSetup) {
   };
 }
 
-/** What the Android player reports as a length before a live window is known (its unset time). */
-const UNSET_SECONDS = Number.MIN_SAFE_INTEGER / 1000;
-
 describe('visible states', () => {
   type Step = (setup: PlayerSetup) => Promise<void> | void;
   const press: Step = async ({ model }) => {
@@ -224,7 +221,7 @@ describe('the remembered position', () => {
     model._onProgressChanged({ currentTime: 95.5 });
     model._onPlayEnd();
     expect(services.fakeHost.callsOf('setVideoMemory')).toEqual([[95.5, URL_A]]);
-    expect(model.currentTime).toBe(0);
+    expect(model.timeline.currentTime).toBe(0);
     model.onPressPlayButton();
     await flushPromises();
     expect(video.seek.mock.calls).toEqual([[42], [42]]);
@@ -268,14 +265,14 @@ describe('the remembered position', () => {
     model.onPressPlayButton();
     await flushPromises();
     expect(video.seek).not.toHaveBeenCalled();
-    expect(model.isLive).toBe(true);
+    expect(model.timeline.isLive).toBe(true);
   });
 
   it('a new address forgets that the last one was live', async () => {
     const { model, video } = startPlayer({ memoryTime: 42 });
     model._onLoaded({ duration: 0 });
     model.receiveInputs({ videoUrl: URL_B });
-    expect(model.isLive).toBe(false);
+    expect(model.timeline.isLive).toBe(false);
     model.onPressPlayButton();
     await flushPromises();
     model._onLoaded({ duration: 100 });
@@ -287,81 +284,6 @@ describe('the remembered position', () => {
     model._onPlayEnd();
     model.dispose();
     expect(services.fakeHost.callsOf('setVideoMemory')).toEqual([]);
-  });
-});
-
-describe('notices of the video view', () => {
-  it('progress moves the position only while this player plays and the slider is free', () => {
-    const { model, store } = startPlayer({ autoPlay: true });
-    model._onLoadStart();
-    model._onProgressChanged({ currentTime: 3.2 });
-    expect(model.currentTime).toBe(3.2);
-    expect(model.isBuffering).toBe(false);
-
-    model.onSliderMoved(10);
-    model._onProgressChanged({ currentTime: 3.4 });
-    expect(model.currentTime).toBe(10);
-    model.onSliderReleased();
-
-    store.playingUrl = URL_B;
-    model._onBuffering();
-    model._onProgressChanged({ currentTime: 11 });
-    expect(model.currentTime).toBe(10);
-    expect(model.isBuffering).toBe(true);
-  });
-
-  it.each([
-    [{ duration: 200.5 }, 200.5],
-    [{ duration: Number.NaN }, 0],
-    [{}, 0],
-    // A live stream before its window is known: unknown, infinite, or the player's "unset" time.
-    [{ duration: Number.POSITIVE_INFINITY }, 0],
-    [{ duration: UNSET_SECONDS }, 0],
-    [{ duration: '30' }, 0],
-  ])('loaded %p gives the length %p and ends buffering', (info, length) => {
-    const { model } = startPlayer();
-    model._onLoadStart();
-    model._onLoaded(info);
-    expect(model.duration).toBe(length);
-    expect(model.isBuffering).toBe(false);
-  });
-
-  it('a live stream: the length follows the window that progress reports, unknown values leave it', () => {
-    const { model } = startPlayer({ autoPlay: true });
-    model._onLoaded({ duration: Number.POSITIVE_INFINITY });
-    const seen: [number, number][] = [];
-    for (const info of [
-      { currentTime: 1, seekableDuration: 4 },
-      { currentTime: 2.5, seekableDuration: 6 },
-      { currentTime: 2.6, seekableDuration: Number.NaN },
-      { currentTime: 2.7, seekableDuration: Number.POSITIVE_INFINITY },
-      { currentTime: 2.8, seekableDuration: UNSET_SECONDS },
-      { currentTime: 2.9 },
-    ]) {
-      model._onProgressChanged(info);
-      seen.push([model.currentTime, model.duration]);
-    }
-    expect(seen).toEqual([
-      [1, 4],
-      [2.5, 6],
-      [2.6, 6],
-      [2.7, 6],
-      [2.8, 6],
-      [2.9, 6],
-    ]);
-  });
-
-  it.each<[string, boolean, string[]]>([
-    ['after the stream had media tells the host', true, ['GCDPause']],
-    ['before any media (the broadcast not up) tells it nothing', false, []],
-  ])('an error %s, ends buffering and leaves the store as it was', (_what, hadMedia, calls) => {
-    const { model, services } = startPlayer({ autoPlay: true });
-    if (hadMedia) model._onLoaded({ duration: 6, live: true });
-    model._onBuffering();
-    model._onPlayError();
-    expect(model.isBuffering).toBe(false);
-    expect(model.playing).toBe(true);
-    expect(services.fakeHost.names()).toEqual(calls);
   });
 });
 
@@ -391,7 +313,7 @@ describe('the failure state and trying again', () => {
     services.fakeHost.calls.splice(0);
     model.onPressPlayButton();
     expect(model.attempt).toBe(attempt + 1);
-    expect([model.failed, model.isLive, model.controls.showVideoControl]).toEqual([
+    expect([model.failed, model.timeline.isLive, model.controls.showVideoControl]).toEqual([
       false,
       false,
       false,

@@ -1,13 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
-import { formatPlayTime } from './formatPlayTime';
 import { textOrNumberOf } from '../../common/readers';
 import { BarrageState } from './BarrageState';
 import { PagePausing } from './PagePausing';
 import { PageHandOver } from './PageHandOver';
 import { PlayerSound } from './PlayerSound';
 import type { VideoHandle } from './videoHandle';
+import { StreamTimeline } from './StreamTimeline';
+import {
+  positiveSeconds,
+  sequenceNumber,
+  type LoadNotice,
+  type ProgressNotice,
+} from './videoNotices';
 import { MobileDataGate } from './MobileDataGate';
 import { PositionMemory } from './PositionMemory';
 import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
@@ -60,8 +66,6 @@ export interface VideoPlayerOptions extends VideoPlayerProps {
   store: RootStore;
 }
 
-/** A seek this close to the end of a live window goes to the live point. */
-const LIVE_END_SLACK_SECONDS = 1;
 export const STATUS_ANNOUNCED = 'yg';
 export const STATUS_OUTSIDE = 'morvi';
 
@@ -74,8 +78,8 @@ export class VideoPlayerModel {
   videoTitle: string;
   videoCover: string;
   showVideoCover: boolean;
-  currentTime = 0;
-  duration = 0;
+  /** The position and length, live or not, buffering, and the seeks. */
+  readonly timeline: StreamTimeline;
   /** The volume, and the page's mute. */
   readonly sound: PlayerSound;
   /** Whether the barrage is offered and shown, and its pages of comments. */
@@ -83,19 +87,12 @@ export class VideoPlayerModel {
   status: string;
   readonly isCenterVideo: boolean;
   readonly autoPlay: boolean;
-  isBuffering = false;
-  /**
-   * The stream is live (its length unknown, or a window that slides on): the time area shows the
-   * live state instead of a position that would stand still.
-   */
-  isLive = false;
   /** Where the broadcast's playback stands, and its tries after a failure. */
   readonly playback: BroadcastPlayback;
   /** The page paused and resumed from outside: the app's state, the network, host notices. */
   readonly pausing: PagePausing;
   /** The live room's pause of the page's video while it shows a post's media, and the resumption. */
   readonly handOver: PageHandOver;
-  sliderChanging = false;
   /** The display mode and the size of the player's area. */
   readonly display: DisplayModes;
   /** Whether the controls are up, and the keyboard's hold on them. */
@@ -111,10 +108,6 @@ export class VideoPlayerModel {
   private removers: Partial<Record<Registration, () => void>> = {};
   private started = false;
   private disposed = false;
-  /** The video view has sent its load notice for the current stream. */
-  private loaded = false;
-  /** The remembered position, waiting for the load notice to tell whether the stream is live. */
-  private pendingStart: number | null = null;
 
   private readonly store: RootStore;
 
@@ -149,6 +142,11 @@ export class VideoPlayerModel {
       () => this.videoUrl,
     );
     const active = () => !this.disposed;
+    this.timeline = new StreamTimeline({
+      video: () => this.videoPlayer,
+      playing: () => this.playing,
+      playFromSeek: () => this.playFromSeek(),
+    });
     this.pausing = new PagePausing(services, {
       store: this.store,
       playing: () => this.playing,
@@ -178,8 +176,6 @@ export class VideoPlayerModel {
       | 'removers'
       | 'started'
       | 'disposed'
-      | 'loaded'
-      | 'pendingStart'
     >(
       this,
       {
@@ -190,12 +186,11 @@ export class VideoPlayerModel {
         pausing: false,
         handOver: false,
         sound: false,
+        timeline: false,
         videoPlayer: false,
         removers: false,
         started: false,
         disposed: false,
-        loaded: false,
-        pendingStart: false,
         barrage: false,
         playback: false,
         controls: false,
@@ -254,7 +249,7 @@ export class VideoPlayerModel {
 
   /** The spinner turns: a started player buffers, or waits for its broadcast to come up. */
   get showsSpinner(): boolean {
-    return this.playing && (this.waiting || (this.isBuffering && !this.failed));
+    return this.playing && (this.waiting || (this.timeline.isBuffering && !this.failed));
   }
 
   /** The play and pause button shows pause: this player plays and its stream has not failed. */
@@ -264,15 +259,7 @@ export class VideoPlayerModel {
 
   /** The time area shows the live state rather than times; a broadcast that ended is not live. */
   get showsLive(): boolean {
-    return this.isLive && !this.isOutside && this.playback.phase !== 'ended';
-  }
-
-  get positionText(): string {
-    return formatPlayTime(this.currentTime);
-  }
-
-  get durationText(): string {
-    return formatPlayTime(this.duration);
+    return this.timeline.isLive && !this.isOutside && this.playback.phase !== 'ended';
   }
 
   get isAnnounced(): boolean {
@@ -323,7 +310,9 @@ export class VideoPlayerModel {
     this.disposed = true;
     for (const name of RELEASE_ORDER) {
       if (name === 'memory') {
-        if (this.started && !this.isOutside) this.memory.store(this.currentTime, this.videoUrl);
+        if (this.started && !this.isOutside) {
+          this.memory.store(this.timeline.currentTime, this.videoUrl);
+        }
         continue;
       }
       this.removers[name]?.();
@@ -337,7 +326,7 @@ export class VideoPlayerModel {
   receiveInputs(inputs: VideoPlayerInputs): void {
     const url = textOrNumberOf(inputs.videoUrl);
     if (url !== this.videoUrl) {
-      this.forgetStream();
+      this.timeline.forget();
       this.playback.reset();
     }
     this.videoUrl = url;
@@ -378,33 +367,16 @@ export class VideoPlayerModel {
     this.store.playingUrl = this.videoUrl;
     this.store.isPlaying = true;
     const seconds = this.memory.takeStartPosition();
-    if (seconds !== null) this.seekToRemembered(seconds);
+    if (seconds !== null) this.timeline.startAt(seconds);
     host.GCDResume();
     // A broadcast found not up while the start was being confirmed is tried now.
     this.playback.retryIfWanted();
   }
 
-  /**
-   * A live stream starts at its live point, whatever was remembered: the position is sought once
-   * the load notice has told which the stream is.
-   */
-  private seekToRemembered(seconds: number): void {
-    if (!this.loaded) this.pendingStart = seconds;
-    else if (!this.isLive) this.videoPlayer?.seek(seconds);
-  }
-
   /** Loads the stream again after a failure: the video view starts afresh. */
   private reload(): void {
-    this.forgetStream();
+    this.timeline.forget();
     this.playback.tryNow();
-  }
-
-  /** What was learnt of the stream shown until now. */
-  private forgetStream(): void {
-    this.isLive = false;
-    this.loaded = false;
-    this.pendingStart = null;
-    this.isBuffering = false;
   }
 
   /** The host refreshed the page: a stream that failed is loaded again, and plays if it should. */
@@ -430,60 +402,34 @@ export class VideoPlayerModel {
   // --- notices of the video view ---
 
   _onLoadStart(): void {
-    this.isBuffering = true;
+    this.timeline.buffering();
     this.playback.loadStarted();
   }
 
   /** The spinner is wanted whatever the notice says; the playback counts only a buffer run dry. */
   _onBuffering(info?: { buffering?: unknown }): void {
-    this.isBuffering = true;
+    this.timeline.buffering();
     if (info?.buffering !== false) this.playback.buffering();
   }
 
-  _onLoaded(info: {
-    duration?: unknown;
-    live?: unknown;
-    targetDuration?: unknown;
-    windowEnd?: unknown;
-  }): void {
+  _onLoaded(info: LoadNotice): void {
     if (this.disposed) return;
     this.playback.loaded(
       positiveSeconds(info?.targetDuration) ?? undefined,
       sequenceNumber(info?.windowEnd),
     );
-    this.duration = positiveSeconds(info?.duration) ?? 0;
-    this.isBuffering = false;
-    // A stream of unknown length is a live one that has not told its window yet.
-    if (info?.live === true || this.duration === 0) this.isLive = true;
-    this.loaded = true;
-    const start = this.pendingStart;
-    this.pendingStart = null;
-    if (start !== null && !this.isLive) this.videoPlayer?.seek(start);
+    this.timeline.loadedWith(info);
   }
 
-  _onProgressChanged(info: {
-    currentTime?: unknown;
-    seekableDuration?: unknown;
-    live?: unknown;
-    windowEnd?: unknown;
-  }): void {
+  _onProgressChanged(info: ProgressNotice): void {
     if (this.disposed) return;
     this.playback.progressed(sequenceNumber(info?.windowEnd));
-    if (info?.live === true) this.isLive = true;
-    if (!this.playing || this.sliderChanging) return;
-    // A live stream can be sought over its window only, which the load notice cannot know yet
-    // (it gives no length, an infinite one or the player's "unset" time): the window's length,
-    // once progress tells it, is the length the slider and the time text show.
-    const window = positiveSeconds(info?.seekableDuration);
-    if (window !== null) this.duration = window;
-    const position = typeof info?.currentTime === 'number' ? info.currentTime : Number.NaN;
-    if (Number.isFinite(position)) this.currentTime = position;
-    this.isBuffering = false;
+    this.timeline.progressed(info);
   }
 
   _onPlayEnd(): void {
-    if (!this.isOutside) this.memory.store(this.currentTime, this.videoUrl);
-    this.currentTime = 0;
+    if (!this.isOutside) this.memory.store(this.timeline.currentTime, this.videoUrl);
+    this.timeline.ended();
     this.playback.ended();
     this.memory.rewind();
     this.showVideoCover = true;
@@ -497,56 +443,25 @@ export class VideoPlayerModel {
    */
   _onPlayError(): void {
     if (this.disposed) return;
-    this.isBuffering = false;
+    this.timeline.stopped();
     this.playback.errored();
   }
 
   private enterFailure(): void {
-    this.isBuffering = false;
+    this.timeline.stopped();
     this.controls.show();
     this.services.host.GCDPause();
   }
 
   // --- seeking ---
 
-  /** The slider's thumb moves under the finger: every change seeks. */
-  onSliderMoved(value: number): void {
-    this.sliderChanging = true;
-    this.onSliderValueChanged(value);
-  }
-
-  onSliderReleased(): void {
-    this.sliderChanging = false;
-  }
-
   onSliderValueChanged(value: number): void {
-    this.seekTo(value);
+    this.timeline.seekTo(value);
   }
 
   /** A horizontal drag on the picture, as a fraction of the window width. */
   dragingSlider(fraction: number): void {
-    if (!Number.isFinite(fraction)) return;
-    this.seekTo(this.currentTime + this.duration * fraction);
-  }
-
-  /** Back to the live point of a live stream: the live state's press, or a seek to its end. */
-  goToLive(): void {
-    if (!this.isLive) return;
-    this.videoPlayer?.seekToLive();
-    this.playFromSeek();
-    this.currentTime = this.duration;
-  }
-
-  private seekTo(target: number): void {
-    if (this.isLive && this.duration > 0 && target >= this.duration - LIVE_END_SLACK_SECONDS) {
-      this.goToLive();
-      return;
-    }
-    // Inside the video, or the live window: past either end there is nothing to show.
-    const seconds = Math.max(0, this.duration > 0 ? Math.min(target, this.duration) : target);
-    this.videoPlayer?.seek(seconds);
-    this.playFromSeek();
-    this.currentTime = seconds;
+    this.timeline.dragBy(fraction);
   }
 
   /** A seek starts a paused player where it was sought to, without the mobile-data warning. */
@@ -631,13 +546,3 @@ const RELEASE_ORDER: readonly (Registration | 'memory')[] = [
   'memory',
   'appState',
 ];
-
-/** A length in seconds, or null for one that is missing, not a number, infinite or not above 0. */
-function positiveSeconds(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
-}
-
-/** A segment's sequence number, or undefined for anything else. */
-function sequenceNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
-}
