@@ -4,16 +4,20 @@ import { observer } from 'mobx-react-lite';
 import { useServices } from '../services/ServicesContext';
 import { useRootStore } from '../store/RootStoreContext';
 import { TabPager } from '../platform/pager';
-import type { PagerRoute, PagerTabBarProps } from '../platform/pager/types';
+import type { PagerRoute } from '../platform/pager/types';
 import { PushHistoryList } from './push/PushHistoryList';
 import { ReadHistoryList, type ReadHistoryHandle } from './read/ReadHistoryList';
 import { HistoryContainerModel } from './HistoryContainerModel';
 import { HistoryTitleBar } from './HistoryTitleBar';
 import type { HistoryLaunchProps } from './historyLaunchProps';
+import type { TitleBarTabs } from './HistoryTitleBar';
 import { useModel } from '../common/useModel';
 import { Later } from '../common/Later';
 
-/** The "History" root: the title bar above a pager of reading history and push history. */
+/**
+ * The "History" root: the title bar above a pager of reading history and push history. The
+ * first commit holds the bar alone; the pager and its pages follow in the next.
+ */
 export const HistoryContainer = observer(function HistoryContainer(props: HistoryLaunchProps) {
   const services = useServices();
   const { string, historyTheme } = useRootStore().ThemeStore;
@@ -35,22 +39,17 @@ export const HistoryContainer = observer(function HistoryContainer(props: Histor
   );
 
   const renderScene = useCallback(
-    (route: PagerRoute) => (
-      <Later>
-        {() =>
-          route.key === 'read' ? (
-            <ReadHistoryList {...launch} pageRef={readPage} />
-          ) : (
-            <PushHistoryList />
-          )
-        }
-      </Later>
-    ),
+    (route: PagerRoute) =>
+      route.key === 'read' ? (
+        <ReadHistoryList {...launch} pageRef={readPage} />
+      ) : (
+        <PushHistoryList />
+      ),
     [launch],
   );
 
   const renderTabBar = useCallback(
-    (bar: PagerTabBarProps) => (
+    (bar: TitleBarTabs) => (
       <ContainerTitleBar
         bar={bar}
         model={model}
@@ -60,20 +59,31 @@ export const HistoryContainer = observer(function HistoryContainer(props: Histor
     ),
     [model],
   );
+  // The first commit draws the bar alone, where the pager will draw it; a label pressed before
+  // the pager comes chooses the page the pager starts on.
+  const firstBar = renderTabBar({
+    routes,
+    index: model.index,
+    jumpTo: (key) => model.onIndexChange(Math.max(0, keyIndex(routes, key))),
+  });
 
   return (
     <View
       style={[styles.page, { backgroundColor: historyTheme.navigationBackColor }]}
       testID="history-page"
     >
-      <TabPager
-        routes={routes}
-        index={model.index}
-        onIndexChange={model.onIndexChange}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        lazy={false}
-      />
+      <Later placeholder={firstBar}>
+        {() => (
+          <TabPager
+            routes={routes}
+            index={model.index}
+            onIndexChange={model.onIndexChange}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            lazy={false}
+          />
+        )}
+      </Later>
     </View>
   );
 });
@@ -85,7 +95,7 @@ const ContainerTitleBar = observer(function ContainerTitleBar({
   onBackPress,
   onClearPress,
 }: {
-  bar: PagerTabBarProps;
+  bar: TitleBarTabs;
   model: HistoryContainerModel;
   onBackPress(): void;
   onClearPress(): void;
@@ -99,6 +109,10 @@ const ContainerTitleBar = observer(function ContainerTitleBar({
     />
   );
 });
+
+function keyIndex(routes: readonly PagerRoute[], key: string): number {
+  return routes.findIndex((route) => route.key === key);
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

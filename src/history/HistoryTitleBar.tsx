@@ -17,7 +17,14 @@ const CLEAR_HEIGHT = 17;
 /** The page labels' targets: a finger's 48 dp, taller than the bar, over whose edges they reach. */
 const TABS_HEIGHT = 50;
 
-export interface HistoryTitleBarProps extends PagerTabBarProps {
+/**
+ * What the bar needs of the pager: the pages, the one shown, and the way to another. It reads no
+ * `position`, so the first commit draws it before the pager (and Animated) is there.
+ */
+export type TitleBarTabs = Omit<PagerTabBarProps, 'position'> &
+  Partial<Pick<PagerTabBarProps, 'position'>>;
+
+export interface HistoryTitleBarProps extends TitleBarTabs {
   showClearButton: boolean;
   onBackPress(): void;
   onClearPress(): void;
