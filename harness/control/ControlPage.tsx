@@ -125,6 +125,7 @@ export function ControlPage() {
     }
   };
 
+  // The server's reset answers a failure as a refusal (devCall): this never rejects.
   const reset = async () => {
     clearSaved();
     const answer = await devServer.reset();
@@ -195,7 +196,7 @@ export function ControlPage() {
           }}
           onOpen={() => open()}
           onReload={reload}
-          onReset={reset}
+          onReset={() => void reset()}
           onDefaults={() => setPropsText(pretty(defaultLaunchProps(root)))}
         />
         <DevicePanel

@@ -136,8 +136,10 @@ export function LaunchPanel({
         />
         <button
           type="button"
-          onClick={async () =>
-            setCopied((await copyText(address)) ? 'Address copied' : 'Copying failed')
+          onClick={() =>
+            void copyText(address).then((done) =>
+              setCopied(done ? 'Address copied' : 'Copying failed'),
+            )
           }
         >
           Copy address

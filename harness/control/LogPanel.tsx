@@ -101,7 +101,7 @@ export function LogPanel<T>({
         >
           Clear
         </button>
-        <button type="button" onClick={copy}>
+        <button type="button" onClick={() => void copy()}>
           Copy as JSON
         </button>
         <span role="status">{status}</span>

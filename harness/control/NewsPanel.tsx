@@ -48,6 +48,7 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
   // A note about the server before the control page's Reset is no longer true after it.
   useEffect(() => setNote(''), [resetCount]);
 
+  // The server's calls answer every failure as a refusal (devCall): none of these rejects.
   const applyFault = async (path: string, fault: FaultSetting | { mode: 'off' }) => {
     const answer = await devServer.setFault(path, fault);
     setNote(answer.ok ? `Fault on ${path}: ${faultLabel(fault)}` : `Refused: ${answer.message}`);
@@ -58,6 +59,21 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
     const wait = timed && seconds !== '' ? Number(seconds) : undefined;
     const answer = await devServer.live(mode, wait);
     setNote(answer.ok ? `Live stream: ${mode}` : `Live stream switch refused: ${answer.message}`);
+    await refresh();
+  };
+
+  const resetServer = async () => {
+    const answer = await devServer.reset();
+    setNote(
+      answer.ok
+        ? 'News server reset: faults off, fixtures as at the start, log empty'
+        : `Reset refused: ${answer.message}`,
+    );
+    await refresh();
+  };
+  const clearLog = async () => {
+    const answer = await devServer.clearRequests();
+    if (!answer.ok) setNote(`Clearing the log was refused: ${answer.message}`);
     await refresh();
   };
 
@@ -80,29 +96,23 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
                 path={path}
                 current={faults[path]}
                 modes={endpoints?.faultModes ?? []}
-                onApply={applyFault}
+                onApply={(path, fault) => void applyFault(path, fault)}
               />
             ))}
           </tbody>
         </table>
         <div className="row">
-          <button
-            type="button"
-            onClick={async () => {
-              const answer = await devServer.reset();
-              setNote(
-                answer.ok
-                  ? 'News server reset: faults off, fixtures as at the start, log empty'
-                  : `Reset refused: ${answer.message}`,
-              );
-              await refresh();
-            }}
-          >
+          <button type="button" onClick={() => void resetServer()}>
             Reset server
           </button>
         </div>
         <div className="row">
-          Live stream: <ChoiceButtons choices={LIVE_MODES} chosen={liveMode} onChoose={live} />
+          Live stream:{' '}
+          <ChoiceButtons
+            choices={LIVE_MODES}
+            chosen={liveMode}
+            onChoose={(mode) => void live(mode)}
+          />
           <input
             aria-label="Seconds of a stall or a missing playlist"
             inputMode="numeric"
@@ -114,14 +124,7 @@ export function NewsPanel({ resetCount }: { resetCount: number }) {
         </div>
         <p role="status">{note}</p>
       </fieldset>
-      <ServerLog
-        requests={requests}
-        onClear={async () => {
-          const answer = await devServer.clearRequests();
-          if (!answer.ok) setNote(`Clearing the log was refused: ${answer.message}`);
-          await refresh();
-        }}
-      />
+      <ServerLog requests={requests} onClear={() => void clearLog()} />
     </>
   );
 }

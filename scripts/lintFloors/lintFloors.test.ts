@@ -29,6 +29,11 @@ const effect = (dependencies: string) =>
 
 const save = (body: string) =>
   `export async function save(write: () => Promise<void>, items: number[]) {\n${body}}\n`;
+const browserTest = (step: string) =>
+  "import { describe, it } from 'node:test';\n\n" +
+  'const page = { click: async () => {} };\n\n' +
+  "describe('a page', () => {\n" +
+  `  it('opens', async () => {\n${step}  });\n});\n`;
 const view = (body: string) =>
   "import React from 'react';\nimport { Text, View } from 'react-native';\n\n" +
   `export function Rows({ items }: { items: string[] }) {\n${body}}\n`;
@@ -158,6 +163,14 @@ const FAULTS: [string, string, string, string, 1 | 2, string][] = [
     FLOATING,
   ],
   [
+    'a browser test that does not wait for its step',
+    'e2e/x.e2e.ts',
+    browserTest('    page.click();\n'),
+    '@typescript-eslint/no-floating-promises',
+    2,
+    FLOATING,
+  ],
+  [
     'an async callback where nothing awaits it',
     'src/collect/x.ts',
     save('  items.forEach(async () => write());\n'),
@@ -219,6 +232,7 @@ const FINE: [string, string, string][] = [
     'src/history/x.ts',
     save('  void write();\n  await write();\n  for (const _ of items) await write();\n'),
   ],
+  ['a browser test, its steps awaited', 'e2e/x.e2e.ts', browserTest('    await page.click();\n')],
   [
     'a keyed list, its text inside <Text>',
     'src/help/x.tsx',
