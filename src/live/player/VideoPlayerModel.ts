@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
 import { textOrNumberOf } from '../../common/readers';
+import type { VideoPlayerInputs, VideoPlayerProps } from './videoPlayerProps';
 import { BarrageState } from './BarrageState';
 import { PagePausing } from './PagePausing';
 import { PageHandOver } from './PageHandOver';
@@ -19,32 +20,6 @@ import { PositionMemory } from './PositionMemory';
 import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
 import { DisplayModes } from './DisplayModes';
 import { ControlsVisibility } from './ControlsVisibility';
-
-/** What the creating screen gives a player. */
-export interface VideoPlayerProps {
-  videoUrl: string;
-  videoTitle?: string;
-  coverImage?: string;
-  /** "yg" (announced), "morvi" (an outside live platform), anything else an ordinary stream. */
-  status?: string;
-  newsID?: string | number;
-  showBarrage?: boolean;
-  cmtp?: boolean;
-  barrageData?: unknown[];
-  autoPlay?: boolean;
-  /** Seconds, as a number or a numeric text. */
-  memoryTime?: unknown;
-  readCount?: string;
-  showTitle?: string;
-  /** The player inside the live room's video layer. */
-  isCenterVideo?: boolean;
-}
-
-/** The inputs a shown player takes again when the creating screen changes them. */
-export type VideoPlayerInputs = Pick<
-  VideoPlayerProps,
-  'videoUrl' | 'videoTitle' | 'coverImage' | 'status'
->;
 
 export type VideoPlayerServices = Pick<
   Services,
@@ -77,30 +52,33 @@ export class VideoPlayerModel {
   videoUrl: string;
   videoTitle: string;
   videoCover: string;
-  showVideoCover: boolean;
-  /** The position and length, live or not, buffering, and the seeks. */
-  readonly timeline: StreamTimeline;
-  /** The volume, and the page's mute. */
-  readonly sound: PlayerSound;
-  /** Whether the barrage is offered and shown, and its pages of comments. */
-  readonly barrage: BarrageState;
   status: string;
+  showVideoCover: boolean;
   readonly isCenterVideo: boolean;
   readonly autoPlay: boolean;
-  /** Where the broadcast's playback stands, and its tries after a failure. */
-  readonly playback: BroadcastPlayback;
-  /** The page paused and resumed from outside: the app's state, the network, host notices. */
-  readonly pausing: PagePausing;
-  /** The live room's pause of the page's video while it shows a post's media, and the resumption. */
-  readonly handOver: PageHandOver;
-  /** The display mode and the size of the player's area. */
-  readonly display: DisplayModes;
-  /** Whether the controls are up, and the keyboard's hold on them. */
-  readonly controls: ControlsVisibility;
   readonly readCount: string;
   readonly showTitle: string;
   readonly newsID: string | number | undefined;
 
+  // The parts the player is made of; the views draw from them.
+  /** Where the broadcast's playback stands, and its tries after a failure. */
+  readonly playback: BroadcastPlayback;
+  /** The position and length, live or not, buffering, and the seeks. */
+  readonly timeline: StreamTimeline;
+  /** Whether the controls are up, and the keyboard's hold on them. */
+  readonly controls: ControlsVisibility;
+  /** The display mode and the size of the player's area. */
+  readonly display: DisplayModes;
+  /** The volume, and the page's mute. */
+  readonly sound: PlayerSound;
+  /** Whether the barrage is offered and shown, and its pages of comments. */
+  readonly barrage: BarrageState;
+  /** The page paused and resumed from outside: the app's state, the network, host notices. */
+  readonly pausing: PagePausing;
+  /** The live room's pause of the page's video while it shows a post's media, and the resumption. */
+  readonly handOver: PageHandOver;
+
+  private readonly store: RootStore;
   /** Where a start from the beginning resumes, and the position handed to the host. */
   private readonly memory: PositionMemory;
   private readonly mobileData: MobileDataGate;
@@ -109,62 +87,52 @@ export class VideoPlayerModel {
   private started = false;
   private disposed = false;
 
-  private readonly store: RootStore;
-
   constructor(
     private readonly services: VideoPlayerServices,
     props: VideoPlayerOptions,
   ) {
-    this.store = props.store;
+    const store = props.store;
+    const active = () => !this.disposed;
+    const playing = () => this.playing;
+    const video = () => this.videoPlayer;
+    this.store = store;
     this.videoUrl = textOrNumberOf(props.videoUrl);
     this.videoTitle = textOrNumberOf(props.videoTitle);
     this.videoCover = textOrNumberOf(props.coverImage);
+    this.status = textOrNumberOf(props.status);
     this.autoPlay = props.autoPlay === true;
     this.showVideoCover = !this.autoPlay;
-    this.barrage = new BarrageState(services, props);
-    this.status = textOrNumberOf(props.status);
     this.isCenterVideo = props.isCenterVideo === true;
-    this.memory = new PositionMemory(services.host, props.memoryTime);
-    this.mobileData = new MobileDataGate(services, () => !this.disposed);
     this.readCount = textOrNumberOf(props.readCount);
     this.showTitle = textOrNumberOf(props.showTitle);
     this.newsID = props.newsID;
-    this.display = new DisplayModes(services, () => !this.disposed);
-    this.controls = new ControlsVisibility(
-      services,
-      () => this.store.isPlaying && !this.failed,
-      () => !this.disposed,
-    );
+    this.memory = new PositionMemory(services.host, props.memoryTime);
+    this.mobileData = new MobileDataGate(services, active);
     this.playback = new BroadcastPlayback(
       services,
-      () => !this.disposed && this.playing,
+      () => active() && playing(),
       () => this.enterFailure(),
       () => this.videoUrl,
     );
-    const active = () => !this.disposed;
-    this.timeline = new StreamTimeline({
-      video: () => this.videoPlayer,
-      playing: () => this.playing,
-      playFromSeek: () => this.playFromSeek(),
-    });
+    this.timeline = new StreamTimeline({ video, playing, playFromSeek: () => this.playFromSeek() });
+    this.controls = new ControlsVisibility(services, () => store.isPlaying && !this.failed, active);
+    this.display = new DisplayModes(services, active);
+    this.sound = new PlayerSound(services, { store, video, active });
+    this.barrage = new BarrageState(services, props);
+    const { mobileData, playback, newsID } = this;
     this.pausing = new PagePausing(services, {
-      store: this.store,
-      playing: () => this.playing,
+      store,
+      playing,
       active,
-      newsID: this.newsID,
-      mobileData: this.mobileData,
-      playback: this.playback,
-    });
-    this.sound = new PlayerSound(services, {
-      store: this.store,
-      video: () => this.videoPlayer,
-      active,
+      newsID,
+      mobileData,
+      playback,
     });
     this.handOver = new PageHandOver(services, {
-      store: this.store,
+      store,
       videoUrl: () => this.videoUrl,
       active,
-      playback: this.playback,
+      playback,
     });
     makeAutoObservable<
       VideoPlayerModel,
@@ -183,18 +151,18 @@ export class VideoPlayerModel {
         store: false,
         memory: false,
         mobileData: false,
-        pausing: false,
-        handOver: false,
-        sound: false,
-        timeline: false,
         videoPlayer: false,
         removers: false,
         started: false,
         disposed: false,
-        barrage: false,
         playback: false,
+        timeline: false,
         controls: false,
         display: false,
+        sound: false,
+        barrage: false,
+        pausing: false,
+        handOver: false,
       },
       { autoBind: true },
     );

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
 import { useRootStore } from '../../store/RootStoreContext';
-import { VideoPlayerModel, type VideoPlayerProps } from './VideoPlayerModel';
+import { VideoPlayerModel } from './VideoPlayerModel';
+import type { VideoPlayerProps } from './videoPlayerProps';
 import { PlayerVideo } from './PlayerVideo';
 import { BufferingSpinner } from './BufferingSpinner';
 import { PlayerBarrage } from './PlayerBarrage';
@@ -15,7 +16,7 @@ import { useScreenInsets } from '../../platform/safeArea';
 import { PartBoundary } from '../../common/boundary/PartBoundary';
 import { useModel } from '../../common/useModel';
 
-export type { VideoPlayerProps } from './VideoPlayerModel';
+export type { VideoPlayerProps } from './videoPlayerProps';
 
 /**
  * The video player: the video view, the buffering spinner, the barrage, the cover or the gesture

@@ -1,6 +1,7 @@
 import { RootStore } from '../../store/RootStore';
 import { createFakeServices, flushPromises, type FakeServices } from '../../testing/fakeServices';
-import { VideoPlayerModel, type VideoPlayerProps } from './VideoPlayerModel';
+import { VideoPlayerModel } from './VideoPlayerModel';
+import type { VideoPlayerProps } from './videoPlayerProps';
 
 export const URL_A = 'http://media.test/a.m3u8';
 export const URL_B = 'http://media.test/b.mp4';
