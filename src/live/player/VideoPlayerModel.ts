@@ -20,6 +20,7 @@ import { PositionMemory } from './PositionMemory';
 import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
 import { DisplayModes } from './DisplayModes';
 import { ControlsVisibility } from './ControlsVisibility';
+import { PlayerRegistrations } from './PlayerRegistrations';
 
 export type VideoPlayerServices = Pick<
   Services,
@@ -83,8 +84,8 @@ export class VideoPlayerModel {
   private readonly memory: PositionMemory;
   private readonly mobileData: MobileDataGate;
   private videoPlayer: VideoHandle | null = null;
-  private removers: Partial<Record<Registration, () => void>> = {};
-  private started = false;
+  /** The listeners of a started player; none before the start. */
+  private registrations: PlayerRegistrations | null = null;
   private disposed = false;
 
   constructor(
@@ -136,14 +137,7 @@ export class VideoPlayerModel {
     });
     makeAutoObservable<
       VideoPlayerModel,
-      | 'services'
-      | 'store'
-      | 'memory'
-      | 'mobileData'
-      | 'videoPlayer'
-      | 'removers'
-      | 'started'
-      | 'disposed'
+      'services' | 'store' | 'memory' | 'mobileData' | 'videoPlayer' | 'registrations' | 'disposed'
     >(
       this,
       {
@@ -152,8 +146,7 @@ export class VideoPlayerModel {
         memory: false,
         mobileData: false,
         videoPlayer: false,
-        removers: false,
-        started: false,
+        registrations: false,
         disposed: false,
         playback: false,
         timeline: false,
@@ -176,10 +169,6 @@ export class VideoPlayerModel {
   /** The next start through the play action seeks to the remembered position. */
   get playFromBeginning(): boolean {
     return this.memory.playFromBeginning;
-  }
-
-  get memoryTime(): unknown {
-    return this.memory.memoryTime;
   }
 
   /**
@@ -245,47 +234,36 @@ export class VideoPlayerModel {
 
   /** The player takes the store over and registers its listeners, in the order the page relies on. */
   start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
-    const { services, store, pausing, handOver } = this;
-    store.isPlaying = this.autoPlay;
-    store.playingUrl = this.videoUrl;
-
-    const add = (name: Registration, remove: () => void) => {
-      this.removers[name] = remove;
-    };
-    add('backKey', services.backKey.addListener(this.onBackAndroid));
-    add('network', services.network.addListener(this.handleConnectivityChange));
-    add('touchUpOrDownVideo', services.bus.addListener('touchUpOrDownVideo', this.onTouchUpOrDown));
-    add('playOtherVideo', services.bus.addListener('playOtherVideo', handOver.onPlayOtherVideo));
-    services.hostEvents.startObserving();
-    services.hostEvents.startVolMuted();
-    services.hostEvents.pasueAudioMethod();
-    add('EventReminder', services.hostEvents.addListener('EventReminder', pausing.onEventReminder));
-    add('pauseAudio', services.hostEvents.addListener('pauseAudio', pausing.onPauseAudio));
-    add('changeMuted', services.hostEvents.addListener('changeMuted', this.sound.onChangeMuted));
-    add('refreshEvent', services.hostEvents.addListener('refreshEvent', this.onHostRefresh));
-    add('goOnPlay', services.bus.addListener('goOnPlay', handOver.onGoOnPlay));
-    if (this.isAnnounced) services.orientation.lockToPortrait();
-    else services.orientation.unlockAllOrientations();
-    add('orientation', services.orientation.addListener(this._orientationDidChange));
-    add('appState', services.appState.addListener(this._handleAppStateChange));
+    if (this.registrations !== null || this.disposed) return;
+    this.store.isPlaying = this.autoPlay;
+    this.store.playingUrl = this.videoUrl;
+    const { pausing, handOver, sound } = this;
+    this.registrations = new PlayerRegistrations(
+      this.services,
+      {
+        backKey: this.onBackAndroid,
+        network: this.handleConnectivityChange,
+        touchUpOrDownVideo: this.onTouchUpOrDown,
+        playOtherVideo: handOver.onPlayOtherVideo,
+        EventReminder: pausing.onEventReminder,
+        pauseAudio: pausing.onPauseAudio,
+        changeMuted: sound.onChangeMuted,
+        refreshEvent: this.onHostRefresh,
+        goOnPlay: handOver.onGoOnPlay,
+        orientation: this._orientationDidChange,
+        appState: this._handleAppStateChange,
+      },
+      this.isAnnounced,
+    );
   }
 
   /** Releases everything and hands the position to the host; later answers and timers do nothing. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const name of RELEASE_ORDER) {
-      if (name === 'memory') {
-        if (this.started && !this.isOutside) {
-          this.memory.store(this.timeline.currentTime, this.videoUrl);
-        }
-        continue;
-      }
-      this.removers[name]?.();
-    }
-    this.removers = {};
+    this.registrations?.release(() => {
+      if (!this.isOutside) this.memory.store(this.timeline.currentTime, this.videoUrl);
+    });
     this.videoPlayer = null;
     this.playback.dispose();
   }
@@ -486,31 +464,3 @@ export class VideoPlayerModel {
     return this.handOver.needGoOnPlay;
   }
 }
-
-type Registration =
-  | 'backKey'
-  | 'network'
-  | 'touchUpOrDownVideo'
-  | 'playOtherVideo'
-  | 'EventReminder'
-  | 'pauseAudio'
-  | 'changeMuted'
-  | 'refreshEvent'
-  | 'goOnPlay'
-  | 'orientation'
-  | 'appState';
-
-const RELEASE_ORDER: readonly (Registration | 'memory')[] = [
-  'playOtherVideo',
-  'touchUpOrDownVideo',
-  'EventReminder',
-  'pauseAudio',
-  'goOnPlay',
-  'changeMuted',
-  'refreshEvent',
-  'backKey',
-  'orientation',
-  'network',
-  'memory',
-  'appState',
-];
