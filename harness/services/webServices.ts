@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 import type { Services } from '../../src/services/Services';
+import { safeHost } from '../../src/services/safeHost';
 import { EventBus } from '../../src/host/EventBus';
 import { systemClock, systemTimers } from '../../src/platform/time';
 import { rejections } from '../../src/platform/rejections';
@@ -37,8 +38,7 @@ export function createWebServices(): HarnessParts {
   const faults = createPartFaults();
   const failureLog = new FailureLog();
   const services: Services = {
-    host: host.bridge,
-    hostEvents: host.events,
+    ...safeHost({ bridge: host.bridge, events: host.events }, failureLog.logger),
     bus: new EventBus((error) => console.warn('device event listener failed', error)),
     api: harnessNewsApi(() => device.network.value === 'none'),
     orientation: device.orientationService,

@@ -14,14 +14,14 @@ import { systemClock, systemTimers } from '../platform/time';
 import { rejections } from '../platform/rejections';
 import { NO_FAULTS } from '../common/boundary/partFaults';
 import type { Services } from '../services/Services';
+import { safeHost } from '../services/safeHost';
 
 let shared: Omit<Services, 'bus'> | null = null;
 
 /** The Android set: the host's modules and the platform libraries; a new bus per showing. */
 export function nativeServicesForShowing(): Services {
   shared ??= {
-    host: createNativeHostBridge(),
-    hostEvents: createNativeHostEvents(),
+    ...safeHost({ bridge: createNativeHostBridge(), events: createNativeHostEvents() }, console),
     api: getApiClient(),
     orientation: nativeOrientation,
     network: nativeNetwork,

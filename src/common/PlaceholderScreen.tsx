@@ -4,7 +4,6 @@ import { GuardedPressable } from '../platform/press';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
 import { useServices } from '../services/ServicesContext';
-import { callHost } from '../host/callHost';
 import { imageSource } from './images';
 
 export interface PlaceholderScreenProps {
@@ -29,7 +28,7 @@ export const PlaceholderScreen = observer(function PlaceholderScreen({
       <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={string.backLabel}
-        onPress={() => callHost(services, 'backToNative')}
+        onPress={() => services.host.backToNative()}
         style={styles.back}
       >
         <Image source={imageSource(themeAndString.backImage)} style={styles.backPicture} />

@@ -3,7 +3,6 @@ import type { Services } from '../services/Services';
 import { LoadingState, type LoadingStateValue } from '../common/LoadingState';
 import type { PageNavigator } from './navigator/types';
 import { FEEDBACK_MESSAGE } from './pageScript';
-import { callHost } from '../host/callHost';
 
 export type HelpDetailServices = Pick<Services, 'host' | 'logger' | 'backKey'>;
 
@@ -80,7 +79,7 @@ export class HelpDetailModel {
   onMessage(text: string): void {
     if (this.disposed) return;
     this.services.logger.log('help page message:', String(text).slice(0, LOGGED_MESSAGE_LENGTH));
-    if (text === FEEDBACK_MESSAGE) callHost(this.services, 'jumpToCommitFeedback');
+    if (text === FEEDBACK_MESSAGE) this.services.host.jumpToCommitFeedback();
   }
 
   onBackClick(): void {

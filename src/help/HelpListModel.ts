@@ -4,7 +4,6 @@ import { LoadingState, type LoadingStateValue } from '../common/LoadingState';
 import { api } from '../net/ApiClient';
 import type { PageNavigator } from './navigator/types';
 import { readHelpList, type HelpQuestion, type HelpSection } from './helpList';
-import { callHost } from '../host/callHost';
 
 export type HelpListServices = Pick<Services, 'api' | 'host' | 'toast' | 'logger' | 'backKey'>;
 
@@ -61,7 +60,7 @@ export class HelpListModel {
   start(): void {
     this.removers.push(
       this.services.backKey.addListener(() => {
-        callHost(this.services, 'backToNative');
+        this.services.host.backToNative();
         // Not claimed: the platform's own back handling runs after it.
         return false;
       }),
@@ -135,10 +134,10 @@ export class HelpListModel {
   }
 
   onPressFeedback(): void {
-    callHost(this.services, 'jumpToCommitFeedback');
+    this.services.host.jumpToCommitFeedback();
   }
 
   onBackClick(): void {
-    callHost(this.services, 'backToNative');
+    this.services.host.backToNative();
   }
 }

@@ -36,11 +36,7 @@ export class HistoryContainerModel {
 
   /** Back to the host; nothing waits for it. */
   onBackPress(): void {
-    try {
-      this.services.host.backToNative();
-    } catch (error) {
-      this.services.logger.log('backToNative failed', error);
-    }
+    this.services.host.backToNative();
   }
 
   onIndexChange(index: number): void {

@@ -1,5 +1,19 @@
 import { createNativeHostBridge, createNativeHostEvents } from './nativeHost';
 import { createMissingPartReporter } from './missingHostParts';
+import { safeHost } from '../services/safeHost';
+
+type Module = Parameters<typeof createNativeHostBridge>[0];
+
+/** The Android host as the set of services holds it: the facade, made safe. */
+function androidHost(module: Module, events: Module, onMissing: (name: string) => void) {
+  return safeHost(
+    {
+      bridge: createNativeHostBridge(module, onMissing),
+      events: createNativeHostEvents(events, onMissing),
+    },
+    { log: () => {} },
+  );
+}
 
 describe('native host facade', () => {
   it('passes arguments through and answers the host promise', async () => {
@@ -27,13 +41,13 @@ describe('native host facade', () => {
       },
     ],
   ])('with %s a query fails and a notice stays quiet', async (_case, module) => {
-    const bridge = createNativeHostBridge(module, () => {});
-    await expect(bridge.getCollectList(1)).rejects.toBeInstanceOf(Error);
-    expect(() => bridge.backToNative()).not.toThrow();
+    const { host } = androidHost(module, null, () => {});
+    await expect(host.getCollectList(1)).rejects.toBeInstanceOf(Error);
+    expect(() => host.backToNative()).not.toThrow();
   });
 
   it('without an iOSExport module, its calls and subscriptions do nothing', () => {
-    const events = createNativeHostEvents(null, () => {});
+    const { hostEvents: events } = androidHost(null, null, () => {});
     expect(() => events.startObserving()).not.toThrow();
     const remove = events.addListener('pauseAudio', () => {});
     expect(() => remove()).not.toThrow();
@@ -43,17 +57,17 @@ describe('native host facade', () => {
 describe('missing host parts in a development build', () => {
   it('are named once each, the module when it is absent, the operation when it lacks one', async () => {
     const onMissing = jest.fn();
-    const bridge = createNativeHostBridge({ backToNative: jest.fn() }, onMissing);
-    await expect(bridge.getCollectList(1)).rejects.toThrow('RNBridgeModule.getCollectList');
-    bridge.backToNative();
-    bridge.jumpToCommitFeedback();
+    const { host } = androidHost({ backToNative: jest.fn() }, null, onMissing);
+    await expect(host.getCollectList(1)).rejects.toThrow('RNBridgeModule.getCollectList');
+    host.backToNative();
+    host.jumpToCommitFeedback();
     expect(onMissing.mock.calls).toEqual([
       ['RNBridgeModule.getCollectList'],
       ['RNBridgeModule.jumpToCommitFeedback'],
     ]);
-    const events = createNativeHostEvents(null, onMissing);
-    events.startObserving();
-    events.addListener('pauseAudio', () => {});
+    const { hostEvents } = androidHost(null, null, onMissing);
+    hostEvents.startObserving();
+    hostEvents.addListener('pauseAudio', () => {});
     expect(onMissing).toHaveBeenLastCalledWith('iOSExport');
   });
 

@@ -4,7 +4,6 @@ import NativeIOSExport from './specs/NativeIOSExport';
 import {
   HOST_BRIDGE_OPERATIONS,
   HOST_EVENTS_OPERATIONS,
-  HOST_QUERY_OPERATIONS,
   type HostBridge,
   type HostEvents,
   type HostEventName,
@@ -13,11 +12,9 @@ import { reportMissingHostPart } from './missingHostParts';
 
 type NativeModule = object | null | undefined;
 
-const QUERIES = new Set<string>(HOST_QUERY_OPERATIONS);
-
 /**
- * Calls a host operation. A query answers the host's promise, or fails when the module or the
- * operation is missing or throws; a notice never throws into the screen.
+ * Calls a host operation as the module has it. A missing module or operation is reported and
+ * throws, as an operation that fails does: `safeHost` (src/services/) makes every failure quiet.
  */
 function callModule(
   module: NativeModule,
@@ -29,18 +26,12 @@ function callModule(
   const fn = (module as Record<string, unknown> | null | undefined)?.[name];
   if (typeof fn !== 'function') {
     onMissing(module ? `${moduleName}.${name}` : moduleName);
-    const error = new Error(`${moduleName}.${name} is not available`);
-    return QUERIES.has(name) ? Promise.reject(error) : undefined;
+    throw new Error(`${moduleName}.${name} is not available`);
   }
-  try {
-    const result: unknown = fn.apply(module, args);
-    return QUERIES.has(name) ? Promise.resolve(result) : undefined;
-  } catch (error) {
-    return QUERIES.has(name) ? Promise.reject(error) : undefined;
-  }
+  return fn.apply(module, args);
 }
 
-/** The host's `RNBridgeModule`, read through its Codegen spec; missing operations fail quietly. */
+/** The host's `RNBridgeModule`, read through its Codegen spec; a missing operation throws. */
 export function createNativeHostBridge(
   module: NativeModule = NativeRNBridgeModule,
   onMissing: (name: string) => void = reportMissingHostPart,

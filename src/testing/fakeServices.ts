@@ -9,6 +9,7 @@ import {
 } from '../host/contract';
 import { EventBus } from '../host/EventBus';
 import type { Services } from '../services/Services';
+import { safeHost } from '../services/safeHost';
 import type { RequestParams } from '../net/NewsApi';
 import type { BundleSyncOptions } from '../platform/device';
 import { createPartFaults, type SwitchablePartFaults } from '../common/boundary/partFaultSwitches';
@@ -256,6 +257,15 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     faults: partFaults,
     ...overrides,
   };
+  // The host as the screens get it, a stand-in handed in by the test as well; its failures are
+  // logged through the logger in force when they happen.
+  Object.assign(
+    services,
+    safeHost(
+      { bridge: services.host, events: services.hostEvents },
+      { log: (...args) => services.logger.log(...args) },
+    ),
+  );
   return services;
 }
 

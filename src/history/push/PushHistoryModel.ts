@@ -16,7 +16,6 @@ import {
   type PushSection,
   type PushSwitchStatus,
 } from './pushData';
-import { ask } from '../../host/ask';
 
 export const PUSH_HISTORY_PATH = '/getHistoryPushNotifications';
 
@@ -123,7 +122,7 @@ export class PushHistoryModel {
   initData(): void {
     if (this.disposed) return;
     this.loadingState = LoadingState.loading;
-    ask(() => this.services.api.fetchRequest(PUSH_HISTORY_PATH, 'GET')).then(
+    this.services.api.fetchRequest(PUSH_HISTORY_PATH, 'GET').then(
       (answer) => this.apply(() => this.onReply(answer)),
       (error: unknown) =>
         this.apply(() => {
@@ -166,7 +165,8 @@ export class PushHistoryModel {
 
   private filterByTags(days: PushDay[]): void {
     // A failed query reads as no tags, and the rest reads answers already checked: nothing rejects.
-    void ask(() => this.services.host.getAllTags())
+    void this.services.host
+      .getAllTags()
       .then(readFollowedTags, () => null)
       .then((followed) =>
         this.apply(() => {
@@ -192,7 +192,7 @@ export class PushHistoryModel {
     onStatus: (status: PushSwitchStatus) => void,
     onFailure: () => void = () => {},
   ): void {
-    ask(() => this.services.host.getPushSwitchStatus()).then(
+    this.services.host.getPushSwitchStatus().then(
       (answer) => {
         const status = readPushSwitchStatus(answer);
         if (status) {

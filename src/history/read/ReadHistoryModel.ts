@@ -23,7 +23,6 @@ import {
   programScrollTracking,
   type ScrollTracking,
 } from './scrollRule';
-import { ask } from '../../host/ask';
 import { textOf } from '../../common/readers';
 
 export interface ReadHistoryLaunch {
@@ -156,7 +155,7 @@ export class ReadHistoryModel {
   }
 
   private loadDay(dayText: string): void {
-    ask(() => this.services.host.getHistory(dayText)).then(
+    this.services.host.getHistory(dayText).then(
       (answer) => this.applyDay(answer),
       () => {},
     );
@@ -175,7 +174,7 @@ export class ReadHistoryModel {
     if (this.showFoot !== 0) return;
     this.pageIndex += 1;
     this.showFoot = 2;
-    ask(() => this.services.host.getMoreHistory(this.pageIndex, this.selected)).then(
+    this.services.host.getMoreHistory(this.pageIndex, this.selected).then(
       (answer) => this.applyMore(parseHostItems(answer)),
       () => this.applyMore(undefined),
     );
@@ -195,7 +194,7 @@ export class ReadHistoryModel {
 
   /** The container's clear button. */
   onControlClearPress(): void {
-    ask(() => this.services.host.clearHistoryData()).then(
+    this.services.host.clearHistoryData().then(
       (answer) => this.applyClear(answer),
       () => {},
     );
@@ -210,11 +209,7 @@ export class ReadHistoryModel {
   }
 
   openItem(item: HistoryItem): void {
-    try {
-      this.services.host.jumpToPage(item);
-    } catch {
-      // Opening has no failure path on this side.
-    }
+    this.services.host.jumpToPage(item);
   }
 
   onScrollBeginDrag(offset: number): void {

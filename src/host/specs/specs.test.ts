@@ -22,7 +22,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** `host.X(`, `hostEvents.X(` and `callHost(host, 'X')` in the screens' code. */
+/** `host.X(` and `hostEvents.X(` in the screens' code. */
 function operationsCalled(): { bridge: Set<string>; events: Set<string> } {
   const bridge = new Set<string>();
   const events = new Set<string>();

@@ -55,13 +55,7 @@ export class MobileDataGate {
    * once and warn, with `resume` behind "继续播放". Without an answer playback goes on as it was.
    */
   onCellularDuringPlayback(pause: () => void, resume: () => void): void {
-    let query: Promise<unknown>;
-    try {
-      query = Promise.resolve(this.services.host.getShow4GAlertFlag());
-    } catch {
-      return;
-    }
-    query.then(
+    this.services.host.getShow4GAlertFlag().then(
       (agreed) => {
         if (!this.active() || isHostTrue(agreed)) return;
         pause();

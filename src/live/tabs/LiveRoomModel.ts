@@ -7,7 +7,6 @@ import type { PhotoLibraryService } from '../../platform/device';
 import type { RootStore } from '../../store/RootStore';
 import { readFontSize } from './fontSize';
 import { readPost, type LivePost } from './livePost';
-import { ask } from '../../host/ask';
 import { isRecord } from '../../common/readers';
 import { PagedHostQuery, type PageAnswer } from './PagedHostQuery';
 
@@ -158,7 +157,7 @@ export class LiveRoomModel {
 
   savePicture(): void {
     const url = this.imageUrl;
-    ask(() => this.services.photoLibrary.save(url)).then(
+    this.services.photoLibrary.save(url).then(
       () => this.showToast(SAVE_SUCCEEDED),
       (error: unknown) => {
         this.services.logger.log('saving a picture failed', String(error));

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import type { Logger } from '../../platform/logger';
-import { ask } from '../../host/ask';
 import type { ShowFoot } from '../../common/LoadingState';
 
 /**
@@ -54,7 +53,7 @@ export class PagedHostQuery<T> {
   }
 
   private request(page: number): Promise<PageAnswer<T>> {
-    return ask(() => this.rules.fetch(page)).then((answer) => {
+    return this.rules.fetch(page).then((answer) => {
       const read = this.rules.read(answer);
       if (read === null) throw new Error(`${this.rules.name}: not a page`);
       return read;

@@ -74,13 +74,7 @@ export class PreLiveModel {
       this.services.host.liveHasBeginning();
       return;
     }
-    let answer: Promise<unknown>;
-    try {
-      answer = Promise.resolve(this.services.host.dataLive(this.topModel, this.isDate));
-    } catch (error) {
-      answer = Promise.reject(error);
-    }
-    answer.then(
+    this.services.host.dataLive(this.topModel, this.isDate).then(
       (value) => this.applyReminderAnswer(value),
       (error: unknown) => this.services.logger.log('dataLive failed', String(error)),
     );
