@@ -118,6 +118,36 @@ const RAW_CONTROL_PATHS = [
   },
 ];
 
+/**
+ * The host's two modules as they are, before `safeHost` (src/services/) makes a failure quiet:
+ * only src/host/, which holds them, and the Android set of services, which wraps them, import
+ * them. A rule of its own, so that it adds to the import lists of the folders instead of
+ * replacing them.
+ */
+const RAW_HOST_MODULES = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/host/**', 'src/app/nativeServices.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [
+              '**/host/nativeHost',
+              '**/host/specs/NativeRNBridgeModule',
+              '**/host/specs/NativeIOSExport',
+            ],
+            allowTypeImports: true,
+            message:
+              'The host is called through Services.host and Services.hostEvents, made safe by safeHost where the services are built: a raw module lets a failing notice throw into the screen.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -240,4 +270,5 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.testing.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [TEST_HELPERS] }] },
   },
+  RAW_HOST_MODULES,
 );

@@ -17,6 +17,7 @@ const FLOATING = 'Promises must be awaited';
 const MISUSED = 'Promise returned in function argument where a void return was expected';
 const NESTED = 'Do not define components during render';
 const RAW_TEXT = 'Raw text (hello) cannot be used outside of a <Text> tag';
+const RAW_HOST = 'The host is called through Services.host and Services.hostEvents';
 
 const lines = (count: number) =>
   Array.from({ length: count }, (_, index) => `export const line${index} = ${index};\n`).join('');
@@ -145,6 +146,14 @@ const FAULTS: [string, string, string, string, 1 | 2, string][] = [
     2,
     HELPERS,
   ],
+  [
+    "the host's raw module, from a room",
+    'src/collect/x.ts',
+    "import NativeRNBridgeModule from '../host/specs/NativeRNBridgeModule';\n\nNativeRNBridgeModule?.backToNative();\n",
+    '@typescript-eslint/no-restricted-imports',
+    2,
+    RAW_HOST,
+  ],
   ['401 lines', 'src/common/x.ts', lines(401), 'max-lines', 1, TOO_LONG],
   [
     'a hook without a dependency',
@@ -225,6 +234,11 @@ const FINE: [string, string, string][] = [
     "import '../src/testing/fakeServices';\nimport '../server/testing/startTestServer';\n",
   ],
   ['a helper of the server using another', 'server/testing/x.ts', "import './listen';\n"],
+  [
+    "the Android set of services, wrapping the host's modules",
+    'src/app/nativeServices.ts',
+    "import { createNativeHostBridge } from '../host/nativeHost';\n\nexport const bridge = createNativeHostBridge();\n",
+  ],
   ['400 lines', 'src/common/x.ts', lines(400)],
   ['a hook with its dependencies', 'src/live/x.tsx', effect('value, onValue')],
   [
