@@ -40,10 +40,6 @@ export class PositionMemory {
 
   /** Hands the position reached to the host; its answer, and its failure, are not waited for. */
   store(seconds: number, url: string): void {
-    try {
-      this.host.setVideoMemory(seconds, url);
-    } catch {
-      // A host that throws is ignored as one that refuses.
-    }
+    this.host.setVideoMemory(seconds, url);
   }
 }

@@ -13,12 +13,9 @@ export function badgeFor(status: unknown, strings: Pick<StringTable, 'Review' | 
 
 /** Opens another broadcast in the host, then pauses the page's video; nothing waits. */
 export function openRelatedLive(host: HostBridge, store: RootStore, record: RelatedLiveRecord) {
-  try {
-    host.jumpToPage(record);
-  } finally {
-    // An action: the page's players observe the flag.
-    runInAction(() => {
-      store.isPlaying = false;
-    });
-  }
+  host.jumpToPage(record);
+  // An action: the page's players observe the flag.
+  runInAction(() => {
+    store.isPlaying = false;
+  });
 }
