@@ -235,9 +235,14 @@ const FINE: [string, string, string][] = [
   ],
   ['a helper of the server using another', 'server/testing/x.ts', "import './listen';\n"],
   [
-    "the Android set of services, wrapping the host's modules",
-    'src/app/nativeServices.ts',
-    "import { createNativeHostBridge } from '../host/nativeHost';\n\nexport const bridge = createNativeHostBridge();\n",
+    "src/host/ using the host's raw module",
+    'src/host/x.ts',
+    "import NativeRNBridgeModule from './specs/NativeRNBridgeModule';\n\nexport const bridge = NativeRNBridgeModule;\n",
+  ],
+  [
+    "a room reading a type of the host's raw module",
+    'src/collect/x.ts',
+    "import type { Spec } from '../host/specs/NativeRNBridgeModule';\n\nexport type Bridge = Spec;\n",
   ],
   ['400 lines', 'src/common/x.ts', lines(400)],
   ['a hook with its dependencies', 'src/live/x.tsx', effect('value, onValue')],
