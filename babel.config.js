@@ -9,14 +9,29 @@ module.exports = (api) => {
   return {
     presets: ['module:@react-native/babel-preset'],
     overrides: [
-      // Our own modules leave out two pieces of CommonJS bookkeeping no code of ours reads: the
-      // `__esModule` mark as a hidden property, and every export set to undefined before the
-      // module runs (seen only by a namespace object enumerated while its module is still
-      // loading). Some 12 KB of the Android bundle; libraries keep Babel's defaults.
+      // Our own modules, compiled leaner than Babel's defaults in ways no code of ours can tell:
+      // Babel's helpers come from the installed @babel/runtime (the preset otherwise assumes the
+      // oldest one and writes a copy of the newer helpers, such as the wildcard import, into
+      // every module that uses them); the `__esModule` mark is a plain property; exports are not
+      // set to undefined before the module runs (only a namespace enumerated while its module
+      // still loads could tell); a class is not checked for being called without `new` (the
+      // types forbid it) and its superclass not looked up again at each `super` call. Libraries
+      // keep the defaults. What each saves: docs/architecture.md, "The bundle's budget".
       {
         test: /[\\/]src[\\/]/,
         exclude: /[\\/]node_modules[\\/]/,
-        assumptions: { enumerableModuleMeta: true, noIncompleteNsImportDetection: true },
+        presets: [
+          [
+            'module:@react-native/babel-preset',
+            { enableBabelRuntime: require('@babel/runtime/package.json').version },
+          ],
+        ],
+        assumptions: {
+          enumerableModuleMeta: true,
+          noIncompleteNsImportDetection: true,
+          noClassCalls: true,
+          constantSuper: true,
+        },
       },
     ],
     plugins: isTest
