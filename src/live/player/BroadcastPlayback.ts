@@ -36,6 +36,15 @@ export function retryWaitMs(tried: number, targetDurationSeconds: number | null)
 
 const OFFLINE_TYPES: ReadonlySet<string> = new Set(['none', 'unknown']);
 
+export interface PlaybackOptions {
+  /** The viewer wants this stream to play (the page's store names it and plays). */
+  wanted: () => boolean;
+  /** The stream has just failed (not a broadcast found not up yet). */
+  onFailed: () => void;
+  /** The stream's address. */
+  source: () => string;
+}
+
 export interface PlaybackServices {
   timers: Timers;
   appState: AppStateService;
@@ -78,28 +87,17 @@ export class BroadcastPlayback {
 
   constructor(
     private readonly services: PlaybackServices,
-    /** The viewer wants this stream to play (the page's store names it and plays). */
-    private readonly wanted: () => boolean,
-    /** The stream has just failed (not a broadcast found not up yet). */
-    private readonly onFailed: () => void,
-    /** The stream's address. */
-    private readonly source: () => string,
+    private readonly options: PlaybackOptions,
   ) {
-    this.probe = new PlaylistProbe(
-      services,
-      () => this.mayTry(),
-      () => this.onProbeReturn(),
-    );
-    makeAutoObservable<
-      BroadcastPlayback,
-      'services' | 'wanted' | 'onFailed' | 'source' | 'timer' | 'disposed' | 'probe'
-    >(
+    this.probe = new PlaylistProbe(services, {
+      mayGoOn: () => this.mayTry(),
+      onReturn: () => this.onProbeReturn(),
+    });
+    makeAutoObservable<BroadcastPlayback, 'services' | 'options' | 'timer' | 'disposed' | 'probe'>(
       this,
       {
         services: false,
-        wanted: false,
-        onFailed: false,
-        source: false,
+        options: false,
         timer: false,
         disposed: false,
         probe: false,
@@ -169,7 +167,7 @@ export class BroadcastPlayback {
       this.phase = 'waiting';
     }
     this.schedule();
-    if (this.phase === 'failed') this.onFailed();
+    if (this.phase === 'failed') this.options.onFailed();
   }
 
   ended(): void {
@@ -217,7 +215,7 @@ export class BroadcastPlayback {
 
   /** A stream let go may be tried (and probed): it is wanted, and the app is in front. */
   private mayTry(): boolean {
-    if (this.disposed || !this.letGo || !this.wanted()) return false;
+    if (this.disposed || !this.letGo || !this.options.wanted()) return false;
     return this.services.appState.current() === 'active';
   }
 
@@ -260,12 +258,12 @@ export class BroadcastPlayback {
     // playlist moves on but which will not load is not loaded once a target duration.
     if (this.probeTried) this.probeMisses += 1;
     this.probeTried = false;
-    if (!this.wanted()) return;
+    if (!this.options.wanted()) return;
     const wait = retryWaitMs(this.tried, this.targetDuration);
     this.timer = this.services.timers.setTimeout(this.onRetryTimer, wait);
     const misses = this.probeMisses;
     this.probe.start({
-      url: this.source(),
+      url: this.options.source(),
       everyMs: (read) => retryWaitMs(misses, this.targetDuration ?? read),
       hadMedia: this.hadMedia,
       windowEnd: this.windowEnd,

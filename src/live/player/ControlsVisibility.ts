@@ -5,6 +5,13 @@ export const CONTROL_HIDE_MS = 5000;
 
 export type ControlsServices = Pick<Services, 'timers'>;
 
+export interface ControlsOptions {
+  /** The page plays and this player has not failed: controls shown may go. */
+  mayHide: () => boolean;
+  /** The player is still there: a timer that fires later does nothing otherwise. */
+  active: () => boolean;
+}
+
 /**
  * Whether the player's controls are up: a tap brings them up, and during playback they go again
  * 5000 ms later, or at the next tap; while the keyboard's focus is in them they stay.
@@ -18,14 +25,11 @@ export class ControlsVisibility {
 
   constructor(
     private readonly services: ControlsServices,
-    /** The page plays and this player has not failed: controls shown may go. */
-    private readonly mayHide: () => boolean,
-    /** The player is still there: a timer that fires later does nothing otherwise. */
-    private readonly active: () => boolean,
+    private readonly options: ControlsOptions,
   ) {
-    makeAutoObservable<ControlsVisibility, 'services' | 'mayHide' | 'active'>(
+    makeAutoObservable<ControlsVisibility, 'services' | 'options'>(
       this,
-      { services: false, mayHide: false, active: false },
+      { services: false, options: false },
       { autoBind: true },
     );
   }
@@ -34,7 +38,7 @@ export class ControlsVisibility {
   tapped(): void {
     if (this.showVideoControl) {
       // A paused player keeps its controls, and so does a failed one.
-      if (this.mayHide()) this.letGo();
+      if (this.options.mayHide()) this.letGo();
       return;
     }
     this.showAWhile();
@@ -67,7 +71,7 @@ export class ControlsVisibility {
 
   /** The focus went into the controls (they stay), or left them (they go a while later). */
   hold(held: boolean): void {
-    if (!this.active() || held === this.controlsHeld) return;
+    if (!this.options.active() || held === this.controlsHeld) return;
     this.controlsHeld = held;
     if (!held) this.services.timers.setTimeout(this.autoHide, CONTROL_HIDE_MS);
   }
@@ -81,8 +85,8 @@ export class ControlsVisibility {
   }
 
   private autoHide(): void {
-    if (!this.active() || this.controlsHeld) return;
-    if (this.mayHide()) this.letGo();
+    if (!this.options.active() || this.controlsHeld) return;
+    if (this.options.mayHide()) this.letGo();
   }
 
   /** Hidden controls hold no focus, whether or not the browser told of its leaving. */

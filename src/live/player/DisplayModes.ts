@@ -5,6 +5,11 @@ import { fullScreenSize, normalSize, smallSize, SMALL_WIDTH, type AreaSize } fro
 
 export type DisplayServices = Pick<Services, 'host' | 'orientation'>;
 
+export interface DisplayOptions {
+  /** The player is still there: notices that come later do nothing otherwise. */
+  active: () => boolean;
+}
+
 /**
  * The player's display mode (normal, small or full screen) and the size of its area. Full screen
  * follows the orientation: the buttons and the back key only lock and unlock it.
@@ -19,15 +24,14 @@ export class DisplayModes {
 
   constructor(
     private readonly services: DisplayServices,
-    /** The player is still there: notices that come later do nothing otherwise. */
-    private readonly active: () => boolean,
+    private readonly options: DisplayOptions,
   ) {
     const normal = normalSize();
     this.videoWidth = normal.width;
     this.videoHeight = normal.height;
-    makeAutoObservable<DisplayModes, 'services' | 'active' | 'insets'>(
+    makeAutoObservable<DisplayModes, 'services' | 'options' | 'insets'>(
       this,
-      { services: false, active: false, insets: false },
+      { services: false, options: false, insets: false },
       { autoBind: true },
     );
   }
@@ -55,14 +59,14 @@ export class DisplayModes {
 
   /** The hardware back key, consumed in full screen only. */
   backKey(): boolean {
-    if (!this.active() || !this.isFullScreen) return false;
+    if (!this.options.active() || !this.isFullScreen) return false;
     // The orientation notice that follows restores the normal size.
     this.services.orientation.lockToPortrait();
     return true;
   }
 
   orientationChanged(orientation: string): void {
-    if (!this.active() || this.isSmallScreen) return;
+    if (!this.options.active() || this.isSmallScreen) return;
     this.services.host.autoChangeScreen();
     if (orientation === 'PORTRAIT') {
       this.setSize(normalSize(this.insets));
@@ -89,7 +93,7 @@ export class DisplayModes {
 
   /** New insets of the screen (a turn, a cutout) refit the area of the mode in force. */
   setInsets(insets: ScreenInsets): void {
-    if (!this.active() || sameInsets(this.insets, insets)) return;
+    if (!this.options.active() || sameInsets(this.insets, insets)) return;
     this.insets = { ...insets };
     if (this.isSmallScreen) return;
     this.setSize(this.isFullScreen ? fullScreenSize(insets) : normalSize(insets));

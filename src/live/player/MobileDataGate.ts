@@ -11,16 +11,20 @@ export const MOBILE_DATA_ALERT = {
 
 export type MobileDataServices = Pick<Services, 'host' | 'network' | 'alert'>;
 
+export interface MobileDataOptions {
+  /** The player is still there: answers that come later act only then. */
+  active: () => boolean;
+}
+
 /**
  * The guard before playing over mobile data. A start or a resumption runs at once unless the phone
  * is on mobile data and the user has not yet agreed to use it; then the warning decides, and
  * "继续播放" records the agreement with the host, so later guards pass at once.
  */
 export class MobileDataGate {
-  /** `active` says whether the player is still there: answers that come later act only then. */
   constructor(
     private readonly services: MobileDataServices,
-    private readonly active: () => boolean,
+    private readonly options: MobileDataOptions,
   ) {}
 
   /** Runs the action, or warns first. A failed host or network query runs nothing. */
@@ -31,7 +35,7 @@ export class MobileDataGate {
     } catch {
       return;
     }
-    if (!this.active()) return;
+    if (!this.options.active()) return;
     if (isHostTrue(agreed)) {
       action();
       return;
@@ -42,7 +46,7 @@ export class MobileDataGate {
     } catch {
       return;
     }
-    if (!this.active()) return;
+    if (!this.options.active()) return;
     if (type !== 'cellular') {
       action();
       return;
@@ -57,7 +61,7 @@ export class MobileDataGate {
   onCellularDuringPlayback(pause: () => void, resume: () => void): void {
     this.services.host.getShow4GAlertFlag().then(
       (agreed) => {
-        if (!this.active() || isHostTrue(agreed)) return;
+        if (!this.options.active() || isHostTrue(agreed)) return;
         pause();
         this.warn(resume);
       },
@@ -76,7 +80,7 @@ export class MobileDataGate {
         {
           text: MOBILE_DATA_ALERT.go,
           onPress: () => {
-            if (!this.active()) return;
+            if (!this.options.active()) return;
             action();
             this.services.host.setShow4GAlertFlag();
           },

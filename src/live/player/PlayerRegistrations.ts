@@ -20,6 +20,12 @@ export interface PlayerListeners {
   appState: (state: string) => void;
 }
 
+export interface RegistrationOptions {
+  listeners: PlayerListeners;
+  /** An announced broadcast keeps the phone in portrait; any other unlocks the orientations. */
+  portrait: boolean;
+}
+
 type Registration = keyof PlayerListeners;
 
 /** The order of release; `memory` is where the position is handed to the host. */
@@ -46,12 +52,7 @@ const RELEASE_ORDER: readonly (Registration | 'memory')[] = [
 export class PlayerRegistrations {
   private removers: Partial<Record<Registration, () => void>> = {};
 
-  constructor(
-    services: ListenerServices,
-    listeners: PlayerListeners,
-    /** An announced broadcast keeps the phone in portrait; any other unlocks the orientations. */
-    portrait: boolean,
-  ) {
+  constructor(services: ListenerServices, { listeners, portrait }: RegistrationOptions) {
     const { backKey, network, bus, hostEvents, orientation, appState } = services;
     const add = (name: Registration, remove: () => void) => {
       this.removers[name] = remove;

@@ -7,6 +7,13 @@ export interface PlaylistProbeServices {
   playlists: PlaylistService;
 }
 
+export interface PlaylistProbeOptions {
+  /** The probing may go on (the stream is wanted, the page shown, the app in front). */
+  mayGoOn: () => boolean;
+  /** The stream has new segments: it can be tried again. */
+  onReturn: () => void;
+}
+
 /** What the probe is to look for, from the stream it was let go of. */
 export interface ProbeStart {
   url: string;
@@ -46,9 +53,7 @@ export class PlaylistProbe {
 
   constructor(
     private readonly services: PlaylistProbeServices,
-    /** The probing may go on (the stream is wanted, the page shown, the app in front). */
-    private readonly mayGoOn: () => boolean,
-    private readonly onReturn: () => void,
+    private readonly options: PlaylistProbeOptions,
   ) {}
 
   start(run: ProbeStart): void {
@@ -84,7 +89,7 @@ export class PlaylistProbe {
     this.timer = null;
     const run = this.run;
     if (!run) return;
-    if (!this.mayGoOn()) {
+    if (!this.options.mayGoOn()) {
       this.stop();
       return;
     }
@@ -125,7 +130,7 @@ export class PlaylistProbe {
     if (!this.isNew(run, reading.end, reading.lastSequence)) return;
     this.told = reading.end;
     this.stop();
-    this.onReturn();
+    this.options.onReturn();
   }
 
   /** A target duration first read from the playlist sets the wait to the next reading. */

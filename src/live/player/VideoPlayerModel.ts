@@ -108,16 +108,18 @@ export class VideoPlayerModel {
     this.showTitle = textOrNumberOf(props.showTitle);
     this.newsID = props.newsID;
     this.memory = new PositionMemory(services.host, props.memoryTime);
-    this.mobileData = new MobileDataGate(services, active);
-    this.playback = new BroadcastPlayback(
-      services,
-      () => active() && playing(),
-      () => this.enterFailure(),
-      () => this.videoUrl,
-    );
+    this.mobileData = new MobileDataGate(services, { active });
+    this.playback = new BroadcastPlayback(services, {
+      wanted: () => active() && playing(),
+      onFailed: () => this.enterFailure(),
+      source: () => this.videoUrl,
+    });
     this.timeline = new StreamTimeline({ video, playing, playFromSeek: () => this.playFromSeek() });
-    this.controls = new ControlsVisibility(services, () => store.isPlaying && !this.failed, active);
-    this.display = new DisplayModes(services, active);
+    this.controls = new ControlsVisibility(services, {
+      mayHide: () => store.isPlaying && !this.failed,
+      active,
+    });
+    this.display = new DisplayModes(services, { active });
     this.sound = new PlayerSound(services, { store, video, active });
     this.barrage = new BarrageState(services, props);
     const { mobileData, playback, newsID } = this;
@@ -238,9 +240,9 @@ export class VideoPlayerModel {
     this.store.isPlaying = this.autoPlay;
     this.store.playingUrl = this.videoUrl;
     const { pausing, handOver, sound } = this;
-    this.registrations = new PlayerRegistrations(
-      this.services,
-      {
+    this.registrations = new PlayerRegistrations(this.services, {
+      portrait: this.isAnnounced,
+      listeners: {
         backKey: this.onBackAndroid,
         network: this.handleConnectivityChange,
         touchUpOrDownVideo: this.onTouchUpOrDown,
@@ -253,8 +255,7 @@ export class VideoPlayerModel {
         orientation: this._orientationDidChange,
         appState: this._handleAppStateChange,
       },
-      this.isAnnounced,
-    );
+    });
   }
 
   /** Releases everything and hands the position to the host; later answers and timers do nothing. */
