@@ -307,7 +307,7 @@ async function main(): Promise<void> {
     report.pair(
       `Hermes start from bytecode to the first commit with ${root === 'lumora' ? 'the cover or player' : 'the first row'} (hello world's text → ${root})`,
       'ms',
-      figure('Hello', 'row'),
+      figure('Hello', 'total'),
       figure(root, 'row'),
       { limit: ROW_LIMIT },
     );
