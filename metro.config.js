@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { resolveRequest: resolveRelease } = require('./scripts/bundle/releaseResolver.cjs');
 
 /**
  * Modules of the Android bundle answered by our own, by the module that asks and the name it
@@ -22,14 +23,26 @@ const REPLACED = [
   },
 ];
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {
+const defaults = getDefaultConfig(__dirname);
+
+// What the release settings below save is in docs/architecture.md ("The bundle's budget").
+module.exports = mergeConfig(defaults, {
   resolver: {
     resolveRequest(context, moduleName, platform) {
       const replaced = REPLACED.find(
         ({ from, name }) => moduleName === name && context.originModulePath.includes(from),
       );
       if (replaced) return { type: 'sourceFile', filePath: path.join(__dirname, replaced.file) };
-      return context.resolveRequest(context, moduleName, platform);
+      return resolveRelease(context, moduleName, platform);
+    },
+  },
+  transformer: {
+    assetPlugins: [require.resolve('./scripts/bundle/assetPlugin.cjs')],
+    minifierConfig: {
+      ...defaults.transformer.minifierConfig,
+      // Our texts are Chinese: as \u escapes each character takes six bytes, as UTF-8 three.
+      // Metro writes the bundle as UTF-8, and hermesc and the VM read it so.
+      output: { ...defaults.transformer.minifierConfig.output, ascii_only: false },
     },
   },
 });

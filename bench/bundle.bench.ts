@@ -7,7 +7,8 @@ import { buildAndroidBundle, HELLO_ENTRY, HELLO_OUT, OURS_OUT } from './support/
 import { bundleBreakdown, mappedBundle } from './support/bundleBreakdown';
 import { Report } from './support/report';
 
-const LIMIT = 1.5;
+/** What our bundle may weigh against the hello world, plain and as bytecode. */
+const LIMIT = 1.45;
 /** Packages and folders shown in the breakdown, largest first. */
 const BREAKDOWN_ROWS = 15;
 
