@@ -4,13 +4,16 @@
 // paint. Every pair is measured in this one run.
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { heapMb, metric, ROOT, startBenchHarness } from './support/harnessBuild';
+import { heapMb, metric, ROOT, serveBuild, startBenchHarness } from './support/harnessBuild';
 import { liveFigures } from './support/liveBullets';
 import { percentiles, QUICK, Report } from './support/report';
 import { endFigures } from './support/longListEnds';
 
 // BENCH_DIST measures a build made beforehand (say, of another change) instead of building one.
 const DIST = process.env.BENCH_DIST ?? path.join(ROOT, 'build/bench-harness');
+// BENCH_BASE_DIST names other builds (say, of main before a change), comma-separated, whose long
+// lists are measured at the large size beside this one's, interleaved, so all meet one machine.
+const BASE_DISTS = (process.env.BENCH_BASE_DIST ?? '').split(',').filter(Boolean);
 // BENCH_PARTS picks parts by name: history, collection, ends (the long lists' last rows), live,
 // busy (the live page while something else draws every frame), roots (all when unset).
 const PARTS = (process.env.BENCH_PARTS ?? 'history,collection,ends,live,busy,roots').split(',');
@@ -43,6 +46,8 @@ interface ListFigures {
   longFramesPct: number;
   /** Main-thread script time over the whole scroll, per frame. */
   scriptPerFrameMs: number;
+  /** All main-thread work over the whole scroll (script, style, layout, paint), per frame. */
+  mainPerFrameMs: number;
   longTaskMs: number;
   domRows: number;
   domNodes: number;
@@ -230,8 +235,10 @@ async function listFigures(
     (window as unknown as { __longTasks: number }).__longTasks = 0;
   });
   const script0 = await metric(cdp, 'ScriptDuration');
+  const task0 = await metric(cdp, 'TaskDuration');
   const scrolled = await scrollFrames(page, list);
   const scriptMs = ((await metric(cdp, 'ScriptDuration')) - script0) * 1000;
+  const taskMs = ((await metric(cdp, 'TaskDuration')) - task0) * 1000;
   const frames = percentiles(scrolled.intervals);
   await settled(page, 300);
   await page.evaluate(() => window.harness!.clearHostLog());
@@ -254,6 +261,7 @@ async function listFigures(
     frameMedianMs: frames.median,
     frameP95Ms: frames.p95,
     scriptPerFrameMs: scriptMs / Math.max(1, scrolled.intervals.length),
+    mainPerFrameMs: taskMs / Math.max(1, scrolled.intervals.length),
     longFramesPct:
       (100 * scrolled.intervals.filter((ms) => ms > 1.5 * FRAME_MS).length) /
       Math.max(1, scrolled.intervals.length),
@@ -320,6 +328,52 @@ async function history(browser: Browser, baseUrl: string, count: number): Promis
   return figures;
 }
 
+/** What one build's long list does against another's at the same length. */
+function reportBuilds(
+  report: Report,
+  name: string,
+  baseName: string,
+  base: ListFigures,
+  large: ListFigures,
+): void {
+  const builds = `${LARGE} rows, ${baseName} → this build`;
+  report.pair(
+    `${name}: script time per frame while scrolling (${builds})`,
+    'ms',
+    base.scriptPerFrameMs,
+    large.scriptPerFrameMs,
+    { limit: 0.8 },
+  );
+  report.pair(
+    `${name}: main-thread time per frame while scrolling (${builds})`,
+    'ms',
+    base.mainPerFrameMs,
+    large.mainPerFrameMs,
+    { limit: 0.8 },
+  );
+  report.pair(
+    `${name}: first row after the host's answer (${builds})`,
+    'ms',
+    base.firstRowMs,
+    large.firstRowMs,
+  );
+  report.pair(`${name}: scroll frame p95 (${builds})`, 'ms', base.frameP95Ms, large.frameP95Ms, {
+    absoluteLimit: 1.2 * FRAME_MS,
+  });
+  report.pair(
+    `${name}: furthest row the scroll reached (${builds})`,
+    'rows',
+    base.furthestRow,
+    large.furthestRow,
+  );
+  report.pair(
+    `${name}: DOM nodes after scrolling (${builds})`,
+    'nodes',
+    base.domNodes,
+    large.domNodes,
+  );
+}
+
 function reportLists(report: Report, name: string, small: ListFigures, large: ListFigures): void {
   const sizes = `${SMALL} → ${LARGE} rows`;
   report.pair(
@@ -380,6 +434,12 @@ function reportLists(report: Report, name: string, small: ListFigures, large: Li
     large.scriptPerFrameMs,
   );
   report.pair(
+    `${name}: main-thread time per frame while scrolling (${sizes})`,
+    'ms',
+    small.mainPerFrameMs,
+    large.mainPerFrameMs,
+  );
+  report.pair(
     `${name}: frames over 1.5 intervals while scrolling, % (${sizes})`,
     '%',
     small.longFramesPct,
@@ -424,6 +484,7 @@ async function firstPaint(browser: Browser, baseUrl: string, root: string): Prom
 
 async function main(): Promise<void> {
   const { baseUrl, browser, close } = await startBenchHarness(DIST, !process.env.BENCH_DIST);
+  const baseBuilds = await Promise.all(BASE_DISTS.map(serveBuild));
   const report = new Report('browser');
   try {
     for (const [part, name, measure] of [
@@ -433,12 +494,19 @@ async function main(): Promise<void> {
       if (!PARTS.includes(part)) continue;
       const small: ListFigures[] = [];
       const large: ListFigures[] = [];
-      // Interleaved, so that both sizes meet the same machine.
+      const bases = baseBuilds.map((): ListFigures[] => []);
+      // Interleaved, so that both sizes and every build meet the same machine.
       for (let i = 0; i < REPEATS; i += 1) {
         small.push(await measure(browser, baseUrl, SMALL));
         large.push(await measure(browser, baseUrl, LARGE));
+        for (const [b, build] of baseBuilds.entries()) {
+          bases[b].push(await measure(browser, build.baseUrl, LARGE));
+        }
       }
       reportLists(report, name, medianFigures(small), medianFigures(large));
+      for (const [b, build] of baseBuilds.entries()) {
+        reportBuilds(report, name, build.name, medianFigures(bases[b]), medianFigures(large));
+      }
     }
 
     if (PARTS.includes('ends')) {
@@ -451,6 +519,7 @@ async function main(): Promise<void> {
     if (PARTS.includes('roots')) await rootFigures(browser, baseUrl, report);
   } finally {
     report.write();
+    for (const build of baseBuilds) build.close();
     await close();
   }
 }

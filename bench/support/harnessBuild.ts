@@ -1,6 +1,6 @@
 // What the browser benches share: the production harness served with a browser, and the heap
 // after GC.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 
@@ -56,4 +56,29 @@ export async function startBenchHarness(
       await server.close();
     },
   };
+}
+
+/**
+ * Serves a build made beforehand from a harness of its own: the harness reads the folder it
+ * serves once, when it is loaded, so a second build needs a second process.
+ */
+export function serveBuild(
+  dist: string,
+): Promise<{ name: string; baseUrl: string; close(): void }> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'harness/serve.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, HARNESS_MODE: 'static', HARNESS_DIST: path.resolve(dist), PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    server.once('exit', (code) => reject(new Error(`the base build's harness ended (${code})`)));
+    server.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const address = /Harness: (http:\/\/localhost:\d+)\//.exec(out);
+      if (address) {
+        resolve({ name: path.basename(dist), baseUrl: address[1], close: () => server.kill() });
+      }
+    });
+  });
 }
