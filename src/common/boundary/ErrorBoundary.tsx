@@ -10,6 +10,12 @@ export interface ErrorBoundaryProps {
    * where a failed press is better dropped than the page lost.
    */
   keepAfterHandlerFailure?: boolean;
+  /**
+   * What the part shows (a list cell's record): when it changes, a failure caught for the one
+   * before is forgotten and the part is built for the new one. Unchanged, the part is only drawn
+   * again, with its views kept.
+   */
+  resetKey?: string;
   children?: React.ReactNode;
 }
 
@@ -17,6 +23,8 @@ interface ErrorBoundaryState {
   failed: boolean;
   /** Counts the retries; each one mounts the part afresh. */
   attempt: number;
+  /** The `resetKey` the state belongs to. */
+  shown: string | undefined;
 }
 
 /** Hands a failure met in a handler to the boundary around it. */
@@ -27,10 +35,24 @@ export const FailureContext = React.createContext<((error: unknown) => void) | n
  * from a handler unmounts the part and shows the fallback instead; the rest of the page stays.
  */
 export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { failed: false, attempt: 0 };
+  state: ErrorBoundaryState = { failed: false, attempt: 0, shown: this.props.resetKey };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: ErrorBoundaryProps,
+    state: ErrorBoundaryState,
+  ): Partial<ErrorBoundaryState> | null {
+    if (props.resetKey === state.shown) return null;
+    return state.failed
+      ? { failed: false, attempt: state.attempt + 1, shown: props.resetKey }
+      : { shown: props.resetKey };
+  }
+
+  componentDidUpdate(previous: ErrorBoundaryProps): void {
+    if (previous.resetKey !== this.props.resetKey) this.failing = false;
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {

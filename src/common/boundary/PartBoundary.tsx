@@ -16,6 +16,8 @@ export interface PartBoundaryProps {
   keepAfterHandlerFailure?: boolean;
   /** Told after a failure has been logged, for a page that shows it in its own way. */
   onFailed?: () => void;
+  /** What the part shows; a failure belongs to it (see `ErrorBoundary`). */
+  resetKey?: string;
   children?: React.ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function PartBoundary({
   renderError,
   keepAfterHandlerFailure,
   onFailed,
+  resetKey,
   children,
 }: PartBoundaryProps) {
   const { logger, faults } = useServices();
@@ -42,6 +45,7 @@ export function PartBoundary({
       onError={onError}
       renderError={renderError}
       keepAfterHandlerFailure={keepAfterHandlerFailure}
+      resetKey={resetKey}
     >
       {faults.enabled && <FaultPoint faults={faults} part={part} index={index} />}
       <NoticeGuard>{children}</NoticeGuard>

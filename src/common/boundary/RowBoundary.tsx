@@ -6,6 +6,11 @@ export interface RowBoundaryProps {
   /** The row's place in its list (or section). */
   index: number;
   /**
+   * The row's key, where a list cell is given one row after another: a failure stays with the
+   * row that met it, and the cell's views are kept for the next row.
+   */
+  rowKey?: string;
+  /**
    * Builds the row. Its controls (the guarded pressable) find the row's boundary themselves, so
    * a throw in one of their handlers fails the row too.
    */
@@ -16,9 +21,9 @@ export interface RowBoundaryProps {
  * One list row inside a boundary of its own: a row that fails while being built, drawn, or in a
  * guarded handler draws nothing, and the rest of the list stays.
  */
-export function RowBoundary({ index, children }: RowBoundaryProps) {
+export function RowBoundary({ index, rowKey, children }: RowBoundaryProps) {
   return (
-    <PartBoundary part="row" index={index}>
+    <PartBoundary part="row" index={index} resetKey={rowKey}>
       <BuildRow build={children} />
     </PartBoundary>
   );

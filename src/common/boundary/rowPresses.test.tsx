@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { createFakeServices } from '../../testing/fakeServices';
 import { RowBoundary } from './RowBoundary';
@@ -69,6 +69,52 @@ describe('a row whose press throws', () => {
     const caught = services.logs.filter((line) => line[0] === 'caught failure:');
     expect(caught).toHaveLength(1);
     expect(caught[0][1]).toMatchObject({ part: 'row', message: 'bad row press' });
+    consoleError.mockRestore();
+  });
+});
+
+/** A row that counts its mounts and fails when pressed. */
+function CountedRow({ title, mounted }: { title: string; mounted: () => void }) {
+  useEffect(mounted, [mounted]);
+  return <HistoryRow item={{ title }} onPress={fail} look={LOOK} />;
+}
+const LOOK = historyRowLook(dayTheme, dayHistoryTheme);
+
+describe('a list cell given one row after another', () => {
+  function cell() {
+    const mounted = jest.fn();
+    const services = createFakeServices();
+    const shown = (rowKey: string) => (
+      <RowBoundary index={0} rowKey={rowKey}>
+        {() => <CountedRow title={rowKey} mounted={mounted} />}
+      </RowBoundary>
+    );
+    const view = renderWithServices(shown('first'), { services });
+    const give = (rowKey: string) => act(() => view.rerender(shown(rowKey)));
+    return { mounted, give };
+  }
+
+  it('keeps its views for the next row', () => {
+    const { mounted, give } = cell();
+    give('second');
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failure with the row that met it', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { mounted, give } = cell();
+    fireEvent.press(screen.getByText('first'));
+    expect(screen.queryByText('first')).toBeNull();
+    // Drawn again for the same row, it stays failed; given another row, it builds that one.
+    give('first');
+    expect(screen.queryByText('first')).toBeNull();
+    give('second');
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(mounted).toHaveBeenCalledTimes(2);
+    // And a failure of the new row is caught again.
+    fireEvent.press(screen.getByText('second'));
+    expect(screen.queryByText('second')).toBeNull();
     consoleError.mockRestore();
   });
 });

@@ -31,7 +31,7 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
         accessibilityLabel={a11y.playVideo}
         testID="post-video"
       >
-        <AutoSizeImage url={post.bigPic} displayWidth={mediaWidth} />
+        <AutoSizeImage key={post.bigPic} url={post.bigPic} displayWidth={mediaWidth} />
         <Image source={imageSource('play.png')} style={styles.play} />
       </GuardedPressable>
     );
@@ -45,7 +45,11 @@ export function LivePostMedia({ post, mediaWidth, onPicPress }: LivePostMediaPro
         accessibilityLabel={pictureLabel(a11y, 0, 1)}
         testID="post-picture-0"
       >
-        <AutoSizeImage url={post.dataPics[0] ?? ''} displayWidth={mediaWidth} />
+        <AutoSizeImage
+          key={post.dataPics[0]}
+          url={post.dataPics[0] ?? ''}
+          displayWidth={mediaWidth}
+        />
       </GuardedPressable>
     );
   }

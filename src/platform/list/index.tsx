@@ -60,11 +60,12 @@ export function PagedList<T>({
     },
     [endOnContentSize, pin],
   );
-  // A moved cell keeps its views but not the row it drew: the row's boundary, and whatever the
-  // row holds of its own (a failure, a picture's size), belong to one record.
+  // A moved cell keeps its views and draws its new row into them: that is what makes moving it
+  // cheap. A failure belongs to the row that met it, and the boundary forgets it with the row;
+  // a row's part that holds state of its own (a picture's size) is keyed by what it shows.
   const renderRow = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
-      <RowBoundary key={keyExtractor(item, index)} index={index}>
+      <RowBoundary rowKey={keyExtractor(item, index)} index={index}>
         {() => renderItem(item, index)}
       </RowBoundary>
     ),

@@ -27,8 +27,8 @@ export interface PagedListProps<T> extends Omit<FlashListProps<T>, OwnListProps>
    */
   renderItem: (item: T, index: number) => React.ReactElement | null;
   /**
-   * Rows are keyed by their position unless told otherwise. A row's key is also what keeps its
-   * drawing its own: a cell given another row builds that row afresh.
+   * Rows are keyed by their position unless told otherwise. A row's key also tells when a cell
+   * is given another row: a failure met by the one before is forgotten then.
    */
   keyExtractor?: (item: T, index: number) => string;
   header?: React.ReactElement | null;
