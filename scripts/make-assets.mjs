@@ -12,6 +12,7 @@ import * as prettier from 'prettier';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(ROOT, 'assets/img');
 const REGISTRY = path.join(ROOT, 'src/common/images.ts');
+const WEB_SIZES = path.join(ROOT, 'src/platform/picture/pictureSize.web.ts');
 const SCALES = [1, 2, 3];
 
 // Words on the buttons and badges are real text, so the font must be on the machine. Debian's
@@ -515,6 +516,7 @@ async function writeRegistry(pictures) {
   const source = [
     `// The picture table is in scripts/make-assets.mjs; \`npm run assets\` rewrites this file.`,
     `import type { ImageSourcePropType } from 'react-native';`,
+    `import { pictureSize } from '../platform/picture/pictureSize';`,
     ...imports,
     '',
     '/** The pictures under the file names the screens and theme tables use. */',
@@ -524,27 +526,43 @@ async function writeRegistry(pictures) {
     '',
     'export type ImageName = keyof typeof images;',
     '',
-    "/** Size in design units (the 1x file's pixels) of each picture. */",
-    'const sizes: Record<ImageName, readonly [number, number]> = {',
-    ...sizes,
-    '};',
-    '',
     '/**',
     ' * The picture named by a table value, or undefined for a name that is not one of ours. In the',
-    ' * browser an imported picture is a bare address, which carries no size: it gets its own here,',
-    ' * as a bundled picture on Android does.',
+    ' * browser an imported picture is a bare address, which carries no size: it gets its own, as a',
+    ' * bundled picture on Android does.',
     ' */',
     'export function imageSource(name: string): ImageSourcePropType | undefined {',
     '  if (!Object.prototype.hasOwnProperty.call(images, name)) return undefined;',
     '  const picture: unknown = images[name as ImageName];',
     "  if (typeof picture !== 'string') return picture as ImageSourcePropType;",
-    '  const [width, height] = sizes[name as ImageName];',
-    '  return { uri: picture, width, height };',
+    '  return { uri: picture, ...pictureSize(name) };',
     '}',
     '',
   ].join('\n');
-  const options = (await prettier.resolveConfig(REGISTRY)) ?? {};
-  writeFileSync(REGISTRY, await prettier.format(source, { ...options, filepath: REGISTRY }));
+  const sizesSource = [
+    `// The picture table is in scripts/make-assets.mjs; \`npm run assets\` rewrites this file.`,
+    '// Only the browser needs it: a picture bundled for Android carries its own size.',
+    '',
+    "/** Size in design units (the 1x file's pixels) of each picture. */",
+    'const sizes: Readonly<Record<string, readonly [number, number]>> = {',
+    ...sizes,
+    '};',
+    '',
+    '/** The size of the picture `name`, for a picture that arrives as a bare address. */',
+    'export function pictureSize(name: string): { width: number; height: number } | undefined {',
+    '  if (!Object.prototype.hasOwnProperty.call(sizes, name)) return undefined;',
+    '  const [width, height] = sizes[name];',
+    '  return { width, height };',
+    '}',
+    '',
+  ].join('\n');
+  await writeFormatted(REGISTRY, source);
+  await writeFormatted(WEB_SIZES, sizesSource);
+}
+
+async function writeFormatted(file, source) {
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  writeFileSync(file, await prettier.format(source, { ...options, filepath: file }));
 }
 
 async function main() {

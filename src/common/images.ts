@@ -1,5 +1,6 @@
 // The picture table is in scripts/make-assets.mjs; `npm run assets` rewrites this file.
 import type { ImageSourcePropType } from 'react-native';
+import { pictureSize } from '../platform/picture/pictureSize';
 import commentBoxN from '../../assets/img/Comment-box_N.png';
 import nocollection from '../../assets/img/Nocollection.png';
 import nocollectionNight from '../../assets/img/Nocollection_night.png';
@@ -119,75 +120,14 @@ export const images = {
 
 export type ImageName = keyof typeof images;
 
-/** Size in design units (the 1x file's pixels) of each picture. */
-const sizes: Record<ImageName, readonly [number, number]> = {
-  'Comment-box_N.png': [240, 80],
-  'Nocollection.png': [120, 120],
-  'Nocollection_night.png': [120, 120],
-  'Nohistory.png': [120, 120],
-  'Nohistory_night.png': [120, 120],
-  'Preview.png': [50, 25],
-  'Review_f.png': [50, 25],
-  'Trailer_f.png': [50, 25],
-  'appointment.png': [136, 32],
-  'appointment_f.png': [136, 32],
-  'appointment_night.png': [136, 32],
-  'appointment_night_f.png': [136, 32],
-  'back.png': [22, 22],
-  'back_h5_d.png': [25, 25],
-  'backwhite.png': [25, 25],
-  'begin.png': [136, 32],
-  'begin_f.png': [136, 32],
-  'begin_night.png': [136, 32],
-  'begin_night_f.png': [136, 32],
-  'bg16-9.png': [320, 180],
-  'bg3-2.png': [120, 80],
-  'calendarDown.png': [27, 27],
-  'calendarUp.png': [27, 27],
-  'cancel.png': [136, 32],
-  'cancel_f.png': [136, 32],
-  'cancel_night.png': [136, 32],
-  'cancel_night_f.png': [136, 32],
-  'close.png': [30, 30],
-  'collapse.png': [16, 16],
-  'comment_box_d.png': [240, 80],
-  'down.png': [16, 16],
-  'full-screen.png': [24, 24],
-  'full-screen2.png': [24, 24],
-  'icon_control_slider.png': [16, 16],
-  'live.png': [50, 25],
-  'live_collect.png': [32, 12],
-  'loading.png': [20, 20],
-  'more.png': [22, 25],
-  'next.png': [20, 20],
-  'no_net.png': [120, 120],
-  'no_net_night.png': [120, 120],
-  'pause.png': [44, 44],
-  'play.png': [44, 44],
-  'previous.png': [20, 20],
-  'review.png': [50, 25],
-  'shafa.png': [160, 120],
-  'shou.png': [25, 25],
-  'tan1.png': [24, 24],
-  'tan2.png': [24, 24],
-  'video_collect.png': [30, 15],
-  'vol.png': [24, 24],
-  'vol_stop.png': [24, 24],
-  'yuan1.png': [20, 20],
-  'yuan2.png': [20, 20],
-  'zhezhao.png': [360, 202],
-  'zhezhaoNew.png': [360, 113],
-};
-
 /**
  * The picture named by a table value, or undefined for a name that is not one of ours. In the
- * browser an imported picture is a bare address, which carries no size: it gets its own here,
- * as a bundled picture on Android does.
+ * browser an imported picture is a bare address, which carries no size: it gets its own, as a
+ * bundled picture on Android does.
  */
 export function imageSource(name: string): ImageSourcePropType | undefined {
   if (!Object.prototype.hasOwnProperty.call(images, name)) return undefined;
   const picture: unknown = images[name as ImageName];
   if (typeof picture !== 'string') return picture as ImageSourcePropType;
-  const [width, height] = sizes[name as ImageName];
-  return { uri: picture, width, height };
+  return { uri: picture, ...pictureSize(name) };
 }

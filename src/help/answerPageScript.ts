@@ -48,6 +48,12 @@ const NAVIGATING = 'a, area, form';
  *
  * Everything it calls later is kept from the prototypes beforehand: an answer's
  * `<img name="querySelector">` or `<form>` with named inputs cannot replace them.
+ *
+ * What it installs: no window opens, whoever asks; one listener for what a tap can start, where a
+ * link, an image map's area or a form (inside the answer's shadow root too, through the event's
+ * path) goes nowhere and a tap of the user's on the footer link posts the one message; and
+ * nothing takes the whole screen over the footer, a video's own full-screen button included.
+ * The script itself carries no comments: they would travel in every page it is put in.
  */
 export function headScript(
   postFunction: string,
@@ -66,11 +72,7 @@ export function headScript(
   var fullscreenElement = Object.getOwnPropertyDescriptor(Document.prototype, 'fullscreenElement');
   var link = null;
   window.${postFunction} = function (text) {};
-  // No window opens, whoever asks.
   Object.defineProperty(window, 'open', { value: function () { return null; } });
-  // The one listener for what a tap can start: a link, an image map's area or a form (inside
-  // the answer's shadow root too, through the event's path) goes nowhere; a tap of the user's on
-  // the footer link posts the one message.
   function onTap(event) {
     var path = composedPath.call(event);
     for (var i = 0; i < path.length; i++) {
@@ -87,7 +89,6 @@ export function headScript(
     for (var i = 0; i < tapEvents.length; i++) target.addEventListener(tapEvents[i], onTap, true);
   }
   listen(document);
-  // Nothing takes the whole screen over the footer: a video's own full-screen button included.
   document.addEventListener('fullscreenchange', function () {
     if (fullscreenElement && fullscreenElement.get.call(document)) {
       exitFullscreen.call(document).catch(function () {});
