@@ -8,8 +8,11 @@ export interface PageEntry<P> {
   key: string;
   name: string;
   params: Readonly<Record<string, unknown>>;
-  /** The page's horizontal offset, moved by `Slide`. */
-  position: P;
+  /**
+   * The page's horizontal offset, moved by `Slide`; none for the first page, which never moves
+   * (pages slide over it, and it is never popped).
+   */
+  position?: P;
   /** In place: slid all the way in. */
   settled: boolean;
   /** Sliding out; removed when the slide ends. */
@@ -43,7 +46,6 @@ export class PageStack<P> implements PageNavigator {
         key: 'page-0',
         name: options.initialRoute,
         params: {},
-        position: options.makePosition(0),
         settled: true,
         leaving: false,
       },
@@ -82,24 +84,28 @@ export class PageStack<P> implements PageNavigator {
 
   push(name: string, params: Record<string, unknown> = {}): void {
     if (this.moving || !this.options.routes.includes(name)) return;
+    const position = this.options.makePosition(this.width);
     const entry: PageEntry<P> = {
       key: `page-${this.nextKey++}`,
       name,
       params: { ...params },
-      position: this.options.makePosition(this.width),
+      position,
       settled: false,
       leaving: false,
     };
     this.entries = [...this.entries, entry];
-    this.options.slide(entry.position, 0, () => this.settle(entry.key));
+    this.options.slide(position, 0, () => this.settle(entry.key));
   }
 
   pop(): boolean {
     const staying = this.staying;
     if (staying.length <= 1) return false;
     const top = staying[staying.length - 1];
+    // Only a pushed page is above the first, and each was given its position.
+    if (!top.position) return false;
+    const position = top.position;
     this.replace(top.key, { leaving: true });
-    this.options.slide(top.position, this.width, () => this.remove(top.key));
+    this.options.slide(position, this.width, () => this.remove(top.key));
     return true;
   }
 

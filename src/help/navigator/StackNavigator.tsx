@@ -1,5 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { PageStack, type Slide } from './PageStack';
 import type { PageNavigator } from './types';
@@ -51,7 +61,7 @@ export const StackNavigator = observer(function StackNavigator({
     push: (name, params) => stack.push(name, params),
     pop: () => stack.pop(),
   }));
-  useEffect(() => () => stack.entries.forEach((entry) => entry.position.stopAnimation()), [stack]);
+  useEffect(() => () => stack.entries.forEach((entry) => entry.position?.stopAnimation()), [stack]);
 
   return (
     <View
@@ -64,30 +74,41 @@ export const StackNavigator = observer(function StackNavigator({
         const covered = stack.isCovered(entry.key);
         const active = stack.isActive(entry.key);
         return (
-          <Animated.View
+          <PageFrame
             key={entry.key}
+            position={entry.position}
             testID={`helpNavigator.${entry.name}`}
             pointerEvents={active ? 'auto' : 'none'}
             importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={!active}
             aria-hidden={!active}
-            style={[
-              styles.page,
-              covered && styles.covered,
-              { transform: [{ translateX: entry.position }] },
-            ]}
+            style={[styles.page, covered && styles.covered]}
           >
             <PageShownContext.Provider value={active && !stack.moving}>
               <PageInSight shown={active}>
                 {Page ? <Page {...entry.params} navigator={navigator} {...screenProps} /> : null}
               </PageInSight>
             </PageShownContext.Provider>
-          </Animated.View>
+          </PageFrame>
         );
       })}
     </View>
   );
 });
+
+/**
+ * A page's box: the first page, which never moves, in a plain view, so that the root's first
+ * commit loads no Animated; a pushed page moved by its position. An entry keeps its kind of box
+ * for its life, so no page is drawn anew.
+ */
+function PageFrame({
+  position,
+  style,
+  ...props
+}: Omit<ViewProps, 'style'> & { position?: Animated.Value; style: StyleProp<ViewStyle> }) {
+  if (!position) return <View {...props} style={style} />;
+  return <Animated.View {...props} style={[style, { transform: [{ translateX: position }] }]} />;
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
