@@ -37,6 +37,24 @@ describe('the help navigator stack', () => {
     expect(stack.moving).toBe(false);
   });
 
+  it('never gives the first page a position, as it never moves', () => {
+    const makePosition = jest.fn((x: number) => ({ x }));
+    const stack = new PageStack<{ x: number }>({
+      initialRoute: 'List',
+      routes: ['List', 'Detail'],
+      makePosition,
+      slide: (_position, _to, done) => done(),
+      width: 360,
+    });
+    expect(makePosition).not.toHaveBeenCalled();
+    stack.push('Detail');
+    stack.pop();
+    expect(makePosition.mock.calls).toEqual([[360]]);
+    expect(stack.entries).toHaveLength(1);
+    expect(stack.entries[0].position).toBeUndefined();
+    expect(stack.pop()).toBe(false);
+  });
+
   it('slides a popped page out and then removes it, leaving the first page as it was', () => {
     const { stack, slides, finish } = makeStack();
     const list = stack.entries[0];
