@@ -1,4 +1,4 @@
-import type { HostBridge, HostEvents } from '../host/contract';
+import type { SafeHostBridge, SafeHostEvents } from './safeHost';
 import type { EventBus } from '../host/EventBus';
 import type { NewsApi } from '../net/NewsApi';
 import type {
@@ -19,8 +19,9 @@ import type { PartFaults } from '../common/boundary/partFaults';
 
 /** Everything a screen asks of the world. */
 export interface Services {
-  host: HostBridge;
-  hostEvents: HostEvents;
+  /** The host's modules, wrapped by `safeHost` where the services are built. */
+  host: SafeHostBridge;
+  hostEvents: SafeHostEvents;
   /** The device event bus of the page; each showing of a root gets its own. */
   bus: EventBus;
   api: NewsApi;

@@ -13,6 +13,15 @@ export interface RawHost {
   events: HostEvents;
 }
 
+declare const wrapped: unique symbol;
+
+/**
+ * The host's modules once `safeHost` has wrapped them: what a set of services holds, so a raw
+ * module handed in where a screen expects the wrapped one fails to compile.
+ */
+export type SafeHostBridge = HostBridge & { readonly [wrapped]: true };
+export type SafeHostEvents = HostEvents & { readonly [wrapped]: true };
+
 type Operation = (...args: unknown[]) => unknown;
 
 /**
@@ -94,7 +103,7 @@ export function safeHost(raw: RawHost, logger: Logger): Pick<Services, 'host' | 
     };
   };
   return {
-    host: bridge as unknown as HostBridge,
-    hostEvents: events as unknown as HostEvents,
+    host: bridge as unknown as SafeHostBridge,
+    hostEvents: events as unknown as SafeHostEvents,
   };
 }

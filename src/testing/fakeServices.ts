@@ -162,12 +162,19 @@ export interface FakeServices extends Services {
   now: number;
 }
 
+/** What a test may hand in: any service, and the host's modules raw, as the platform hands them. */
+export type FakeServiceOverrides = Partial<Omit<Services, 'host' | 'hostEvents'>> & {
+  host?: HostBridge;
+  hostEvents?: HostEvents;
+};
+
 /**
  * Services for tests. Time comes from jest's timers (use `jest.useFakeTimers()`), and the clock
  * reads `services.now` when set, else `Date.now()`.
  */
-export function createFakeServices(overrides: Partial<Services> = {}): FakeServices {
+export function createFakeServices(overrides: FakeServiceOverrides = {}): FakeServices {
   const fakeHost = new FakeHost();
+  const { host = fakeHost.bridge, hostEvents = fakeHost.events, ...rest } = overrides;
   const fakeApi = new FakeApi();
   const orientationSource = new FakeSource<string>();
   const networkSource = new FakeSource<string>();
@@ -201,8 +208,12 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
       }
       return false;
     },
-    host: fakeHost.bridge,
-    hostEvents: fakeHost.events,
+    // The host as the screens get it, a stand-in handed in by the test as well; its failures are
+    // logged through the logger in force when they happen.
+    ...safeHost(
+      { bridge: host, events: hostEvents },
+      { log: (...args) => services.logger.log(...args) },
+    ),
     bus: new EventBus(),
     api: fakeApi,
     orientation: {
@@ -255,17 +266,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): FakeServi
     logger: { log: (...args) => services.logs.push(args) },
     rejections: { addListener: rejectionSource.addListener },
     faults: partFaults,
-    ...overrides,
+    ...rest,
   };
-  // The host as the screens get it, a stand-in handed in by the test as well; its failures are
-  // logged through the logger in force when they happen.
-  Object.assign(
-    services,
-    safeHost(
-      { bridge: services.host, events: services.hostEvents },
-      { log: (...args) => services.logger.log(...args) },
-    ),
-  );
   return services;
 }
 

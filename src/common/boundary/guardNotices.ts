@@ -1,5 +1,5 @@
 import type { Services } from '../../services/Services';
-import type { HostEvents } from '../../host/contract';
+import type { SafeHostEvents } from '../../services/safeHost';
 import type { EventBus } from '../../host/EventBus';
 
 /**
@@ -27,8 +27,8 @@ export function guardNotices(services: Services, fail: (error: unknown) => void)
   }
   const { hostEvents, bus, network, appState, orientation, timers } = services;
   const safe: Services = Object.create(services) as Services;
-  safe.hostEvents = withGuardedListeners<HostEvents>(hostEvents, ((event, listener) =>
-    hostEvents.addListener(event, guarded(listener))) satisfies HostEvents['addListener']);
+  safe.hostEvents = withGuardedListeners<SafeHostEvents>(hostEvents, ((event, listener) =>
+    hostEvents.addListener(event, guarded(listener))) satisfies SafeHostEvents['addListener']);
   safe.bus = withGuardedListeners<EventBus>(bus, ((event, listener) =>
     bus.addListener(event, guarded(listener))) satisfies EventBus['addListener']);
   safe.network = withGuardedListeners(network, ((listener) =>
