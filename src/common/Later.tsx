@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { LaterPart } from './LaterPart';
 
 /**
  * Draws what `children` answers from the commit after the first, and `placeholder` (nothing,
  * unless given) in the first, so that a screen's first commit holds its frame and its title bar
  * and what lies below follows. The Android bundle requires a module where its import is first
  * used (Metro's inline requires), so the modules only `children` uses load for that later commit.
- * An observer, since `children` runs in this drawing, not in the screen's: what it reads of a
- * model redraws it.
+ * `Later` itself is plain, so that a first commit without models loads no mobx; the part is drawn
+ * by an observer (`LaterPart`), since `children` runs in that drawing, not in the screen's.
  */
-export const Later = observer(function Later({
+export function Later({
   children,
   placeholder = null,
 }: {
@@ -18,5 +18,5 @@ export const Later = observer(function Later({
 }) {
   const [shown, setShown] = useState(false);
   useEffect(() => setShown(true), []);
-  return <>{shown ? children() : placeholder}</>;
-});
+  return <>{shown ? <LaterPart draw={children} /> : placeholder}</>;
+}

@@ -5,13 +5,23 @@ export const READ_PAGE = 0;
 
 export type HistoryContainerServices = Pick<Services, 'bundleUpdate' | 'logger' | 'host'>;
 
+/** Whether "清空" stands in the bar while the page at `index` shows: only on the reading history. */
+export function showsClearButton(index: number): boolean {
+  return index === READ_PAGE;
+}
+
 /** The history page's own state: which page shows, and so whether "清空" stands in the bar. */
 export class HistoryContainerModel {
-  index = READ_PAGE;
-  showClearButton = true;
+  index: number;
+  showClearButton: boolean;
   private started = false;
 
-  constructor(private readonly services: HistoryContainerServices) {
+  constructor(
+    private readonly services: HistoryContainerServices,
+    startIndex: number = READ_PAGE,
+  ) {
+    this.index = startIndex;
+    this.showClearButton = showsClearButton(startIndex);
     makeAutoObservable<HistoryContainerModel, 'services' | 'started'>(
       this,
       { services: false, started: false },
@@ -41,6 +51,6 @@ export class HistoryContainerModel {
 
   onIndexChange(index: number): void {
     this.index = index;
-    this.showClearButton = index === READ_PAGE;
+    this.showClearButton = showsClearButton(index);
   }
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../platform/press';
-import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../store/RootStoreContext';
 import { imageSource } from '../common/images';
 import { scaleHeight } from '../common/scaling';
@@ -30,8 +29,12 @@ export interface HistoryTitleBarProps extends TitleBarTabs {
   onClearPress(): void;
 }
 
-/** Back, the two page labels, and "清空" (or an empty box of its size, so the labels stay put). */
-export const HistoryTitleBar = observer(function HistoryTitleBar({
+/**
+ * Back, the two page labels, and "清空" (or an empty box of its size, so the labels stay put).
+ * Plain: it reads only its properties and the page's tables, so the first commit draws it without
+ * mobx.
+ */
+export function HistoryTitleBar({
   routes,
   index,
   jumpTo,
@@ -114,7 +117,7 @@ export const HistoryTitleBar = observer(function HistoryTitleBar({
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   bar: {

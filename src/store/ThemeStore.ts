@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-import type { RootStore } from './RootStore';
 import { dayTheme, nightTheme, type ThemeTable } from './tables/theme';
 import { simplifiedStrings, traditionalStrings, type StringTable } from './tables/string';
 import { dayHistoryTheme, nightHistoryTheme, type HistoryThemeTable } from './tables/historyTheme';
@@ -22,9 +20,12 @@ import {
   type A11yStringTable,
 } from './tables/a11yString';
 
-/** The tables of one page, chosen once from night and simplified. */
+/**
+ * The tables of one page, chosen once from night and simplified. Plain values, never replaced: a
+ * root's first commit reads them without loading mobx.
+ */
 export class ThemeStore {
-  theme: ThemeTable;
+  readonly theme: ThemeTable;
   readonly string: StringTable;
   readonly historyTheme: HistoryThemeTable;
   readonly historyString: HistoryStringTable;
@@ -36,7 +37,6 @@ export class ThemeStore {
   constructor(
     readonly night: boolean,
     readonly simplified: boolean,
-    readonly rootStore: RootStore,
   ) {
     this.theme = night ? nightTheme : dayTheme;
     this.string = simplified ? simplifiedStrings : traditionalStrings;
@@ -51,8 +51,6 @@ export class ThemeStore {
         : dayTraditionalPictures;
     this.collectTheme = night ? nightCollectTheme : dayCollectTheme;
     this.a11y = simplified ? simplifiedA11yStrings : traditionalA11yStrings;
-    // The tables are shared constants: only the reference to `theme` is observable, not its keys.
-    makeObservable(this, { theme: observable.ref });
   }
 
   /** The server's language code for this page. */

@@ -1,10 +1,10 @@
 import React, { useCallback, useContext, useMemo } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ServicesProvider, useServices } from '../../services/ServicesContext';
 import { useRootName } from './RootNameContext';
 import { ErrorBoundary, FailureContext } from './ErrorBoundary';
 import { guardNotices } from './guardNotices';
-import type { PartFaults, PartName } from './partFaults';
+import type { PartName } from './partFaults';
+import { FaultPoint } from './FaultPoint';
 import { reportFailure } from './reportFailure';
 
 export interface PartBoundaryProps {
@@ -63,17 +63,3 @@ function NoticeGuard({ children }: { children?: React.ReactNode }) {
   const guarded = useMemo(() => (fail ? guardNotices(services, fail) : services), [services, fail]);
   return <ServicesProvider services={guarded}>{children}</ServicesProvider>;
 }
-
-/** Throws while drawing when the harness or a test has made this part fail. */
-const FaultPoint = observer(function FaultPoint({
-  faults,
-  part,
-  index,
-}: {
-  faults: PartFaults;
-  part: PartName;
-  index?: number;
-}) {
-  if (faults.isBroken(part, index)) throw new Error(`${part} made to fail`);
-  return null;
-});
