@@ -3,7 +3,13 @@
 // both, what our bundle holds beyond the hello world, package by package.
 import fs from 'node:fs';
 import zlib from 'node:zlib';
-import { buildAndroidBundle, HELLO_ENTRY, HELLO_OUT, OURS_OUT } from './support/androidBundle';
+import {
+  buildAndroidBundle,
+  HELLO_CONFIG,
+  HELLO_ENTRY,
+  HELLO_OUT,
+  OURS_OUT,
+} from './support/androidBundle';
 import { bundleBreakdown, mappedBundle } from './support/bundleBreakdown';
 import { Report } from './support/report';
 
@@ -13,7 +19,7 @@ const LIMIT = 1.45;
 const BREAKDOWN_ROWS = 15;
 
 const report = new Report('bundle');
-const hello = buildAndroidBundle(HELLO_ENTRY, HELLO_OUT);
+const hello = buildAndroidBundle(HELLO_ENTRY, HELLO_OUT, HELLO_CONFIG);
 const ours = buildAndroidBundle('index.js', OURS_OUT);
 const bytes = (file: string) => fs.readFileSync(file);
 const size = (file: string) => bytes(file).length;
@@ -27,7 +33,7 @@ report.pair('Android bundle, Hermes bytecode', 'B', size(hello.hbc), size(ours.h
   limit: LIMIT,
 });
 
-const helloMapped = mappedBundle(HELLO_ENTRY, 'build/bench-hello-map');
+const helloMapped = mappedBundle(HELLO_ENTRY, 'build/bench-hello-map', HELLO_CONFIG);
 const oursMapped = mappedBundle('index.js', 'build/bench-android-map');
 const helloParts = bundleBreakdown(helloMapped.js, helloMapped.map);
 const extra = [...bundleBreakdown(oursMapped.js, oursMapped.map)]

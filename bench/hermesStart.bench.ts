@@ -23,6 +23,7 @@ import { HERMES_BIN } from '../headless/vm/HermesVm';
 import { HOST_BRIDGE_OPERATIONS, HOST_QUERY_OPERATIONS } from '../src/host/contract';
 import {
   buildAndroidBundle,
+  HELLO_CONFIG,
   HELLO_ENTRY,
   HELLO_OUT,
   OURS_OUT,
@@ -273,7 +274,7 @@ function mean(values: number[]): number {
 
 async function main(): Promise<void> {
   const report = new Report('hermesStart');
-  const hello = buildAndroidBundle(HELLO_ENTRY, HELLO_OUT);
+  const hello = buildAndroidBundle(HELLO_ENTRY, HELLO_OUT, HELLO_CONFIG);
   const ours = buildAndroidBundle('index.js', OURS_OUT);
   fs.rmSync(OUT, { recursive: true, force: true });
   fs.mkdirSync(OUT, { recursive: true });

@@ -2,7 +2,9 @@
 // then Hermes bytecode. Writes <out>/index.android.bundle (bytecode), the plain bundle beside it
 // as <out>/index.android.js, and <out>/res; prints both sizes.
 //
-//   node scripts/bundle-android.mjs [--entry index.js] [--out build/android] [--allow-empty-settings]
+//   node scripts/bundle-android.mjs [--entry index.js] [--out build/android]
+//     [--config <metro config>] [--allow-empty-settings]
+// (--config: another Metro configuration than the project's, as the benches' hello world uses.)
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
@@ -20,7 +22,7 @@ function fail(message) {
 
 const parsed = parseBundleArgs(process.argv.slice(2));
 if (!parsed.ok) fail(parsed.message);
-const { entry, out: outArg, allowEmptySettings } = parsed.options;
+const { entry, out: outArg, allowEmptySettings, config } = parsed.options;
 if (!fs.existsSync(entry)) fail(`entry file not found: ${entry}`);
 
 const settings = bundleEnvironment(process.env, allowEmptySettings);
@@ -37,7 +39,7 @@ const bytecode = path.join(out, 'index.android.bundle');
 
 const metro = spawnSync(
   'npx',
-  metroReleaseArgs({ entry, bundleOutput: plain, assetsDest: path.join(out, 'res') }),
+  metroReleaseArgs({ entry, bundleOutput: plain, assetsDest: path.join(out, 'res'), config }),
   { stdio: 'inherit', env: settings.env },
 );
 if (metro.status !== 0) fail(`Metro failed (exit ${metro.status ?? metro.signal})`);

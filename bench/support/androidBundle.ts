@@ -18,7 +18,7 @@ export interface AndroidBundle {
  * Bundles `entry` into `out` (relative to the project) and answers both files. BENCH_REUSE_BUNDLES=1
  * takes what an earlier run left there instead, to try a bench's own change quickly.
  */
-export function buildAndroidBundle(entry: string, out: string): AndroidBundle {
+export function buildAndroidBundle(entry: string, out: string, config?: string): AndroidBundle {
   const dir = path.join(ROOT, out);
   const built = {
     js: path.join(dir, 'index.android.js'),
@@ -33,14 +33,27 @@ export function buildAndroidBundle(entry: string, out: string): AndroidBundle {
   }
   const result = spawnSync(
     process.execPath,
-    [SCRIPT, '--entry', entry, '--out', out, '--allow-empty-settings'],
+    [
+      SCRIPT,
+      '--entry',
+      entry,
+      '--out',
+      out,
+      ...(config ? ['--config', config] : []),
+      '--allow-empty-settings',
+    ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`bundling ${entry} failed`);
   return built;
 }
 
-/** The bare hello world the bundle benches compare against. */
+/**
+ * The bare hello world the bundle benches compare against, built with React Native's own Metro
+ * settings: the project's settings answer some of React Native's modules with ours, and a hello
+ * world carrying them would no longer be bare.
+ */
 export const HELLO_ENTRY = 'bench/hello/index.js';
+export const HELLO_CONFIG = 'bench/hello/metro.config.js';
 export const HELLO_OUT = 'build/bench-hello';
 export const OURS_OUT = 'build/bench-android';

@@ -14,7 +14,11 @@ const { bundleEnvironment, metroReleaseArgs } =
  * The release bundle of `entry` with its source map, made by Metro as the bundle command makes
  * it, into `out`. A bundle of its own: the source map adds a line to the bundle it is made with.
  */
-export function mappedBundle(entry: string, out: string): { js: string; map: string } {
+export function mappedBundle(
+  entry: string,
+  out: string,
+  config?: string,
+): { js: string; map: string } {
   const dir = path.join(ROOT, out);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(path.join(dir, 'res'), { recursive: true });
@@ -29,6 +33,7 @@ export function mappedBundle(entry: string, out: string): { js: string; map: str
       bundleOutput: js,
       sourcemapOutput: map,
       assetsDest: path.join(dir, 'res'),
+      config,
     }),
     { cwd: ROOT, env: settings.env, stdio: ['ignore', 'ignore', 'inherit'] },
   );

@@ -8,10 +8,12 @@ const DEFAULTS = Object.freeze({
   entry: 'index.js',
   out: 'build/android',
   allowEmptySettings: false,
+  config: undefined,
 });
 
 const USAGE =
-  'usage: node scripts/bundle-android.mjs [--entry <file>] [--out <dir>] [--allow-empty-settings]';
+  'usage: node scripts/bundle-android.mjs [--entry <file>] [--out <dir>] [--config <metro config>] ' +
+  '[--allow-empty-settings]';
 
 /** `{ ok: true, options }` or `{ ok: false, message }` from the arguments after the script. */
 function parseBundleArgs(argv) {
@@ -20,7 +22,7 @@ function parseBundleArgs(argv) {
     const arg = argv[i];
     if (arg === '--allow-empty-settings') {
       options.allowEmptySettings = true;
-    } else if (arg === '--entry' || arg === '--out') {
+    } else if (arg === '--entry' || arg === '--out' || arg === '--config') {
       const value = argv[i + 1];
       if (value === undefined || value === '' || value.startsWith('--')) {
         return { ok: false, message: `${arg} needs a value\n${USAGE}` };
@@ -64,7 +66,7 @@ function bundleEnvironment(env, allowEmptySettings) {
  * The arguments of `react-native bundle` for a release bundle of `entry`, as the host's release
  * build makes it; every bundle we measure or ship is made with these.
  */
-function metroReleaseArgs({ entry, bundleOutput, assetsDest, sourcemapOutput }) {
+function metroReleaseArgs({ entry, bundleOutput, assetsDest, sourcemapOutput, config }) {
   return [
     'react-native',
     'bundle',
@@ -77,6 +79,7 @@ function metroReleaseArgs({ entry, bundleOutput, assetsDest, sourcemapOutput }) 
     '--bundle-output',
     bundleOutput,
     ...(sourcemapOutput ? ['--sourcemap-output', sourcemapOutput] : []),
+    ...(config ? ['--config', config] : []),
     '--assets-dest',
     assetsDest,
     '--reset-cache',

@@ -2,6 +2,8 @@ export interface BundleOptions {
   entry: string;
   out: string;
   allowEmptySettings: boolean;
+  /** A Metro configuration other than the project's. */
+  config?: string;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -20,4 +22,5 @@ export function metroReleaseArgs(paths: {
   bundleOutput: string;
   assetsDest: string;
   sourcemapOutput?: string;
+  config?: string;
 }): string[];

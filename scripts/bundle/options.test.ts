@@ -1,4 +1,4 @@
-import { bundleEnvironment, parseBundleArgs } from './options.cjs';
+import { bundleEnvironment, DEFAULTS, metroReleaseArgs, parseBundleArgs } from './options.cjs';
 
 const ALL_SET = {
   NEWS_API_BASE_URL: 'https://news.test/lumora',
@@ -14,6 +14,10 @@ describe('parseBundleArgs', () => {
       { entry: 'bench/hello/index.js', out: 'build/hello', allowEmptySettings: true },
     ],
     [
+      ['--entry', 'bench/hello/index.js', '--config', 'bench/hello/metro.config.js'],
+      { ...DEFAULTS, entry: 'bench/hello/index.js', config: 'bench/hello/metro.config.js' },
+    ],
+    [
       ['--allow-empty-settings', '--out', 'x'],
       { entry: 'index.js', out: 'x', allowEmptySettings: true },
     ],
@@ -25,6 +29,7 @@ describe('parseBundleArgs', () => {
     [['--entry'], '--entry needs a value'],
     [['--out', '--allow-empty-settings'], '--out needs a value'],
     [['--out', ''], '--out needs a value'],
+    [['--config'], '--config needs a value'],
     [['--dev'], 'unknown option --dev'],
     [['index.js'], 'unknown option index.js'],
   ])('refuses %j', (argv, message) => {
@@ -61,5 +66,19 @@ describe('bundleEnvironment', () => {
       env: { NEWS_API_BASE_URL: '', NEWS_APP_KEY: 'ABCDEF', NEWS_APP_SECRET: '' },
       missing: ['NEWS_API_BASE_URL', 'NEWS_APP_SECRET'],
     });
+  });
+});
+
+describe('metroReleaseArgs', () => {
+  const paths = { entry: 'index.js', bundleOutput: 'out/index.android.js', assetsDest: 'out/res' };
+
+  it.each([
+    [{}, undefined],
+    [{ config: 'bench/hello/metro.config.js' }, 'bench/hello/metro.config.js'],
+  ])('passes Metro the configuration %j names', (extra, config) => {
+    const args = metroReleaseArgs({ ...paths, ...extra });
+    const at = args.indexOf('--config');
+    expect(at < 0 ? undefined : args[at + 1]).toBe(config);
+    expect(args).toEqual(expect.arrayContaining(['--dev', 'false', '--entry-file', 'index.js']));
   });
 });
