@@ -10,6 +10,7 @@ import {
 import type { StringTable } from '../store/tables/string';
 import type { TimerHandle } from '../platform/time';
 import type { RequestParams } from '../net/NewsApi';
+import { api } from '../net/ApiClient';
 import {
   deletionList,
   readHostPage,
@@ -18,9 +19,6 @@ import {
   type ServerPage,
 } from './collectRecord';
 
-export const api_collectList = '/collectList';
-
-export const api_deleteCollectMult = '/deleteCollectMult';
 export const PAGE_SIZE = 20;
 /** After a server deletion the list is read again this much later. */
 export const RELOAD_AFTER_DELETE_MS = 2000;
@@ -305,7 +303,7 @@ export class CollectModel {
       return;
     }
     const params: RequestParams = { user: this.userParam(), json };
-    this.services.api.fetchRequest(api_deleteCollectMult, 'POST', params).then(
+    this.services.api.fetchRequest(api.api_deleteCollectMult, 'POST', params).then(
       () => {
         if (this.disposed) return;
         // The host keeps a copy of the collection; it is told, but not waited for.
@@ -340,7 +338,7 @@ export class CollectModel {
       language: this.options.language,
     };
     return this.services.api
-      .fetchRequest(api_collectList, 'GET', params)
+      .fetchRequest(api.api_collectList, 'GET', params)
       .then((answer) => readServerPage(answer));
   }
 

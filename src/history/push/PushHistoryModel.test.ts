@@ -1,7 +1,8 @@
 import { createFakeServices, flushPromises, type FakeServices } from '../../testing/fakeServices';
 import { deferred, rejected } from '../../testing/deferred';
 import { LoadingState } from '../../common/LoadingState';
-import { PUSH_HISTORY_PATH, PushHistoryModel } from './PushHistoryModel';
+import { api } from '../../net/ApiClient';
+import { PushHistoryModel } from './PushHistoryModel';
 
 const NET_ERROR = '您的网络出错啦~';
 
@@ -65,7 +66,7 @@ describe('first show', () => {
     expect(model.loadingState).toBe(LoadingState.loading);
     await flushPromises();
     expect(services.fakeApi.calls).toEqual([
-      { path: PUSH_HISTORY_PATH, method: 'GET', params: undefined },
+      { path: api.api_getHistoryPushNotifications, method: 'GET', params: undefined },
     ]);
     expect(model.loadingState).toBe(LoadingState.loadFinish);
     expect(model.pushOn).toBe(true);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { NewsApi } from '../../net/NewsApi';
+import { api } from '../../net/ApiClient';
 import type { AppStateService, BackKeyService } from '../../platform/device';
 import type { ToastService } from '../../platform/ui';
 import type { Logger } from '../../platform/logger';
@@ -16,8 +17,6 @@ import {
   type PushSection,
   type PushSwitchStatus,
 } from './pushData';
-
-export const PUSH_HISTORY_PATH = '/getHistoryPushNotifications';
 
 export interface PushHistoryServices {
   host: HostBridge;
@@ -122,7 +121,7 @@ export class PushHistoryModel {
   initData(): void {
     if (this.disposed) return;
     this.loadingState = LoadingState.loading;
-    this.services.api.fetchRequest(PUSH_HISTORY_PATH, 'GET').then(
+    this.services.api.fetchRequest(api.api_getHistoryPushNotifications, 'GET').then(
       (answer) => this.apply(() => this.onReply(answer)),
       (error: unknown) =>
         this.apply(() => {
