@@ -36,7 +36,7 @@ export const CONTRACT_NAMES: readonly ContractName[] = [
     'ip_location',
     'img_url',
   ),
-  ...at('live/player/VideoPlayerModel.ts', 'yg', 'morvi'),
+  ...at('live/liveStatus.ts', 'yg', 'js', 'morvi'),
   ...at('collect/collectRecord.ts', 'docid'),
   // Launch properties.
   ...at('app/roots.ts', 'lumora'),

@@ -10,6 +10,7 @@ import {
 import { windowSize } from '../common/windowSize';
 import { startsMuted, startsPlaying, type LiveLaunchProps } from './liveLaunchProps';
 import { textOrNumberOf } from '../common/readers';
+import { STATUS_ANNOUNCED } from './liveStatus';
 
 export type LiveDetailServices = Pick<
   Services,
@@ -113,7 +114,7 @@ export class LiveDetailModel {
 
   /** The announced broadcast shows the preview tab. */
   get showReservation(): boolean {
-    return this.status === 'yg';
+    return this.status === STATUS_ANNOUNCED;
   }
 
   start(): void {

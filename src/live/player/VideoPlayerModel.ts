@@ -21,6 +21,7 @@ import { BroadcastPlayback, type FailureCause } from './BroadcastPlayback';
 import { DisplayModes } from './DisplayModes';
 import { ControlsVisibility } from './ControlsVisibility';
 import { PlayerRegistrations } from './PlayerRegistrations';
+import { STATUS_ANNOUNCED, STATUS_OUTSIDE } from '../liveStatus';
 
 export type VideoPlayerServices = Pick<
   Services,
@@ -41,9 +42,6 @@ export interface VideoPlayerOptions extends VideoPlayerProps {
   /** Which player of the page plays, whether the page plays, and its sound. */
   store: RootStore;
 }
-
-export const STATUS_ANNOUNCED = 'yg';
-export const STATUS_OUTSIDE = 'morvi';
 
 /**
  * The video player's state and handlers. Whether it plays is never held here: it is the page

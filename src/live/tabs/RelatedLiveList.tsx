@@ -14,6 +14,7 @@ import { switchTime } from './timeText';
 import { windowSize } from '../../common/windowSize';
 import { PagedList } from '../../platform/list';
 import { textOf } from '../../common/readers';
+import { STATUS_ANNOUNCED, STATUS_ENDED } from '../liveStatus';
 
 export interface RelatedLiveListProps {
   List: RelatedLiveRecord[];
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
 
 /** The word on the badge's picture, by the broadcast's status as `badgeFor` picks the picture. */
 function badgeLabel(status: unknown, a11y: A11yStringTable): string {
-  if (status === 'js') return a11y.badgeEnded;
-  if (status === 'yg') return a11y.badgeAnnounced;
+  if (status === STATUS_ENDED) return a11y.badgeEnded;
+  if (status === STATUS_ANNOUNCED) return a11y.badgeAnnounced;
   return a11y.badgeLive;
 }

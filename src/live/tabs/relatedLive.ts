@@ -3,11 +3,12 @@ import type { HostBridge } from '../../host/contract';
 import type { RootStore } from '../../store/RootStore';
 import type { StringTable } from '../../store/tables/string';
 import type { RelatedLiveRecord } from '../liveData';
+import { STATUS_ANNOUNCED, STATUS_ENDED } from '../liveStatus';
 
 /** The picture name of a related broadcast's state badge. */
 export function badgeFor(status: unknown, strings: Pick<StringTable, 'Review' | 'Trailer'>) {
-  if (status === 'js') return strings.Review;
-  if (status === 'yg') return strings.Trailer;
+  if (status === STATUS_ENDED) return strings.Review;
+  if (status === STATUS_ANNOUNCED) return strings.Trailer;
   return 'live.png';
 }
 
