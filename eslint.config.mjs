@@ -20,46 +20,72 @@ const PLATFORM_LIBRARIES = [
   'hls.js',
 ];
 
-/** What the code outside src/platform/ and src/host/ may not import. */
+/** The folders that differ by platform: they use the platform's libraries and modules. */
+const PLATFORM_FOLDERS = ['platform', 'host', 'services/android'];
+
+/** What the code outside the platform folders may not import. */
 const LOWER_FLOOR_PATHS = [
   ...PLATFORM_LIBRARIES.map((name) => ({
     name,
-    message: 'Platform libraries are used only inside src/platform/.',
+    message: 'Platform libraries are used only inside src/platform/ and src/services/android/.',
   })),
   {
     name: 'react-native',
     importNames: ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'],
-    message: 'The host modules are reached only through src/host/ and Services.',
+    message:
+      'The host modules are reached only through src/host/, src/services/android/ and Services.',
   },
 ];
 
-/** The rooms of the screens: none imports another, and nothing below them imports one. */
+/** The rooms of the screens: none imports another. */
 const FEATURES = ['live', 'history', 'collect', 'help'];
 
-/** The floor under the rooms: shared parts, the platform, the host, the network, the tables. */
-const LOWER_FLOOR = ['common', 'services', 'store', 'net', 'platform', 'host'];
+/**
+ * The floors of src/, top first. A folder imports only the floors below its own, never one beside
+ * it, so no two folders import each other (docs/architecture.md, "Rooms and floors").
+ */
+const FLOORS = [
+  ['app'],
+  FEATURES,
+  ['common'],
+  ['platform'],
+  ['boundary'],
+  ['services'],
+  ['host', 'net'],
+  ['base', 'store'],
+];
 
-/** Import patterns that reach the folders named, from anywhere in src/. */
-const folderPatterns = (folders, message) =>
-  folders.length === 0
-    ? []
-    : [{ group: folders.flatMap((name) => [`**/${name}`, `**/${name}/**`]), message }];
+/** A relative import that reaches one of the folders of src/ named. */
+const folderPattern = (folders, message) =>
+  folders.length === 0 ? [] : [{ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message }];
 
-/** What a folder of src/ may not import: the floors above it and the rooms beside it. */
+/** What a folder of src/ may not import: the floors above it and the folders beside it. */
 const floorPatterns = (folder) => {
-  if (FEATURES.includes(folder)) {
-    return [
-      ...folderPatterns(
-        FEATURES.filter((name) => name !== folder),
-        'A room never imports another: what two rooms share moves to src/common/.',
-      ),
-      ...folderPatterns(['app'], 'src/app/ builds the roots; nothing below it imports it.'),
-    ];
-  }
-  return folderPatterns(
-    [...FEATURES, 'app'],
-    'The lower floor never imports a room or src/app/: what it needs is handed to it.',
-  );
+  const floor = FLOORS.findIndex((folders) => folders.includes(folder));
+  const others = FLOORS.slice(0, floor + 1)
+    .flat()
+    .filter((name) => name !== folder && name !== 'app');
+  const below = FLOORS.slice(floor + 1).flat();
+  const rooms = others.filter((name) => FEATURES.includes(name));
+  const rest = others.filter((name) => !FEATURES.includes(name));
+  return [
+    ...folderPattern(
+      folder === 'app' ? [] : ['app'],
+      'src/app/ builds the roots; nothing below it imports it.',
+    ),
+    ...folderPattern(
+      rooms,
+      FEATURES.includes(folder)
+        ? 'A room never imports another: what two rooms share moves to src/common/.'
+        : `src/${folder}/ is below the rooms: what it needs of one is handed to it.`,
+    ),
+    ...folderPattern(
+      rest,
+      below.length === 0
+        ? `src/${folder}/ is the lowest floor: it imports no other folder of src/.`
+        : `src/${folder}/ imports only the floors below it (src/${below.join('/, src/')}/): what it shares with a folder above or beside it moves down.`,
+    ),
+  ];
 };
 
 /**
@@ -114,9 +140,34 @@ const RAW_CONTROL_PATHS = [
     name: 'react-native',
     importNames: ['Modal'],
     message:
-      'Use GuardedModal from src/platform/modal: a throw in its close request fails the part around it.',
+      'Use GuardedModal from src/common/modal: a throw in its close request fails the part around it.',
   },
 ];
+
+/** The folders whose presses and modal layers go through the guarded ones. */
+const GUARDED_FOLDERS = [...FEATURES, 'common'];
+
+/** The guarded modal layer, the one place that uses the raw one. */
+const GUARDED_MODAL = 'common/modal';
+
+/** Folders inside a floor whose rule differs from their floor's: listed after it, so they win. */
+const FLOOR_EXCEPTIONS = ['services/android', GUARDED_MODAL];
+
+const within = (folder, folders) =>
+  folders.some((name) => folder === name || folder.startsWith(`${name}/`));
+
+/** The rule of a folder of src/ (`services/android` for a folder inside one). */
+const floorRestrictions = (folder) => ({
+  paths: [
+    ...(within(folder, PLATFORM_FOLDERS) ? [] : LOWER_FLOOR_PATHS),
+    ...(within(folder, GUARDED_FOLDERS)
+      ? RAW_CONTROL_PATHS.filter(
+          (path) => !(folder === GUARDED_MODAL && path.importNames.includes('Modal')),
+        )
+      : []),
+  ],
+  patterns: [...floorPatterns(folder.split('/')[0]), ...SHIPPED_PATTERNS],
+});
 
 /**
  * The host's two modules as they are, before `safeHost` (src/services/) makes a failure quiet:
@@ -239,31 +290,11 @@ export default tseslint.config(
     ignores: TESTS_AND_HELPERS,
     rules: { 'no-restricted-imports': ['error', { patterns: SHIPPED_PATTERNS }] },
   },
-  ...[...FEATURES, ...LOWER_FLOOR].map((folder) => ({
+  ...[...FLOORS.flat(), ...FLOOR_EXCEPTIONS].map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: TESTS_AND_HELPERS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            // The platform and the host are where the libraries and the native modules are used.
-            ...(['platform', 'host'].includes(folder) ? [] : LOWER_FLOOR_PATHS),
-            // The screens' presses and modal layers go through the guarded ones.
-            ...([...FEATURES, 'common'].includes(folder) ? RAW_CONTROL_PATHS : []),
-          ],
-          patterns: [...floorPatterns(folder), ...SHIPPED_PATTERNS],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', floorRestrictions(folder)] },
   })),
-  {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: TESTS_AND_HELPERS,
-    rules: {
-      'no-restricted-imports': ['error', { paths: LOWER_FLOOR_PATHS, patterns: SHIPPED_PATTERNS }],
-    },
-  },
   // The harness, the server and the Android runner are no tests either: none uses a test helper.
   {
     files: ['{harness,server,headless}/**/*.{ts,tsx}'],

@@ -12,7 +12,7 @@ export default {
     'src/history/push/pushData.ts',
     'src/collect/CollectModel.ts',
     'src/platform/video/liveWindow.ts',
-    'src/common/readers.ts',
+    'src/base/readers.ts',
     'src/help/replaceHtml.ts',
   ],
   testRunner: 'jest',

@@ -5,7 +5,7 @@ import { readLaunchRequest } from './launch';
 import { SimulatedInsets, isInsetsName } from './insets';
 import { readBreaks } from './partFaultControls';
 import { joinWatch, showNetworkInAddress, tellWorker, watchLoads } from './services/offlineLoads';
-import { isPartName } from '../src/common/boundary/partFaults';
+import { isPartName } from '../src/services/partFaults';
 import type { HarnessApi } from './HarnessApi';
 import type { HostEventName } from '../src/host/contract';
 import type { DeviceEventName } from '../src/host/EventBus';

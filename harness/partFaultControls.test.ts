@@ -1,5 +1,5 @@
 import { BREAKABLE_PARTS, readBreaks } from './partFaultControls';
-import { PART_NAMES } from '../src/common/boundary/partFaults';
+import { PART_NAMES } from '../src/services/partFaults';
 
 describe('break=NAME on the device page', () => {
   it.each([

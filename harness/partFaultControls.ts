@@ -1,4 +1,4 @@
-import { isPartName, type PartName } from '../src/common/boundary/partFaults';
+import { isPartName, type PartName } from '../src/services/partFaults';
 
 /** The parts the harness can make throw while drawing, with the control page's labels. */
 export const BREAKABLE_PARTS = {

@@ -3,7 +3,7 @@ import type {
   BackKeyService,
   NetworkService,
   OrientationService,
-} from '../../src/platform/device';
+} from '../../src/services/device';
 import { SubscribableValue } from './SubscribableValue';
 
 /**

@@ -3,7 +3,7 @@ import type {
   AlertButton,
   AlertService,
   ToastService,
-} from '../../src/platform/ui';
+} from '../../src/services/ui';
 import { announce } from '../../src/platform/announce';
 
 export interface OpenAlert {

@@ -1,4 +1,4 @@
-import { reportFailure } from '../../src/common/boundary/reportFailure';
+import { reportFailure } from '../../src/boundary/reportFailure';
 import { FailureLog, KEPT_FAILURES } from './failureLog';
 
 describe('the failures the device page keeps for the control page', () => {

@@ -1,5 +1,5 @@
-import type { Logger } from '../../src/platform/logger';
-import { FAILURE_LOG_LABEL } from '../../src/common/boundary/reportFailure';
+import type { Logger } from '../../src/base/logger';
+import { FAILURE_LOG_LABEL } from '../../src/boundary/reportFailure';
 
 /** A failure a boundary caught, as the control page lists it. */
 export interface CaughtFailure {

@@ -1,7 +1,7 @@
 import type { NewsApi } from '../../src/net/NewsApi';
 import { ApiClient } from '../../src/net/ApiClient';
 import { appNewsSettings } from '../../src/net/settings';
-import { systemClock, systemTimers } from '../../src/platform/time';
+import { systemClock, systemTimers } from '../../src/base/time';
 
 /**
  * The signed client with the build's key and secret, talking to the news server that served this

@@ -1,5 +1,5 @@
 import { browserPhotoLibrary, type PictureDownloadDeps } from './pictureDownload';
-import { PICTURE_MAX_BYTES, PICTURE_SAVE_TIMEOUT_MS } from '../../src/platform/native/pictureFile';
+import { PICTURE_MAX_BYTES, PICTURE_SAVE_TIMEOUT_MS } from '../../src/services/pictureFile';
 
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 const PNG = [0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a, 0, 0, 0, 13];

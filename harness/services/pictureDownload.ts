@@ -1,11 +1,11 @@
-import type { PhotoLibraryService } from '../../src/platform/device';
+import type { PhotoLibraryService } from '../../src/services/device';
 import {
   PICTURE_MAX_BYTES,
   PICTURE_MIME_TYPES,
   PICTURE_SAVE_TIMEOUT_MS,
   PICTURE_SNIFF_BYTES,
   pictureTypeOf,
-} from '../../src/platform/native/pictureFile';
+} from '../../src/services/pictureFile';
 
 /** What the twin needs of the browser, handed in so that a test can stand in for it. */
 export interface PictureDownloadDeps {

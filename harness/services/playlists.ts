@@ -1,4 +1,4 @@
-import type { PlaylistService } from '../../src/platform/device';
+import type { PlaylistService } from '../../src/services/device';
 
 /**
  * The browser's fetch, with no header of ours: a stream of another site is read with no

@@ -2,12 +2,9 @@ import { Image } from 'react-native';
 import type { Services } from '../../src/services/Services';
 import { safeHost } from '../../src/services/safeHost';
 import { EventBus } from '../../src/host/EventBus';
-import { systemClock, systemTimers } from '../../src/platform/time';
-import { rejections } from '../../src/platform/rejections';
-import {
-  createPartFaults,
-  type SwitchablePartFaults,
-} from '../../src/common/boundary/partFaultSwitches';
+import { systemClock, systemTimers } from '../../src/base/time';
+import { rejections } from './rejections';
+import { createPartFaults, type SwitchablePartFaults } from '../../src/services/partFaultSwitches';
 import { SimulatedHost } from '../host/SimulatedHost';
 import { FEATURES } from '../host/features';
 import { SimulatedDevice } from './device';

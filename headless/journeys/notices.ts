@@ -1,5 +1,5 @@
 import { liveLaunchProps } from '../../harness/host/fixtures/live';
-import { FAILURE_LOG_LABEL } from '../../src/common/boundary/reportFailure';
+import { FAILURE_LOG_LABEL } from '../../src/boundary/reportFailure';
 import type { HeadlessPhone } from '../HeadlessPhone';
 import type { Journey } from '../Journey';
 import { expectEqual, expectThat, JourneyFailure } from '../expect';

@@ -66,7 +66,7 @@ export const CONTRACT_NAMES: readonly ContractName[] = [
     'daycontainerViewBackColor',
   ),
   ...at('store/tables/string.ts', 'initdataErrorNoNet'),
-  ...at('platform/calendar/types.ts', 'calenderBackColor'),
+  ...at('common/calendar/types.ts', 'calenderBackColor'),
   // The screens' members that the contract names.
   ...at(
     'live/player/VideoPlayerModel.ts',

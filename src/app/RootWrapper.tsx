@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { RootStore } from '../store/RootStore';
 import { RootStoreProvider } from '../store/RootStoreContext';
-import { PartBoundary } from '../common/boundary/PartBoundary';
-import { reportFailure } from '../common/boundary/reportFailure';
-import { guardServices } from '../common/boundary/guardServices';
-import { ScreenFailedPage } from '../common/boundary/ScreenFailedPage';
-import { RootNameContext } from '../common/boundary/RootNameContext';
+import { PartBoundary } from '../boundary/PartBoundary';
+import { reportFailure } from '../boundary/reportFailure';
+import { guardServices } from '../boundary/guardServices';
+import { ScreenFailedPage } from '../common/failedPages/ScreenFailedPage';
+import { RootNameContext } from '../boundary/RootNameContext';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { Services } from '../services/Services';
 import { isNight, isSimplified, type CommonLaunchProps } from '../common/launchProps';

@@ -8,7 +8,7 @@ import type { CollectRecord } from './collectRecord';
 import { collectTimeText } from './collectTime';
 import { CollectPicture } from './CollectPicture';
 import { windowSize } from '../common/windowSize';
-import { textOf, textOrFiniteNumberOf } from '../common/readers';
+import { textOf, textOrFiniteNumberOf } from '../base/readers';
 
 /** How far the row's content slides right in edit mode, and the width of the mark column. */
 export const EDIT_SLIDE = 50;

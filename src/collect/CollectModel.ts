@@ -8,7 +8,7 @@ import {
   type LoadMoreStateValue,
 } from '../common/LoadingState';
 import type { StringTable } from '../store/tables/string';
-import type { TimerHandle } from '../platform/time';
+import type { TimerHandle } from '../base/time';
 import type { RequestParams } from '../net/NewsApi';
 import { api } from '../net/ApiClient';
 import {

@@ -1,4 +1,4 @@
-import { isRecord } from '../common/readers';
+import { isRecord } from '../base/readers';
 
 /**
  * A saved item as the server or the host delivers it. Only the fields the screen reads are

@@ -1,5 +1,5 @@
 import { formatTime } from '../common/DateUtil';
-import type { Clock } from '../platform/time';
+import type { Clock } from '../base/time';
 
 /** The row's short time: slashes become hyphens, so the date compares with today's as text. */
 export function collectTimeText(pubtime: string, clock: Clock): string {

@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { systemClock, type Clock } from '../platform/time';
+import { systemClock, type Clock } from '../base/time';
 import { formatDatePattern } from './datePattern';
-import { textOf } from './readers';
+import { textOf } from '../base/readers';
 import { dayTextOf } from './dayText';
 
 dayjs.extend(utc);

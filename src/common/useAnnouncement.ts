@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { announce, type Politeness } from '../platform/announce';
-import { usePageInSight } from './pageInSight';
+import { usePageInSight } from '../base/pageInSight';
 
 /**
  * Tells a screen reader the message when the view shows it on the page in sight, and again

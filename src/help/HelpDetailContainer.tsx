@@ -7,7 +7,7 @@ import { LoadingState } from '../common/LoadingState';
 import { StatusView } from '../common/StatusView';
 import { NavigationBar, RightViewType } from '../common/NavigationBar';
 import { PageWebView } from '../platform/webview';
-import { PartBoundary } from '../common/boundary/PartBoundary';
+import { PartBoundary } from '../boundary/PartBoundary';
 import { HelpDetailModel } from './HelpDetailModel';
 import { PageStoreProvider } from './PageStoreProvider';
 import { asNavigator } from './navigator/types';
@@ -15,7 +15,7 @@ import { useTitleOnArrival } from './navigator/useTitleOnArrival';
 import { PAGE_SCRIPT } from './pageScript';
 import { makeNonce, replaceHtml } from './replaceHtml';
 import type { HelpPageProps } from './HelpListContainer';
-import { textOf } from '../common/readers';
+import { textOf } from '../base/readers';
 import { useModel } from '../common/useModel';
 
 export interface HelpDetailProps extends HelpPageProps {

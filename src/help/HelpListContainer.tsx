@@ -14,7 +14,7 @@ import { isLeading, type HelpQuestion, type HelpSection } from './helpList';
 import { PageStoreProvider } from './PageStoreProvider';
 import { asNavigator, type PageNavigator } from './navigator/types';
 import { useTitleOnArrival } from './navigator/useTitleOnArrival';
-import { RowBoundary } from '../common/boundary/RowBoundary';
+import { RowBoundary } from '../boundary/RowBoundary';
 import { useListEndPadding } from '../platform/safeArea';
 import { useModel } from '../common/useModel';
 import { Later } from '../common/Later';

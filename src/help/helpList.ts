@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../common/readers';
+import { isRecord, textOf } from '../base/readers';
 
 /** A question of the help list. */
 export interface HelpQuestion {

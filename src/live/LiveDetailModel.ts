@@ -9,7 +9,7 @@ import {
 } from './liveData';
 import { windowSize } from '../common/windowSize';
 import { startsMuted, startsPlaying, type LiveLaunchProps } from './liveLaunchProps';
-import { textOrNumberOf } from '../common/readers';
+import { textOrNumberOf } from '../base/readers';
 import { STATUS_ANNOUNCED } from './liveStatus';
 
 export type LiveDetailServices = Pick<

@@ -1,4 +1,4 @@
-import { isRecord } from '../common/readers';
+import { isRecord } from '../base/readers';
 
 /** One stream of a broadcast; `adds` is its play address and identifies it. */
 export interface StreamRecord {

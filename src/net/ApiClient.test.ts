@@ -5,7 +5,7 @@ import {
   api,
   type FetchResponse,
 } from './ApiClient';
-import { systemTimers } from '../platform/time';
+import { systemTimers } from '../base/time';
 
 const SIGNING_WORD = 'QAZWSXED';
 const settings = { baseUrl: 'http://news.test/lumora', appKey: 'TESTKY', appSecret: SIGNING_WORD };

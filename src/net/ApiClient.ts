@@ -1,5 +1,5 @@
-import type { Logger } from '../platform/logger';
-import type { Clock, Timers } from '../platform/time';
+import type { Logger } from '../base/logger';
+import type { Clock, Timers } from '../base/time';
 import type { NewsApi, RequestParams } from './NewsApi';
 import type { NewsSettings } from './settings';
 import { signRequest } from './sign';

@@ -1,4 +1,4 @@
-import { systemClock, systemTimers } from '../platform/time';
+import { systemClock, systemTimers } from '../base/time';
 import { ApiClient, type FetchFunction } from './ApiClient';
 import { appNewsSettings, settingsProblems } from './settings';
 

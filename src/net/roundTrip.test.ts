@@ -1,7 +1,7 @@
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 import { ApiClient, api } from './ApiClient';
 import { signRequest } from './sign';
-import { systemClock, systemTimers } from '../platform/time';
+import { systemClock, systemTimers } from '../base/time';
 import type { NewsSettings } from './settings';
 
 // The real clock on both sides is the point here: the client stamps its requests with the time

@@ -10,12 +10,12 @@ import type {
   PhotoLibraryService,
   PictureSizeService,
   PlaylistService,
-} from '../platform/device';
-import type { ActionSheetService, AlertService, ToastService } from '../platform/ui';
-import type { Clock, Timers } from '../platform/time';
-import type { Logger } from '../platform/logger';
-import type { RejectionService } from '../platform/rejections/types';
-import type { PartFaults } from '../common/boundary/partFaults';
+} from './device';
+import type { ActionSheetService, AlertService, ToastService } from './ui';
+import type { Clock, Timers } from '../base/time';
+import type { Logger } from '../base/logger';
+import type { RejectionService } from './rejections';
+import type { PartFaults } from './partFaults';
 
 /** Everything a screen asks of the world. */
 export interface Services {

@@ -4,7 +4,7 @@ import {
   type HostEventName,
   type HostEvents,
 } from '../host/contract';
-import type { Logger } from '../platform/logger';
+import type { Logger } from '../base/logger';
 import type { Services } from './Services';
 
 /** The host's two modules as a set of services receives them: the Android ones, or a stand-in. */

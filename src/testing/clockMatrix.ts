@@ -81,5 +81,5 @@ export const DATE_SENSITIVE_TESTS = [
   'src/history/read/dayFilter.test.ts',
   'src/history/read/ReadHistoryList.test.tsx',
   'src/history/push/pushData.test.ts',
-  'src/platform/calendar/monthGrid.test.ts',
+  'src/common/calendar/monthGrid.test.ts',
 ] as const;

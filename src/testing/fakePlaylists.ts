@@ -1,4 +1,4 @@
-import type { PlaylistAnswer, PlaylistService } from '../platform/device';
+import type { PlaylistAnswer, PlaylistService } from '../services/device';
 
 /** What the fake server does with a read: answers, fails as a lost network does, or never ends. */
 export type FakePlaylistAnswer = PlaylistAnswer | 'no network' | 'hang';

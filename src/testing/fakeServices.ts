@@ -11,8 +11,8 @@ import { EventBus } from '../host/EventBus';
 import type { Services } from '../services/Services';
 import { safeHost } from '../services/safeHost';
 import type { RequestParams } from '../net/NewsApi';
-import type { BundleSyncOptions } from '../platform/device';
-import { createPartFaults, type SwitchablePartFaults } from '../common/boundary/partFaultSwitches';
+import type { BundleSyncOptions } from '../services/device';
+import { createPartFaults, type SwitchablePartFaults } from '../services/partFaultSwitches';
 
 export interface HostCall {
   name: string;

@@ -14,7 +14,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../platform/native/fileSystemModule', () => ({
+jest.mock('../services/android/fileSystemModule', () => ({
   __esModule: true,
   default: require('./nativeLibraryFakes').fakeFsModule,
 }));

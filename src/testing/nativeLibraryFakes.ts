@@ -113,7 +113,7 @@ function toBase64(bytes: Uint8Array): string {
 
 /**
  * The file system library's native module ("ReactNativeFs", reached by
- * src/platform/native/fileSystemModule.ts), as ReactNativeFsModule.kt and Downloader.kt do it:
+ * src/services/android/fileSystemModule.ts), as ReactNativeFsModule.kt and Downloader.kt do it:
  * the address is opened as a java.net.URL cast to an HttpURLConnection (any other scheme
  * rejects), with the call's headers and time-outs. Redirects within a scheme are followed by the
  * connection (five at most), headers and all, and the library follows one more to any http(s)

@@ -14,7 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { PageStack, type Slide } from './PageStack';
 import type { PageNavigator } from './types';
 import { PageShownContext } from './pageArrival';
-import { PageInSight } from '../../common/pageInSight';
+import { PageInSight } from '../../base/pageInSight';
 
 export const SLIDE_MS = 300;
 

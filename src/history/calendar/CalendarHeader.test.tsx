@@ -7,7 +7,7 @@ import { ServicesProvider } from '../../services/ServicesContext';
 import { RootStore } from '../../store/RootStore';
 import { RootStoreProvider } from '../../store/RootStoreContext';
 import { createFakeServices } from '../../testing/fakeServices';
-import type { MonthHeaderProps } from '../../platform/calendar/types';
+import type { MonthHeaderProps } from '../../common/calendar/types';
 import { CalendarHeader } from './CalendarHeader';
 
 dayjs.extend(utc);

@@ -5,7 +5,7 @@ import { useServices } from '../../services/ServicesContext';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';
 import { useRootStore } from '../../store/RootStoreContext';
-import type { MonthHeaderProps } from '../../platform/calendar/types';
+import type { MonthHeaderProps } from '../../common/calendar/types';
 import { headerStyles } from './headerStyles';
 import { DEFAULT_MONTH_FORMAT, dayNamesFrom, monthKey, monthTitle } from './monthTitle';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { CalendarTheme } from '../../platform/calendar/types';
+import type { CalendarTheme } from '../../common/calendar/types';
 
 /** Used where the calendar's theme gives no value. */
 export const HEADER_DEFAULTS = {

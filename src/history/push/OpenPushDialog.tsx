@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GuardedPressable } from '../../platform/press';
 import { PRESSED_DIM } from '../../platform/press/guardedProps';
-import { GuardedModal } from '../../platform/modal';
+import { GuardedModal } from '../../common/modal';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import type { OpenPushDialogModel } from './OpenPushDialogModel';

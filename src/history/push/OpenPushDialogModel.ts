@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { BackKeyService } from '../../platform/device';
+import type { BackKeyService } from '../../services/device';
 
 /** The notice that asks the user to grant the notification permission in the system settings. */
 export class OpenPushDialogModel {

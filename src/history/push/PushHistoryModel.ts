@@ -2,9 +2,9 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { NewsApi } from '../../net/NewsApi';
 import { api } from '../../net/ApiClient';
-import type { AppStateService, BackKeyService } from '../../platform/device';
-import type { ToastService } from '../../platform/ui';
-import type { Logger } from '../../platform/logger';
+import type { AppStateService, BackKeyService } from '../../services/device';
+import type { ToastService } from '../../services/ui';
+import type { Logger } from '../../base/logger';
 import { LoadingState, type LoadingStateValue } from '../../common/LoadingState';
 import { OpenPushDialogModel } from './OpenPushDialogModel';
 import {

@@ -5,7 +5,7 @@ import { PRESSED_DIM } from '../../platform/press/guardedProps';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
 import { pushTime, type PushItem } from './pushData';
-import { textOf } from '../../common/readers';
+import { textOf } from '../../base/readers';
 
 /** One push: its time at the left, an optional subtitle and a title of up to two lines. */
 export const PushRow = observer(function PushRow({

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { isRecord, textOf } from '../../common/readers';
+import { isRecord, textOf } from '../../base/readers';
 import { formatDatePattern } from '../../common/datePattern';
 
 dayjs.extend(utc);

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRootStore } from '../../store/RootStoreContext';
-import { MonthCalendar } from '../../platform/calendar';
-import type { CalendarTheme } from '../../platform/calendar/types';
+import { MonthCalendar } from '../../common/calendar';
+import type { CalendarTheme } from '../../common/calendar/types';
 import type { HistoryThemeTable } from '../../store/tables/historyTheme';
 import { CalendarHeader } from '../calendar/CalendarHeader';
 import { DEFAULT_MONTH_FORMAT } from '../calendar/monthTitle';

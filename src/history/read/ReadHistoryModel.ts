@@ -3,8 +3,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable, observable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { EventBus } from '../../host/EventBus';
-import type { Clock } from '../../platform/time';
-import type { DayMarkings } from '../../platform/calendar/types';
+import type { Clock } from '../../base/time';
+import type { DayMarkings } from '../../common/calendar/types';
 import type { HistoryThemeTable } from '../../store/tables/historyTheme';
 import { parseDate, type DateData } from '../../common/DateUtil';
 import { isDayText, localDayText, utcMidnightOf } from './dayText';
@@ -23,7 +23,7 @@ import {
   programScrollTracking,
   type ScrollTracking,
 } from './scrollRule';
-import { textOf } from '../../common/readers';
+import { textOf } from '../../base/readers';
 
 export interface ReadHistoryLaunch {
   /** JSON text of the first page of history items. */

@@ -6,7 +6,7 @@ import { useRootStore } from '../../store/RootStoreContext';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';
 import { dayNamesFrom, monthTitle } from '../calendar/monthTitle';
-import { dayLabel } from '../../platform/calendar/dayLabel';
+import { dayLabel } from '../../common/calendar/dayLabel';
 import { dayLabelTexts, isInArray } from './dayFilter';
 import type { ReadHistoryModel } from './ReadHistoryModel';
 

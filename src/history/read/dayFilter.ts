@@ -1,5 +1,5 @@
-import type { DayLabelTexts } from '../../platform/calendar/dayLabel';
-import type { DayMarkings } from '../../platform/calendar/types';
+import type { DayLabelTexts } from '../../common/calendar/dayLabel';
+import type { DayMarkings } from '../../common/calendar/types';
 import type { A11yStringTable } from '../../store/tables/a11yString';
 import type { HistoryThemeTable } from '../../store/tables/historyTheme';
 import { localDayText } from './dayText';

@@ -1,4 +1,4 @@
-import { isHostTrue, isRecord, jsonListOf, textOrNumberOf } from '../../common/readers';
+import { isHostTrue, isRecord, jsonListOf, textOrNumberOf } from '../../base/readers';
 
 /** A history item as the host records it; fields other than these three are the host's own. */
 export type HistoryItem = Record<string, unknown> & {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
-import { commentTextsOf, textOrNumberOf } from '../../common/readers';
+import { commentTextsOf, textOrNumberOf } from '../../base/readers';
 
 const PAGE_COMMENTS = 20;
 

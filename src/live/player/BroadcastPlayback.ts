@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import type { AppStateService, PlaylistService } from '../../platform/device';
-import type { TimerHandle, Timers } from '../../platform/time';
+import type { AppStateService, PlaylistService } from '../../services/device';
+import type { TimerHandle, Timers } from '../../base/time';
 import { PlaylistProbe } from './PlaylistProbe';
 
 /**

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { PanResponder, Platform, View, type ViewStyle } from 'react-native';
-import { useGuard } from '../../common/boundary/useGuard';
+import { useGuard } from '../../boundary/useGuard';
 import { windowSize } from '../../common/windowSize';
 import { DragGesture, type DragGestureCallbacks } from './dragGesture';
 

@@ -1,5 +1,5 @@
 import type { Services } from '../../services/Services';
-import { isHostTrue } from '../../common/readers';
+import { isHostTrue } from '../../base/readers';
 
 /** The warning before playing over mobile data; the same texts in both languages. */
 export const MOBILE_DATA_ALERT = {

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
-import { isRecord, sameId } from '../../common/readers';
+import { isRecord, sameId } from '../../base/readers';
 import type { BroadcastPlayback } from './BroadcastPlayback';
 import type { MobileDataGate } from './MobileDataGate';
 

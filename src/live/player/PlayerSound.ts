@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
-import { isRecord } from '../../common/readers';
+import { isRecord } from '../../base/readers';
 import type { VideoHandle } from './videoHandle';
 
 export type SoundServices = Pick<Services, 'host'>;

@@ -1,5 +1,5 @@
-import type { PlaylistService } from '../../platform/device';
-import type { TimerHandle, Timers } from '../../platform/time';
+import type { PlaylistService } from '../../services/device';
+import type { TimerHandle, Timers } from '../../base/time';
 import { isPlaylistAddress, readPlaylist } from './playlistWindow';
 
 export interface PlaylistProbeServices {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
-import { nonNegativeNumberOf } from '../../common/readers';
+import { nonNegativeNumberOf } from '../../base/readers';
 
 /**
  * The remembered position: where a start from the beginning resumes (the launch's

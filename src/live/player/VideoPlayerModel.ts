@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Services } from '../../services/Services';
 import type { RootStore } from '../../store/RootStore';
-import { textOrNumberOf } from '../../common/readers';
+import { textOrNumberOf } from '../../base/readers';
 import type { VideoPlayerInputs, VideoPlayerProps } from './videoPlayerProps';
 import { BarrageState } from './BarrageState';
 import { PagePausing } from './PagePausing';

@@ -13,7 +13,7 @@ import { PlayerGestureLayer } from './PlayerGestureLayer';
 import { PlayerControls } from './PlayerControls';
 import { PLAYER_COLORS, playerStyles } from './playerStyle';
 import { useScreenInsets } from '../../platform/safeArea';
-import { PartBoundary } from '../../common/boundary/PartBoundary';
+import { PartBoundary } from '../../boundary/PartBoundary';
 import { useModel } from '../../common/useModel';
 
 export type { VideoPlayerProps } from './videoPlayerProps';

@@ -1,7 +1,7 @@
 import type { HostBridge } from '../../host/contract';
-import type { Logger } from '../../platform/logger';
+import type { Logger } from '../../base/logger';
 import { readRows, type Row } from './pagedAnswers';
-import { textOrNumberOf } from '../../common/readers';
+import { textOrNumberOf } from '../../base/readers';
 import { PagedHostQuery } from './PagedHostQuery';
 
 export const CHAT_PAGE_SIZE = 20;

@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GuardedPressable } from '../../platform/press';
-import { GuardedModal } from '../../platform/modal';
+import { GuardedModal } from '../../common/modal';
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../services/ServicesContext';
-import { useGuard } from '../../common/boundary/useGuard';
+import { useGuard } from '../../boundary/useGuard';
 import { imageSource } from '../../common/images';
 import { touchSlop } from '../../common/touchTarget';
 import { useRootStore } from '../../store/RootStoreContext';
 import { pictureLabel } from '../../store/tables/a11yString';
-import { PictureViewer } from '../../platform/pictureViewer';
+import { PictureViewer } from '../../common/pictureViewer';
 import { FeedToast } from './FeedToast';
 import { InlineVideo } from './InlineVideo';
 import type { LiveRoomModel } from './LiveRoomModel';

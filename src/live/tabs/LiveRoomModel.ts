@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
 import type { EventBus } from '../../host/EventBus';
-import type { Logger } from '../../platform/logger';
-import type { ActionSheetService } from '../../platform/ui';
-import type { PhotoLibraryService } from '../../platform/device';
+import type { Logger } from '../../base/logger';
+import type { ActionSheetService } from '../../services/ui';
+import type { PhotoLibraryService } from '../../services/device';
 import type { RootStore } from '../../store/RootStore';
 import { readFontSize } from './fontSize';
 import { readPost, type LivePost } from './livePost';
-import { isRecord } from '../../common/readers';
+import { isRecord } from '../../base/readers';
 import { PagedHostQuery, type PageAnswer } from './PagedHostQuery';
 
 export const SAVE_OPTIONS = ['保存图片', '取消'] as const;

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { EventBus } from '../../host/EventBus';
-import type { OrientationService } from '../../platform/device';
+import type { OrientationService } from '../../services/device';
 import { readFontSize } from './fontSize';
 
 export interface LiveTabServices {

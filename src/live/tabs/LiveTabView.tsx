@@ -14,8 +14,8 @@ import { MultiLiveList } from './MultiLiveList';
 import { PreLiveView } from './PreLiveView';
 import { RelatedLiveList } from './RelatedLiveList';
 import { windowSize } from '../../common/windowSize';
-import { PartBoundary } from '../../common/boundary/PartBoundary';
-import { PartFailedPage } from '../../common/boundary/PartFailedPage';
+import { PartBoundary } from '../../boundary/PartBoundary';
+import { PartFailedPage } from '../../common/failedPages/PartFailedPage';
 import { useModel } from '../../common/useModel';
 
 export interface LiveTabViewProps {

@@ -7,8 +7,8 @@ import { useRootStore } from '../../store/RootStoreContext';
 import type { StreamRecord } from '../liveData';
 import { MultiLiveModel } from './MultiLiveModel';
 import { windowSize } from '../../common/windowSize';
-import { RowBoundary } from '../../common/boundary/RowBoundary';
-import { textOf } from '../../common/readers';
+import { RowBoundary } from '../../boundary/RowBoundary';
+import { textOf } from '../../base/readers';
 import { useListEndPadding } from '../../platform/safeArea';
 
 export const MARKED_COLOR = '#2b78e4';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { StreamRecord } from '../liveData';
-import { textOf } from '../../common/readers';
+import { textOf } from '../../base/readers';
 
 /** The streams of the broadcast and the one chosen last in this tab. */
 export class MultiLiveModel {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Logger } from '../../platform/logger';
+import type { Logger } from '../../base/logger';
 import type { ShowFoot } from '../../common/LoadingState';
 
 /**

@@ -1,12 +1,12 @@
 import { REMINDER_SET } from '../liveLaunchProps';
 import { makeAutoObservable } from 'mobx';
 import type { HostBridge } from '../../host/contract';
-import type { Clock } from '../../platform/time';
-import type { Logger } from '../../platform/logger';
+import type { Clock } from '../../base/time';
+import type { Logger } from '../../base/logger';
 import type { LiveDataRecord } from '../liveData';
 import { readFontSize } from './fontSize';
 import { judgeTime, type TimingState } from './preLiveTiming';
-import { textOf } from '../../common/readers';
+import { textOf } from '../../base/readers';
 
 /** The mark the tab keeps once a reminder was cancelled. */
 export const REMINDER_CLEARED = ' ';

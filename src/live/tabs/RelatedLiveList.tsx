@@ -13,7 +13,7 @@ import type { A11yStringTable } from '../../store/tables/a11yString';
 import { switchTime } from './timeText';
 import { windowSize } from '../../common/windowSize';
 import { PagedList } from '../../platform/list';
-import { textOf } from '../../common/readers';
+import { textOf } from '../../base/readers';
 import { STATUS_ANNOUNCED, STATUS_ENDED } from '../liveStatus';
 
 export interface RelatedLiveListProps {

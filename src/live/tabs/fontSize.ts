@@ -1,4 +1,4 @@
-import { numberOf } from '../../common/readers';
+import { numberOf } from '../../base/readers';
 
 /** The size used when the launch property is absent or holds no positive number. */
 export const DEFAULT_FONT_SIZE = 16;

@@ -1,5 +1,5 @@
 import type { Row } from './pagedAnswers';
-import { numberOf, textOf, textOrNumberOf } from '../../common/readers';
+import { numberOf, textOf, textOrNumberOf } from '../../base/readers';
 
 /** One presenter's post, as the feed reads it from the host's record. */
 export interface LivePost {

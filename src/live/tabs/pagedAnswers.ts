@@ -1,4 +1,4 @@
-import { isRecord } from '../../common/readers';
+import { isRecord } from '../../base/readers';
 
 export type Row = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { BulletLanes, estimateTextWidth, laneCountFor, type FlyingBullet } from 
 import { CommentFeed } from './commentFeed';
 import { mayChange, layerChange, type LayerTiming } from './layerChanges';
 import type { BulletViewProps } from './types';
-import { commentTextsOf } from '../../common/readers';
+import { commentTextsOf } from '../../base/readers';
 
 const FONT_SIZE = 15;
 const LANE_HEIGHT = 24;

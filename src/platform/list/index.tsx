@@ -4,9 +4,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 // monitor and the animated list, which no screen uses.
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
-import { useOncePerEnd } from '../../common/useOncePerEnd';
-import { RowBoundary } from '../../common/boundary/RowBoundary';
-import { useGuard } from '../../common/boundary/useGuard';
+import { useOncePerEnd } from '../../base/useOncePerEnd';
+import { RowBoundary } from '../../boundary/RowBoundary';
+import { useGuard } from '../../boundary/useGuard';
 import type { PagedListProps } from './types';
 import { useEndKeys } from './endKeys';
 import { useEndPin } from './useEndPin';

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { PagerRoute, StandardTabBarOptions, TabPagerProps } from './types';
 import { HiddenPage } from './hiddenPage';
-import { useGuard } from '../../common/boundary/useGuard';
+import { useGuard } from '../../boundary/useGuard';
 
 type Route = PagerRoute & { title: string };
 

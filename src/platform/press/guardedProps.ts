@@ -1,5 +1,5 @@
 import type { PressableProps } from 'react-native';
-import { useGuard } from '../../common/boundary/useGuard';
+import { useGuard } from '../../boundary/useGuard';
 import type { GuardedPressableProps } from './types';
 
 /** The usual dimming of a pressed control. */

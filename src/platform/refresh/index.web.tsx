@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useGuard } from '../../common/boundary/useGuard';
+import { useGuard } from '../../boundary/useGuard';
 import { PagedList } from '../list';
 import type { RefreshListProps } from './types';
 import { pullDistance, pullRefreshes, REFRESH_BAND, startsPull } from './pull';

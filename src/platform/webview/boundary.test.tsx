@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../services/ServicesContext';
-import { PartBoundary } from '../../common/boundary/PartBoundary';
+import { PartBoundary } from '../../boundary/PartBoundary';
 import { createFakeServices } from '../../testing/fakeServices';
 import { PageWebView } from '.';
 

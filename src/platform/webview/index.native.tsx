@@ -7,7 +7,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import type { PageWebViewProps } from './types';
 import { allowsLoad, isOwnPage, isOwnPageMessage, MAX_RESTORES, OWN_PAGE_URL } from './loadPolicy';
-import { useGuard } from '../../common/boundary/useGuard';
+import { useGuard } from '../../boundary/useGuard';
 
 // The library hands a load whose origin is outside `originWhitelist` to the system, which would
 // open it in another application; letting every origin through to `allowsLoad` keeps all

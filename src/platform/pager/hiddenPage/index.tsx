@@ -1,5 +1,5 @@
 import React from 'react';
-import { PageInSight } from '../../../common/pageInSight';
+import { PageInSight } from '../../../base/pageInSight';
 
 /**
  * A page the pager keeps drawn beside the current one. On Android the library hides it from

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageInSight } from '../../../common/pageInSight';
+import { PageInSight } from '../../../base/pageInSight';
 
 /**
  * A page the pager keeps drawn beside the current one. The library marks it aria-hidden, which

@@ -1,9 +1,9 @@
 import React, { useCallback, useContext, useMemo } from 'react';
-import { ServicesProvider, useServices } from '../../services/ServicesContext';
+import { ServicesProvider, useServices } from '../services/ServicesContext';
 import { useRootName } from './RootNameContext';
 import { ErrorBoundary, FailureContext } from './ErrorBoundary';
 import { guardNotices } from './guardNotices';
-import type { PartName } from './partFaults';
+import type { PartName } from '../services/partFaults';
 import { FaultPoint } from './FaultPoint';
 import { reportFailure } from './reportFailure';
 

@@ -1,4 +1,4 @@
-import type { Services } from '../../services/Services';
+import type { Services } from '../services/Services';
 
 /**
  * The services with the handlers that the platform calls straight from a key or a dialog button

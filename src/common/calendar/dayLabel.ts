@@ -1,5 +1,5 @@
-import { calendarLocale } from '../../common/calendarLocale';
-import { dayTextFields } from '../../common/dayText';
+import { calendarLocale } from '../calendarLocale';
+import { dayTextFields } from '../dayText';
 
 /** Words a screen reader adds to a day's date, in the page's language. */
 export interface DayLabelTexts {

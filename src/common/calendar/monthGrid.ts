@@ -1,4 +1,4 @@
-import { dayTextFields, dayTextOf } from '../../common/dayText';
+import { dayTextFields, dayTextOf } from '../dayText';
 
 /** A month: its year and its number, 1 for January. */
 export interface MonthOf {

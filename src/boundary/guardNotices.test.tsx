@@ -2,12 +2,12 @@ import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { RootNameContext } from './RootNameContext';
-import { ServicesProvider, useServices } from '../../services/ServicesContext';
-import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
-import type { Services } from '../../services/Services';
+import { ServicesProvider, useServices } from '../services/ServicesContext';
+import { createFakeServices, type FakeServices } from '../testing/fakeServices';
+import type { Services } from '../services/Services';
 import { PartBoundary } from './PartBoundary';
 import { guardNotices } from './guardNotices';
-import { NOTICE_ADAPTERS, unreadable } from '../../platform/native/unreadableNotices.testing';
+import { NOTICE_ADAPTERS, unreadable } from '../services/android/unreadableNotices.testing';
 
 const fail = (): never => {
   throw new Error('bad notice');

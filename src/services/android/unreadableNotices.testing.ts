@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import RNOrientationDirector from 'react-native-orientation-director';
-import type { Services } from '../../services/Services';
+import type { Services } from '../Services';
 import { nativeNetwork } from './network';
 import { nativeOrientation } from './orientation';
 

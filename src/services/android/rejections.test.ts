@@ -1,4 +1,4 @@
-import type { RejectionService } from './types';
+import type { RejectionService } from '../rejections';
 
 type Options = { allRejections: boolean; onUnhandled: (id: number, rejection: unknown) => void };
 
@@ -10,7 +10,7 @@ function loadOverHermes() {
   };
   let rejections: RejectionService | undefined;
   jest.isolateModules(() => {
-    ({ rejections } = require('./index.native') as { rejections: RejectionService });
+    ({ rejections } = require('./rejections') as { rejections: RejectionService });
   });
   return { rejections: rejections!, enable };
 }
@@ -48,7 +48,7 @@ describe('unhandled rejections on Android', () => {
   it('without the engine tracker listening does nothing and throws nothing', () => {
     let rejections: RejectionService | undefined;
     jest.isolateModules(() => {
-      ({ rejections } = require('./index.native') as { rejections: RejectionService });
+      ({ rejections } = require('./rejections') as { rejections: RejectionService });
     });
     expect(() => rejections!.addListener(() => undefined)()).not.toThrow();
   });

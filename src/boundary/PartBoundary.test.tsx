@@ -2,10 +2,10 @@ import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootNameContext } from './RootNameContext';
-import { ServicesProvider } from '../../services/ServicesContext';
-import { createFakeServices } from '../../testing/fakeServices';
+import { ServicesProvider } from '../services/ServicesContext';
+import { createFakeServices } from '../testing/fakeServices';
 import { PartBoundary } from './PartBoundary';
-import { PART_NAMES, type PartName } from './partFaults';
+import { PART_NAMES, type PartName } from '../services/partFaults';
 import { useGuard } from './useGuard';
 
 type Where = 'render' | 'effect' | 'handler';

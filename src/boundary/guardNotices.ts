@@ -1,6 +1,6 @@
-import type { Services } from '../../services/Services';
-import type { SafeHostEvents } from '../../services/safeHost';
-import type { EventBus } from '../../host/EventBus';
+import type { Services } from '../services/Services';
+import type { SafeHostEvents } from '../services/safeHost';
+import type { EventBus } from '../host/EventBus';
 
 /**
  * The services with every listener of an outside notice guarded: the host's events, the

@@ -5,7 +5,7 @@ import {
   PICTURE_SAVE_TIMEOUT_MS,
   base64Bytes,
   pictureTypeOf,
-} from './pictureFile';
+} from '../pictureFile';
 
 const CACHE = '/data/user/0/com.example.news/cache';
 const PRIVATE_FILE = '/data/user/0/com.example.news/files/session.jpg';

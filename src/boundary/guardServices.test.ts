@@ -1,4 +1,4 @@
-import { createFakeServices } from '../../testing/fakeServices';
+import { createFakeServices } from '../testing/fakeServices';
 import { guardServices } from './guardServices';
 
 const fail = (): never => {

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { announce } from '../announce';
+import { announce } from '../../platform/announce';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { GuardedPressable } from '../press';
-import { PRESSED_DIM } from '../press/guardedProps';
-import { calendarLocale } from '../../common/calendarLocale';
+import { GuardedPressable } from '../../platform/press';
+import { PRESSED_DIM } from '../../platform/press/guardedProps';
+import { calendarLocale } from '../calendarLocale';
 import { dayLabel } from './dayLabel';
 import { monthGrid, parseDayText, shiftMonth, type GridDay, type MonthOf } from './monthGrid';
 import type { CalendarDay, CalendarTheme, DayMarking, MonthCalendarProps } from './types';

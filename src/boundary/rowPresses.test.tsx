@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithServices } from '../../testing/renderWithServices';
-import { createFakeServices } from '../../testing/fakeServices';
+import { renderWithServices } from '../testing/renderWithServices';
+import { createFakeServices } from '../testing/fakeServices';
 import { RowBoundary } from './RowBoundary';
-import { HistoryRow, historyRowLook } from '../../history/read/HistoryRow';
-import { dayTheme } from '../../store/tables/theme';
-import { dayHistoryTheme } from '../../store/tables/historyTheme';
-import { PushRow } from '../../history/push/PushRow';
-import { CollectItem } from '../../collect/CollectItem';
+import { HistoryRow, historyRowLook } from '../history/read/HistoryRow';
+import { dayTheme } from '../store/tables/theme';
+import { dayHistoryTheme } from '../store/tables/historyTheme';
+import { PushRow } from '../history/push/PushRow';
+import { CollectItem } from '../collect/CollectItem';
 
 const fail = (): never => {
   throw new Error('bad row press');

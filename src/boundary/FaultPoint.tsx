@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { PartFaults, PartName } from './partFaults';
+import type { PartFaults, PartName } from '../services/partFaults';
 
 /**
  * Throws while drawing when the harness or a test has made this part fail. A module of its own:

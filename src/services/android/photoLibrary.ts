@@ -14,7 +14,7 @@ import {
   PICTURE_SNIFF_BYTES,
   pictureAddress,
   pictureTypeOf,
-} from './pictureFile';
+} from '../pictureFile';
 
 /**
  * Downloads of pictures that may run at once, given up or not: a read the library cannot time

@@ -1,5 +1,5 @@
-import type { RejectionService } from './types';
-import { createRejectionListeners } from './listeners';
+import type { RejectionService } from '../rejections';
+import { createRejectionListeners } from '../rejectionListeners';
 
 interface HermesRejectionTracker {
   enablePromiseRejectionTracker?: (options: {

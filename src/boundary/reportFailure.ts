@@ -1,5 +1,5 @@
-import type { Logger } from '../../platform/logger';
-import type { PartName } from './partFaults';
+import type { Logger } from '../base/logger';
+import type { PartName } from '../services/partFaults';
 
 export interface FailureReport {
   /** The root shown ("History", "lumora", "Collect", "HelpContainer"). */

@@ -1,5 +1,5 @@
-import type { RejectionService } from './types';
-import { createRejectionListeners } from './listeners';
+import type { RejectionService } from '../../src/services/rejections';
+import { createRejectionListeners } from '../../src/services/rejectionListeners';
 
 /** The browser's notice of a rejection nobody handled; it is logged by the roots instead. */
 export const rejections: RejectionService = createRejectionListeners((notify) => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, type ModalProps } from 'react-native';
-import { useGuard } from '../../common/boundary/useGuard';
+import { useGuard } from '../../boundary/useGuard';
 
 /**
  * The screens' modal layer: its close request (the back key on the phone) fails the part around

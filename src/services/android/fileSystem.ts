@@ -3,7 +3,7 @@ import fileSystemModule, {
   type DownloadProgress,
   type NativeDownloadResult,
 } from './fileSystemModule';
-import { base64Bytes } from './pictureFile';
+import { base64Bytes } from '../pictureFile';
 
 // The calls as the library's own JavaScript makes them (its src/index.ts): the same native
 // options and defaults, so that the Android side sees exactly what it would from the library.

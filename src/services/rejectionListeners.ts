@@ -1,4 +1,4 @@
-import type { RejectionService } from './types';
+import type { RejectionService } from './rejections';
 
 /** Listeners newest last; a notice goes to the newest. */
 export function createRejectionListeners(

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderWithServices } from '../testing/renderWithServices';
 import { announcements, forgetAnnouncements } from '../testing/announcements';
 import { HiddenPage } from '../platform/pager/hiddenPage';
-import { LoadingNotice } from './LoadingNotice';
+import { LoadingNotice } from '../common/LoadingNotice';
 
 describe('a loading notice and the page in sight', () => {
   beforeEach(() => {
