@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 interface Message {
@@ -13,6 +14,11 @@ const HELPERS =
   'Test helpers (testing/ folders, *.testing.ts(x), e2e/support/) are imported only by';
 const TOO_LONG = 'File has too many lines (401). Maximum allowed is 400';
 const DEPENDENCY = "React Hook useEffect has a missing dependency: 'onValue'";
+const BELOW = (folder: string) => `src/${folder}/ imports only the floors below it`;
+const LOWEST = 'src/base/ is the lowest floor';
+const APP = 'src/app/ builds the roots';
+const LIBRARY = 'Platform libraries are used only inside src/platform/ and src/services/android/';
+const MODAL = 'Use GuardedModal';
 const FLOATING = 'Promises must be awaited';
 const MISUSED = 'Promise returned in function argument where a void return was expected';
 const NESTED = 'Do not define components during render';
@@ -154,6 +160,54 @@ const FAULTS: [string, string, string, string, 1 | 2, string][] = [
     2,
     RAW_HOST,
   ],
+  [
+    'a platform part importing a shared view',
+    'src/platform/video/x.ts',
+    "import '../../common/images';\n",
+    'no-restricted-imports',
+    2,
+    BELOW('platform'),
+  ],
+  [
+    'a service importing a boundary',
+    'src/services/x.ts',
+    "import '../boundary/PartBoundary';\n",
+    'no-restricted-imports',
+    2,
+    BELOW('services'),
+  ],
+  [
+    'the host importing the network beside it',
+    'src/host/x.ts',
+    "import '../net/ApiClient';\n",
+    'no-restricted-imports',
+    2,
+    BELOW('host'),
+  ],
+  [
+    'the lowest floor importing a service',
+    'src/base/x.ts',
+    "import '../services/Services';\n",
+    'no-restricted-imports',
+    2,
+    LOWEST,
+  ],
+  [
+    "a platform library in the services' interfaces",
+    'src/services/x.ts',
+    "import NetInfo from '@react-native-community/netinfo';\n",
+    'no-restricted-imports',
+    2,
+    LIBRARY,
+  ],
+  [
+    'the raw modal in a shared view',
+    'src/common/calendar/x.tsx',
+    "import { Modal } from 'react-native';\n",
+    'no-restricted-imports',
+    2,
+    MODAL,
+  ],
   ['401 lines', 'src/common/x.ts', lines(401), 'max-lines', 1, TOO_LONG],
   [
     'a hook without a dependency',
@@ -244,6 +298,31 @@ const FINE: [string, string, string][] = [
     'src/collect/x.ts',
     "import type { Spec } from '../host/specs/NativeRNBridgeModule';\n\nexport type Bridge = Spec;\n",
   ],
+  [
+    'a shared view importing every floor below it',
+    'src/common/calendar/x.ts',
+    [
+      'platform/press',
+      'boundary/useGuard',
+      'services/Services',
+      'host/contract',
+      'net/ApiClient',
+      'base/readers',
+      'store/RootStore',
+    ]
+      .map((module) => `import '../../${module}';\n`)
+      .join(''),
+  ],
+  [
+    'an Android service over its library, a host spec and its interface',
+    'src/services/android/x.ts',
+    "export { default as NetInfo } from '@react-native-community/netinfo';\nimport '../../host/specs/NativeBundleUpdateModule';\nimport '../device';\n",
+  ],
+  [
+    'the guarded modal over the raw one',
+    'src/common/modal/x.tsx',
+    "export { Modal } from 'react-native';\n",
+  ],
   ['400 lines', 'src/common/x.ts', lines(400)],
   ['a hook with its dependencies', 'src/live/x.tsx', effect('value, onValue')],
   [
@@ -261,9 +340,21 @@ const FINE: [string, string, string][] = [
   ],
 ];
 
+/** Every folder of src/ but the top and the test helpers: each must stand on a floor. */
+const FOLDERS = fs
+  .readdirSync(path.join(__dirname, '../../src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['app', 'testing'].includes(entry.name))
+  .map((entry) => entry.name);
+
 let results: Message[][];
 beforeAll(() => {
-  const texts = [...FAULTS, ...FINE].map(([, filePath, text]) => ({ filePath, text }));
+  const texts = [
+    ...[...FAULTS, ...FINE].map(([, filePath, text]) => ({ filePath, text })),
+    ...FOLDERS.map((folder) => ({
+      filePath: `src/${folder}/x.ts`,
+      text: "import '../app/roots';\n",
+    })),
+  ];
   const run = spawnSync(process.execPath, [path.join(__dirname, 'lintTexts.mjs')], {
     input: JSON.stringify(texts),
     encoding: 'utf8',
@@ -288,6 +379,18 @@ describe('the lint floors', () => {
     'pass %s (%s)',
     (_, __, ___, index) => {
       expect(results[index]).toEqual([]);
+    },
+  );
+
+  // A folder on no floor would be held to no order at all.
+  it.each(FOLDERS.map((folder, index) => [folder, FAULTS.length + FINE.length + index] as const))(
+    'put src/%s/ on a floor below src/app/',
+    (_, index) => {
+      expect(results[index]).toContainEqual({
+        ruleId: 'no-restricted-imports',
+        severity: 2,
+        message: expect.stringContaining(APP),
+      });
     },
   );
 });
