@@ -8,7 +8,7 @@ export default {
     'src/common/datePattern.ts',
     'src/history/read/dayFilter.ts',
     'src/history/read/scrollRule.ts',
-    'src/common/usePageFill.ts',
+    'src/base/useOncePerEnd.ts',
     'src/history/push/pushData.ts',
     'src/collect/CollectModel.ts',
     'src/platform/video/liveWindow.ts',
