@@ -5,7 +5,6 @@ import {
   type HostEvents,
 } from '../host/contract';
 import type { Logger } from '../base/logger';
-import type { Services } from './Services';
 
 /** The host's two modules as a set of services receives them: the Android ones, or a stand-in. */
 export interface RawHost {
@@ -51,7 +50,10 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * - Subscribing to a host event never throws either; a subscription that failed removes nothing.
  * The operation is looked up at each call, so a partial stand-in fails only the calls it lacks.
  */
-export function safeHost(raw: RawHost, logger: Logger): Pick<Services, 'host' | 'hostEvents'> {
+export function safeHost(
+  raw: RawHost,
+  logger: Logger,
+): { host: SafeHostBridge; hostEvents: SafeHostEvents } {
   const logFailure = (name: string, error: unknown) =>
     logger.log(`host: ${name} failed:`, describeFailure(error));
 
