@@ -13,7 +13,6 @@ export function showsClearButton(index: number): boolean {
 /** The history page's own state: which page shows, and so whether "清空" stands in the bar. */
 export class HistoryContainerModel {
   index: number;
-  showClearButton: boolean;
   private started = false;
 
   constructor(
@@ -21,7 +20,6 @@ export class HistoryContainerModel {
     startIndex: number = READ_PAGE,
   ) {
     this.index = startIndex;
-    this.showClearButton = showsClearButton(startIndex);
     makeAutoObservable<HistoryContainerModel, 'services' | 'started'>(
       this,
       { services: false, started: false },
@@ -49,8 +47,11 @@ export class HistoryContainerModel {
     this.services.host.backToNative();
   }
 
+  get showClearButton(): boolean {
+    return showsClearButton(this.index);
+  }
+
   onIndexChange(index: number): void {
     this.index = index;
-    this.showClearButton = showsClearButton(index);
   }
 }

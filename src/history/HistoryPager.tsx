@@ -48,7 +48,6 @@ export const HistoryPager = observer(function HistoryPager({
       <ContainerTitleBar
         bar={bar}
         model={model}
-        onBackPress={model.onBackPress}
         onClearPress={() => readPage.current?.onControlClearPress()}
       />
     ),
@@ -71,19 +70,17 @@ export const HistoryPager = observer(function HistoryPager({
 const ContainerTitleBar = observer(function ContainerTitleBar({
   bar,
   model,
-  onBackPress,
   onClearPress,
 }: {
   bar: TitleBarTabs;
   model: HistoryContainerModel;
-  onBackPress(): void;
   onClearPress(): void;
 }) {
   return (
     <HistoryTitleBar
       {...bar}
       showClearButton={model.showClearButton}
-      onBackPress={onBackPress}
+      onBackPress={model.onBackPress}
       onClearPress={onClearPress}
     />
   );
